@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build opens on the Shop tab and moves between routes', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/launch-shop.png' });
+
+  await page.goto('/earn/watch?tab=myWatches');
+  await expect(page.getByTestId('watch2earn-screen')).toContainText('tab: myWatches');
+
+  await page.goto('/no/such/route');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await page.getByText('Go to home screen!').click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
+
+test('the local backend answers its health check', async ({ request }) => {
+  const response = await request.get('http://127.0.0.1:4110/health');
+  expect(response.ok()).toBe(true);
+  expect(await response.json()).toEqual({ status: 'ok' });
+});

@@ -1,0 +1,34 @@
+import { APP_NAMES } from '../src/config/brand';
+
+export const DEFAULT_APP_PORT = 8090;
+export const DEFAULT_BACKEND_PORT = 4010;
+
+export interface Target {
+  brand: string;
+  stage: string;
+}
+
+/** The build settings of a local run: every brand and stage talks to the local backend. */
+export function localBuildEnv(target: Target, backendPort: number): Record<string, string> {
+  const backendHost = `http://127.0.0.1:${backendPort}`;
+  const env: Record<string, string> = {
+    EXPO_PUBLIC_APP_BRAND: target.brand,
+    EXPO_PUBLIC_APP_STAGE: target.stage,
+  };
+  for (const brand of APP_NAMES) {
+    for (const stage of ['TEST', 'STAGING', 'PROD']) {
+      env[`EXPO_PUBLIC_${brand.toUpperCase()}_${stage}_BACKEND_HOST`] = backendHost;
+    }
+  }
+  return env;
+}
+
+export function parseTarget(argv: readonly string[]): Target {
+  const value = (flag: string) => {
+    const index = argv.indexOf(flag);
+    return index >= 0 ? argv[index + 1] : undefined;
+  };
+  return { brand: value('--brand') ?? 'kestrova', stage: value('--stage') ?? 'prod' };
+}
+
+export const distDir = (target: Target, tag = '') => `dist/${tag}${target.brand}-${target.stage}`;

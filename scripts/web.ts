@@ -1,0 +1,33 @@
+// `npm run web -- [--brand kestrova|morlenda] [--stage prod|staging] [--no-build]`
+import { existsSync } from 'node:fs';
+
+import { startLocalBackend } from '../local-backend/server';
+import { buildWeb } from './buildWeb';
+import { DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, distDir, parseTarget } from './localEnv';
+import { serveStatic } from './staticServer';
+
+async function main() {
+  const argv = process.argv.slice(2);
+  const target = parseTarget(argv);
+  const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
+  const appPort = Number(process.env.APP_PORT ?? DEFAULT_APP_PORT);
+  const outputDir = distDir(target);
+
+  if (!argv.includes('--no-build') || !existsSync(outputDir)) buildWeb(target, backendPort, outputDir);
+
+  const backend = await startLocalBackend({ port: backendPort });
+  const app = await serveStatic(outputDir, appPort);
+  process.stdout.write(`\nLocal backend: ${backend.url}\nVintar (${target.brand}/${target.stage}): ${app.url}\n`);
+
+  const stop = () => {
+    app.server.close();
+    void backend.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+export { getAppName, getStage, parseAppName, parseStage, APP_NAMES, STAGES } from './brand';
+export type { AppName, Stage } from './brand';
+export { getConfig, selectConfig } from './selectConfig';
+export { configRecords } from './records';
+export { backendHosts } from './settings';
+export type { AppConfig, AppFlags, ReputationIndex, StreakLength } from './types';

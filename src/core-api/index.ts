@@ -1,0 +1,2 @@
+export { operations, buildPath, matchPath, SERVICE_PATHS } from './operations';
+export type { Operation, OperationId, ServiceName, HttpMethod, PathParams } from './operations';

@@ -1,0 +1,1 @@
+export { DevBanner } from './DevBanner';

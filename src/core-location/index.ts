@@ -1,0 +1,13 @@
+export {
+  getBackgroundLocation,
+  setBackgroundLocation,
+  createStandInBackgroundLocation,
+} from './platform/backgroundLocation';
+export type {
+  BackgroundLocationService,
+  StandInBackgroundLocation,
+  Coordinate,
+  LocationEvent,
+  HeadlessTask,
+} from './platform/backgroundLocation';
+export { isPointInPolygon } from './geometry';

@@ -1,0 +1,20 @@
+export { loggerFor, initLogging, setLoggerTraits, ddLogError, describeError, addLogSink } from './logger';
+export type { Logger, LogContext, LogEntry, LoggerTraitsSource } from './logger';
+export {
+  getMonitoring,
+  setMonitoring,
+  createRecordingMonitoring,
+} from './platform/monitoring';
+export type { MonitoringService, RecordingMonitoring, LogLevel } from './platform/monitoring';
+export { getDatadogConfig } from './datadogConfig';
+export type { DatadogConfig } from './datadogConfig';
+export { useFirebaseAuthStore, isFirebaseAuthError } from './identityToken';
+export type { IdentityTokenSource, FirebaseAuthError } from './identityToken';
+export { getDeviceInfo } from './deviceInfo';
+export type { DeviceInfo } from './deviceInfo';
+export { openInBrowser } from './browser';
+export { ensureUtcSuffix } from './time';
+export { useFlattenedPages, flattenPages } from './pages';
+export type { PageOf } from './pages';
+export { getPlatformUri } from './platformUri';
+export { IntervalService } from './intervalService';

@@ -1,0 +1,8 @@
+export { registerHeadlessTask, handleBackgroundLocation } from './headlessTask';
+export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY } from './attend2EarnStore';
+export { RoundStates } from './roundStates';
+export { Attend2EarnScreen } from './screens/Attend2EarnScreen';
+export { VenuesScreen } from './screens/VenuesScreen';
+export { RoundEndedScreen } from './screens/RoundEndedScreen';
+export { RequestVenue } from './screens/RequestVenue';
+export { RoundStatus } from '@vintar/feat-attend2earn-round';

@@ -1,0 +1,1 @@
+export { SignInScreen, SignUpScreen, ProfileScreen, EditProfileScreen } from './screens';

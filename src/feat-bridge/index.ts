@@ -1,0 +1,2 @@
+export { useBridgeParams } from './useBridgeParams';
+export type { BridgeParam } from './useBridgeParams';

@@ -1,0 +1,3 @@
+export { ShopScreen, ContestsScreen, RedeemVoucherScreen } from './screens';
+export { shopNavigationEvents } from './shopNavigationEvents';
+export { ShopVoucherType, ContestVoucherType, VoucherStatus } from './enums';

@@ -1,0 +1,18 @@
+import { StandInScreen } from '@vintar/ui-kit';
+import { useLocalSearchParams } from 'expo-router';
+
+export function ShopScreen() {
+  const { tab } = useLocalSearchParams<{ tab?: string }>();
+  return <StandInScreen title="Shop" testID="shop-screen" detail={`tab: ${tab === 'myVouchers' ? 'myVouchers' : 'vouchers'}`} />;
+}
+
+export function ContestsScreen() {
+  const { tab } = useLocalSearchParams<{ tab?: string }>();
+  return (
+    <StandInScreen title="Contests" testID="contests-screen" detail={`tab: ${tab === 'myContests' ? 'myContests' : 'contests'}`} />
+  );
+}
+
+export function RedeemVoucherScreen() {
+  return <StandInScreen title="Redeem voucher" testID="redeem-voucher-screen" />;
+}

@@ -1,0 +1,2 @@
+export { Watch2EarnScreen } from './Watch2EarnScreen';
+export { WatchState } from './watchState';

@@ -1,0 +1,5 @@
+import { StandInScreen } from '@vintar/ui-kit';
+
+export function LeagueScreen() {
+  return <StandInScreen title="League" testID="league-screen" />;
+}

@@ -1,0 +1,3 @@
+export { MicroAppRoot } from './MicroAppRoot';
+export { combineContexts } from './combineContexts';
+export type { ContextEntry, RouteContext, CombinedRouteContext } from './combineContexts';

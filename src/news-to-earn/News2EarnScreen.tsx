@@ -1,0 +1,13 @@
+import { StandInScreen } from '@vintar/ui-kit';
+import { useLocalSearchParams } from 'expo-router';
+
+export function News2EarnScreen() {
+  const { showClaimModal } = useLocalSearchParams<{ showClaimModal?: string }>();
+  return (
+    <StandInScreen
+      title="News to earn"
+      testID="news2earn-screen"
+      detail={showClaimModal === 'true' ? 'how to earn: open' : undefined}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import { Attend2EarnLayout } from '@vintar/shell';
+
+export default Attend2EarnLayout;

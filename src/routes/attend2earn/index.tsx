@@ -1,0 +1,3 @@
+import { Attend2EarnScreen } from '@vintar/feat-attend2earn';
+
+export default Attend2EarnScreen;

@@ -1,0 +1,3 @@
+import { RequestVenue } from '@vintar/feat-attend2earn';
+
+export default RequestVenue;

@@ -1,0 +1,3 @@
+import { RoundEndedScreen } from '@vintar/feat-attend2earn';
+
+export default RoundEndedScreen;

@@ -1,0 +1,3 @@
+import { VenuesScreen } from '@vintar/feat-attend2earn';
+
+export default VenuesScreen;

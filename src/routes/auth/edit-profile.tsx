@@ -1,0 +1,3 @@
+import { EditProfileScreen } from '@vintar/feat-auth';
+
+export default EditProfileScreen;

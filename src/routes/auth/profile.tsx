@@ -1,0 +1,3 @@
+import { ProfileScreen } from '@vintar/feat-auth';
+
+export default ProfileScreen;

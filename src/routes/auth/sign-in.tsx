@@ -1,0 +1,3 @@
+import { SignInScreen } from '@vintar/feat-auth';
+
+export default SignInScreen;

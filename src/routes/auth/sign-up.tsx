@@ -1,0 +1,3 @@
+import { SignUpScreen } from '@vintar/feat-auth';
+
+export default SignUpScreen;

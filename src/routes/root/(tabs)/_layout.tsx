@@ -1,0 +1,3 @@
+import { TabLayout } from '@vintar/shell';
+
+export default TabLayout;

@@ -1,0 +1,3 @@
+import { EarnScreen } from '@vintar/shell';
+
+export default EarnScreen;

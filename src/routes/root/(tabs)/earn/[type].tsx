@@ -1,0 +1,3 @@
+import { EarnTypeScreen } from '@vintar/shell';
+
+export default EarnTypeScreen;

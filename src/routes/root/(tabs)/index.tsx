@@ -1,0 +1,3 @@
+import { ShopScreen } from '@vintar/feat-shop';
+
+export default ShopScreen;

@@ -1,0 +1,3 @@
+import { LeagueScreen } from '@vintar/league';
+
+export default LeagueScreen;

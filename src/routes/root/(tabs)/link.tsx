@@ -1,0 +1,3 @@
+import { LinkScreen } from '@vintar/shell';
+
+export default LinkScreen;

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@vintar/shell';
+
+export default NotFoundScreen;

@@ -1,0 +1,3 @@
+import { RootLayout } from '@vintar/shell';
+
+export default RootLayout;

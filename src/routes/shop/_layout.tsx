@@ -1,0 +1,3 @@
+import { ShopLayout } from '@vintar/shell';
+
+export default ShopLayout;

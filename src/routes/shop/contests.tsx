@@ -1,0 +1,3 @@
+import { ContestsScreen } from '@vintar/feat-shop';
+
+export default ContestsScreen;

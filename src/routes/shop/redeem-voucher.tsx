@@ -1,0 +1,3 @@
+import { RedeemVoucherScreen } from '@vintar/feat-shop';
+
+export default RedeemVoucherScreen;

@@ -1,0 +1,3 @@
+import { Watch2EarnLayout } from '@vintar/shell';
+
+export default Watch2EarnLayout;

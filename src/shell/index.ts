@@ -1,0 +1,6 @@
+export { RootLayout } from './layouts/RootLayout';
+export { TabLayout } from './layouts/TabLayout';
+export { ShopLayout, Attend2EarnLayout, Watch2EarnLayout } from './layouts/groupLayouts';
+export { EarnScreen, EarnTypeScreen } from './screens/EarnScreens';
+export { NotFoundScreen } from './screens/NotFoundScreen';
+export { LinkScreen } from './screens/LinkScreen';

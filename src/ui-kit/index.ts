@@ -1,0 +1,3 @@
+export { getTheme } from './theme/getTheme';
+export type { Theme } from './theme/getTheme';
+export { StandInScreen } from './StandInScreen';

@@ -1,0 +1,3 @@
+// Builds under test are the reference build unless a test says otherwise.
+process.env.EXPO_PUBLIC_APP_BRAND = process.env.EXPO_PUBLIC_APP_BRAND || 'kestrova';
+process.env.EXPO_PUBLIC_APP_STAGE = process.env.EXPO_PUBLIC_APP_STAGE || 'prod';
