@@ -11,6 +11,60 @@ export interface Operation {
   path: string;
 }
 
-export const operations = {} satisfies Record<string, Operation>;
+// Fixed paths come before parameterised ones of the same shape: the router takes the first match.
+// E-mail addresses travel in bodies, never in paths or query strings, so that logged addresses hold none.
+export const operations = {
+  // core: users
+  'core.users.getUserProfile': { service: 'core', method: 'GET', path: '/api/users/me' },
+  'core.users.updateUserProfile': { service: 'core', method: 'PUT', path: '/api/users/me' },
+  'core.users.deleteMyAccount': { service: 'core', method: 'DELETE', path: '/api/users/me' },
+  'core.users.getUserBalance': { service: 'core', method: 'GET', path: '/api/users/me/balance' },
+  'core.users.getUserPubSubUri': { service: 'core', method: 'GET', path: '/api/users/me/pubsub' },
+  'core.users.getUploadUrl': { service: 'core', method: 'GET', path: '/api/users/me/upload-url' },
+  'core.users.setUserCountry': { service: 'core', method: 'PUT', path: '/api/users/me/country' },
+  'core.users.userExists': { service: 'core', method: 'GET', path: '/api/users/exists' },
+  'core.users.registerUser': { service: 'core', method: 'POST', path: '/api/users' },
+  'core.users.registerAnonymousUser': { service: 'core', method: 'POST', path: '/api/users/anonymous' },
+  'core.users.resetPassword': { service: 'core', method: 'POST', path: '/api/users/reset-password' },
+  'core.users.sendFeedback': { service: 'core', method: 'POST', path: '/api/users/feedback' },
+  // core: app configuration
+  'core.appConfigs.getAppConfig': { service: 'core', method: 'GET', path: '/api/app-configs' },
+  'core.appConfigs.getRegions': { service: 'core', method: 'GET', path: '/api/app-configs/regions' },
+  // core: one-time codes, referral codes, e-mail validation, devices
+  'core.otps.send': { service: 'core', method: 'POST', path: '/api/otps' },
+  'core.otps.verifyOtp': { service: 'core', method: 'POST', path: '/api/otps/verify' },
+  'core.referralCodes.redeemReferralCode': { service: 'core', method: 'POST', path: '/api/referral-codes/redeem' },
+  'core.emailValidations.validateEmail': { service: 'core', method: 'POST', path: '/api/email-validations' },
+  'core.devices.addOrUpdateDevice': { service: 'core', method: 'PUT', path: '/api/devices' },
+  // core: league
+  'core.leagues.getCurrentLeague': { service: 'core', method: 'GET', path: '/api/leagues/current' },
+  'core.leagues.getPreviousLeague': { service: 'core', method: 'GET', path: '/api/leagues/previous' },
+  'core.leaguePlayers.getCurrentLeaguePlayers': { service: 'core', method: 'GET', path: '/api/league-players/current' },
+  'core.leaguePlayers.getPreviousLeaguePlayers': { service: 'core', method: 'GET', path: '/api/league-players/previous' },
+  'core.leaguePlayers.getPreviousLeagueWinners': {
+    service: 'core',
+    method: 'GET',
+    path: '/api/league-players/previous-winners',
+  },
+  'core.leaguePlayers.getMyRank': { service: 'core', method: 'GET', path: '/api/league-players/my-rank/:leagueId' },
+  'core.leagueCheerEvents.toggle': { service: 'core', method: 'POST', path: '/api/league-cheer-events/toggle' },
+  // analytics
+  'analytics.liveUserFeedLogs.batchAddUserFeedLogs': {
+    service: 'analytics',
+    method: 'POST',
+    path: '/api/live-user-feed-logs/batch',
+  },
+  'analytics.liveDeviceInfos.setDeviceInfo': { service: 'analytics', method: 'POST', path: '/api/live-device-infos' },
+  // venue
+  'venue.rounds.addMyRound': { service: 'venue', method: 'POST', path: '/api/rounds/me' },
+  'venue.rounds.startRound': { service: 'venue', method: 'POST', path: '/api/rounds/start' },
+  'venue.rounds.getMyRound': { service: 'venue', method: 'GET', path: '/api/rounds/me/:roundId' },
+  'venue.userDetails.getMyGeofenceList': { service: 'venue', method: 'GET', path: '/api/user-details/me/geofences' },
+  'venue.venues.getVenuesForTableSync': { service: 'venue', method: 'GET', path: '/api/venues/sync' },
+  'venue.venues.getNearby': { service: 'venue', method: 'GET', path: '/api/venues/nearby' },
+  'venue.venues.getVenue': { service: 'venue', method: 'GET', path: '/api/venues/:venueId' },
+  'venue.venueTypes.getVenueTypesForTableSync': { service: 'venue', method: 'GET', path: '/api/venue-types/sync' },
+  'venue.sponsorships.getSponsorshipsForTableSync': { service: 'venue', method: 'GET', path: '/api/sponsorships/sync' },
+} as const satisfies Record<string, Operation>;
 
 export type OperationId = keyof typeof operations;

@@ -1,0 +1,13 @@
+export { IntercomService, intercomService } from './IntercomService';
+export type { IntercomInitOptions, IntercomUserAttributes } from './IntercomService';
+export {
+  loadSupportChatSdk,
+  setSupportChatSdk,
+  createRecordingSupportChat,
+} from './platform/supportChat';
+export type {
+  SupportChatSdk,
+  SupportChatUser,
+  SupportChatCall,
+  RecordingSupportChat,
+} from './platform/supportChat';

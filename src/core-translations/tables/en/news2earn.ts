@@ -1,0 +1,25 @@
+export const news2earn = {
+  howToEarn: {
+    title: 'How to earn',
+    watchStep: '• Watch {{percentage}}% of a video',
+    earnStep: '• Earn {{earnings}} Vintar for each post watched',
+    maxStep: '• Max of {{maxPosts}} posts per day',
+    letsGo: "Let's go!",
+    claimEarnings: 'Claim {{earnings}} Vintar',
+  },
+  progress: {
+    maxEarnedToday: 'Max earned today',
+    watched: 'Watched',
+    cooldown: 'Cooldown',
+  },
+  claim: {
+    clickToClaim: 'Tap to claim',
+    claimNow: 'Claim now',
+  },
+  errors: {
+    errorLoadingFeed: 'Error loading the feed',
+    oopsSomethingWentWrong: 'Oops, something went wrong!',
+    contactSupport: 'If the issue persists, please contact support.',
+    noPosts: 'No posts right now, check back later.',
+  },
+};

@@ -1,0 +1,105 @@
+export const shop = {
+  tabs: {
+    vintarShop: 'Vintar Shop',
+    myVouchers: 'My Vouchers',
+    contests: "Pick 'Ems",
+    myContests: "My Pick 'Ems",
+  },
+  country: {
+    selectCountry: 'Select your country',
+    nominateCountry: 'Nominate your country',
+  },
+  retailer: {
+    selectRetailer: 'Select a retailer',
+  },
+  vouchers: {
+    redeem: 'Redeem',
+    redeemed: 'Redeemed',
+    purchased: 'Purchased',
+    entered: 'Entered',
+    successfulPurchase: 'Successful purchase',
+    copyVoucherCode: 'Copy voucher code',
+    copyPin: 'Copy PIN',
+    claimOffer: 'Claim your offer and use the coupon code at checkout',
+    goToWebsite: 'Go to website',
+    haveYouRedeemed: 'Have you redeemed your voucher?',
+    iveRedeemed: "I've redeemed it",
+    alreadyRedeemed: 'You have already redeemed your offer.',
+    couldntRedeemVoucher: "We couldn't redeem your voucher.",
+    outOfStock: 'Out of Stock - Check Back Soon',
+    giftCard: 'Gift card',
+    giftCardDescription: 'Use this gift card at {{retailer}} for any purchase',
+    stockLeft: 'Left',
+    voucherNumber: 'Voucher number',
+    pin: 'PIN',
+    purchase: {
+      success: 'Successfully purchased voucher',
+    },
+  },
+  purchase: {
+    confirmPurchase: 'Confirm purchase',
+    purchasingUnavailable: 'Purchasing unavailable',
+    transactionInProgress: 'Transaction in progress.',
+    selectAnOption: 'Select an option',
+    termsAndConditions: 'Ts & Cs apply',
+  },
+  contest: {
+    winningPick: 'Winning pick',
+    yourPick: 'Your pick',
+    tbd: 'TBD',
+    claimVintar: 'Claim {{amount}} Vintar',
+    youReceived: 'You received {{amount}} Vintar',
+    youEnteredRaffle: 'You have entered this raffle successfully',
+    niceOnePickedCorrectly: 'Nice one, you picked correctly!',
+    unluckyBetterLuckNextTime: 'Unlucky, better luck next time',
+    cancels: 'Cancel',
+    purchase_raffle: {
+      success: 'Successfully entered raffle',
+    },
+    purchase_pickem: {
+      success: 'Successfully entered contest',
+    },
+    states: {
+      won: 'Won',
+      lost: 'Lost',
+      claimed: 'Claimed',
+      live: 'Live',
+    },
+    teams: {
+      awayTeam: 'Away team',
+      homeTeam: 'Home team',
+      league: 'League',
+    },
+    errors: {
+      invalidContestData: 'Invalid contest data',
+      invalidTeamOptions: 'This contest does not have valid team options',
+    },
+    moneyline: {
+      betDescription: 'A {{teamName}} win earns you {{winnings}} Vintar',
+      placeBetPrompt: 'Move slider to place a bet',
+      yourBet: 'You bet: {{amount}} Vintar',
+    },
+  },
+  emptyStates: {
+    nothingAvailable: 'Nothing available at this time, check back later.',
+    vouchersDescription:
+      'This is where your purchases will be stored once you start buying items in the Vintar Shop.',
+    contestsDescription: 'This is where your contest entries will be stored once you start entering contests.',
+    noContests: 'No contests at this time, check back later.',
+  },
+  insufficientFunds: {
+    title: 'Time to watch more games!',
+    description: "You unfortunately don't have enough Vintar to purchase this item yet.",
+  },
+  errors: {
+    couldntCompleteReservation: "We couldn't complete your voucher reservation.",
+  },
+  verification: {
+    verifyEmailAddress: 'Verify your email address',
+    sentOtpTo: 'We have sent a one-time pin to',
+    enterOtpBelow: 'Please enter your one-time pin below.',
+    newCodeSent: 'A new verification code has been sent to your email',
+    resend: 'Resend',
+    resendInSeconds: 'Resend in {{seconds}} seconds',
+  },
+};

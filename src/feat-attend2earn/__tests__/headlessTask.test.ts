@@ -1,0 +1,50 @@
+import { createStandInBackgroundLocation, setBackgroundLocation } from '@vintar/core-location';
+import { registerHeadlessTask } from '@vintar/feat-attend2earn';
+import { sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
+
+const square = [
+  { latitude: 0, longitude: 0 },
+  { latitude: 0, longitude: 1 },
+  { latitude: 1, longitude: 1 },
+  { latitude: 1, longitude: 0 },
+];
+const venue = { id: '3f1c2b7e-8a7d-4c55-9a41-0c8f7e2d9b10', name: 'Stadium', polygon: square };
+const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 });
+
+describe('background location task', () => {
+  const location = createStandInBackgroundLocation();
+  const pause = jest.spyOn(sqliteService, 'pauseRoundAsync').mockResolvedValue();
+  const resume = jest.spyOn(sqliteService, 'resumeRoundAsync').mockResolvedValue();
+
+  beforeAll(() => {
+    setBackgroundLocation(location);
+    registerHeadlessTask();
+  });
+  beforeEach(() => useRoundStore.getState().clearRound());
+
+  it('does nothing without both a round and its venue', async () => {
+    await location.deliver(at(0.5, 0.5));
+    useRoundStore.getState().setRoundVenue(venue);
+    await location.deliver(at(0.5, 0.5));
+    expect(pause).not.toHaveBeenCalled();
+    expect(resume).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['inside the outline resumes', at(0.5, 0.5), resume],
+    ['outside the outline pauses', at(2, 2), pause],
+  ])('a position %s', async (_, event, expected) => {
+    useRoundStore.getState().setRound({ id: 'round-1', venueId: venue.id });
+    useRoundStore.getState().setRoundVenue(venue);
+    await location.deliver(event);
+    expect(expected).toHaveBeenCalledWith(venue.id, 'round-1');
+    expect(pause.mock.calls.length + resume.mock.calls.length).toBe(1);
+  });
+
+  it('a failing log write is swallowed: the platform task must not crash', async () => {
+    useRoundStore.getState().setRound({ id: 'round-1', venueId: venue.id });
+    useRoundStore.getState().setRoundVenue(venue);
+    pause.mockRejectedValueOnce(new Error('No round events found'));
+    await expect(location.deliver(at(5, 5))).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,21 @@
+const calls: string[] = [];
+
+jest.mock('expo', () => ({
+  registerRootComponent: jest.fn(() => calls.push('registerRootComponent')),
+}));
+jest.mock('react-native-get-random-values', () => {
+  calls.push('secure random');
+  return {};
+});
+jest.mock('@vintar/feat-attend2earn', () => {
+  calls.push('attend2earn loaded');
+  return { registerHeadlessTask: jest.fn(() => calls.push('registerHeadlessTask')) };
+});
+jest.mock('../App', () => ({ App: () => null }));
+
+describe('entry module', () => {
+  it('installs secure random first, registers the root, then the background task exactly once', () => {
+    require('../entry');
+    expect(calls).toEqual(['secure random', 'attend2earn loaded', 'registerRootComponent', 'registerHeadlessTask']);
+  });
+});

@@ -1,0 +1,17 @@
+import { getAppName } from '@vintar/config';
+
+import type { DrawingProps } from './drawing';
+import { icons, type IconName } from './icons';
+
+export interface VectorIconProps extends DrawingProps {
+  name: IconName;
+}
+
+/** Draws the build brand's artwork for an icon name. */
+export function VectorIcon({ name, ...drawingProps }: VectorIconProps) {
+  const entry = icons[name];
+  // Names come from the app's own code and tables; an unknown one draws nothing rather than crash.
+  if (!entry) return null;
+  const Drawing = entry[getAppName()];
+  return <Drawing {...drawingProps} />;
+}

@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+import { Container } from '../containers/Container';
+import { VectorIcon, type IconName } from '../icons';
+import type { Theme } from '../theme';
+import type { ToastCustomIcons, ToastType } from './toastTypes';
+
+interface ToastLook {
+  background: keyof Theme['colors'];
+  foreground: keyof Theme['colors'];
+  icon: IconName;
+  Standard: ComponentType<BaseToastProps>;
+}
+
+const looks: Record<ToastType, ToastLook> = {
+  success: { background: 'success', foreground: 'onSuccess', icon: 'trophy', Standard: SuccessToast },
+  error: { background: 'error', foreground: 'onError', icon: 'notification-bell', Standard: ErrorToast },
+  info: { background: 'info', foreground: 'onInfo', icon: 'info', Standard: InfoToast },
+};
+
+const MESSAGE_LINES = 2;
+
+// The facility's params carry `props` (caller data) that the renderers deliberately ignore.
+type RenderParams = ToastConfigParams<unknown>;
+
+function rendererFor(type: ToastType, theme: Theme, customIcons: ToastCustomIcons | undefined) {
+  const look = looks[type];
+  const background = theme.colors[look.background];
+  const foreground = theme.colors[look.foreground];
+  const icon = customIcons?.[type] ?? look.icon;
+  const { Standard } = look;
+
+  function ThemedToast(params: RenderParams) {
+    const { props: _callerProps, ...facilityParams } = params;
+    return (
+      <Standard
+        {...(facilityParams as BaseToastProps)}
+        // The look wins over anything of the same name that came with the toast.
+        style={{
+          backgroundColor: background,
+          borderLeftWidth: 0,
+          borderRadius: theme.borderRadii.modal,
+          height: 70,
+          top: 20,
+        }}
+        text1Style={{ fontSize: 16, fontFamily: 'Poppins_600SemiBold', color: foreground, textAlign: 'center' }}
+        text2Style={{ fontSize: 12, color: foreground, textAlign: 'center' }}
+        text2NumberOfLines={MESSAGE_LINES}
+        renderLeadingIcon={() => (
+          <Container style={{ justifyContent: 'center', alignItems: 'center', left: 10 }}>
+            <VectorIcon name={icon} width={24} height={24} color={foreground} />
+          </Container>
+        )}
+      />
+    );
+  }
+  ThemedToast.displayName = `Toast(${type})`;
+  return ThemedToast;
+}
+
+/** One renderer per toast type, in the theme's colours. */
+export function createToastConfig(theme: Theme, customIcons?: ToastCustomIcons): ToastConfig {
+  return {
+    success: (params) => {
+      const Render = rendererFor('success', theme, customIcons);
+      return <Render {...params} />;
+    },
+    error: (params) => {
+      const Render = rendererFor('error', theme, customIcons);
+      return <Render {...params} />;
+    },
+    info: (params) => {
+      const Render = rendererFor('info', theme, customIcons);
+      return <Render {...params} />;
+    },
+  };
+}

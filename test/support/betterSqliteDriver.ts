@@ -1,0 +1,25 @@
+import Database from 'better-sqlite3';
+
+import type { SqliteDriver } from '../../src/feat-attend2earn-round';
+
+/** Real SQLite for Node tests, behind the same driver face the app uses on devices. */
+export function createBetterSqliteDriver(file = ':memory:'): SqliteDriver & { db(): Database.Database } {
+  let db: Database.Database | null = null;
+  const opened = () => {
+    if (!db) throw new Error('Database is not open');
+    return db;
+  };
+  return {
+    db: opened,
+    async open() {
+      db ??= new Database(file);
+    },
+    async execute(statement, values) {
+      if (values && values.length > 0) opened().prepare(statement).run(...values);
+      else opened().exec(statement);
+    },
+    async query(statement) {
+      return opened().prepare(statement).all() as Record<string, string | number | null>[];
+    },
+  };
+}
