@@ -68,18 +68,12 @@ function rendererFor(type: ToastType, theme: Theme, customIcons: ToastCustomIcon
 
 /** One renderer per toast type, in the theme's colours. */
 export function createToastConfig(theme: Theme, customIcons?: ToastCustomIcons): ToastConfig {
+  const Success = rendererFor('success', theme, customIcons);
+  const Failure = rendererFor('error', theme, customIcons);
+  const Info = rendererFor('info', theme, customIcons);
   return {
-    success: (params) => {
-      const Render = rendererFor('success', theme, customIcons);
-      return <Render {...params} />;
-    },
-    error: (params) => {
-      const Render = rendererFor('error', theme, customIcons);
-      return <Render {...params} />;
-    },
-    info: (params) => {
-      const Render = rendererFor('info', theme, customIcons);
-      return <Render {...params} />;
-    },
+    success: (params) => <Success {...params} />,
+    error: (params) => <Failure {...params} />,
+    info: (params) => <Info {...params} />,
   };
 }
