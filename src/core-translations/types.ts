@@ -1,13 +1,6 @@
-import type { en } from './tables/en';
+import type { TranslationTree } from './tables/shape';
 
-/** The shape every language's base table must have: the English table's keys, any texts. */
-export type TranslationTree = typeof en;
-
-/** A nested record of texts, as the merge sees any tree. */
-export interface TranslationRecord {
-  [name: string]: TranslationValue | undefined;
-}
-export type TranslationValue = string | TranslationRecord;
+export type { TranslationTree };
 
 export type DeepPartial<T> = { [K in keyof T]?: T[K] extends string ? string : DeepPartial<T[K]> };
 

@@ -1,4 +1,4 @@
-import { defaultLinks } from '../../links';
+import { defaultLinks } from '../links';
 
 export const auth = {
   signIn: {

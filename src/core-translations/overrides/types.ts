@@ -1,0 +1,4 @@
+import type { OverrideTable } from '../types';
+
+/** A brand's override tables by language; a language without one uses the base table. */
+export type BrandOverrides = Partial<Record<'en' | 'es' | 'fr', OverrideTable>>;

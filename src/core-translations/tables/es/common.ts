@@ -1,0 +1,55 @@
+import type { TranslationTree } from '../shape';
+
+export const common: TranslationTree['common'] = {
+  buttons: {
+    save: 'Guardar',
+    cancel: 'Cancelar',
+    submit: 'Enviar',
+    back: 'Atrás',
+    next: 'Siguiente',
+    ok: 'Aceptar',
+    yes: 'Sí',
+    no: 'No',
+    continue: 'Continuar',
+    skip: 'Omitir',
+    confirm: 'Confirmar',
+    close: 'Cerrar',
+    okay: 'DE ACUERDO',
+  },
+  messages: {
+    loading: 'Cargando...',
+    error: 'Se produjo un error',
+    success: 'Listo',
+    noData: 'No hay datos disponibles',
+    networkError: 'Error de red. Comprueba tu conexión.',
+    tryAgain: 'Inténtalo de nuevo',
+    somethingWentWrong: 'Algo salió mal',
+    copiedToClipboard: 'Copiado al portapapeles',
+    copied: '¡Copiado!',
+    done: 'Hecho',
+    errorShort: 'Error',
+    contactSupport: 'Contactar con soporte',
+  },
+  actions: {
+    retry: 'Reintentar',
+    refresh: 'Actualizar',
+    delete: 'Eliminar',
+    edit: 'Editar',
+    view: 'Ver',
+    share: 'Compartir',
+    search: 'Buscar',
+    copy: 'Copiar',
+  },
+  emptyStates: {
+    nothingToSeeYet: 'Nada que ver, por ahora.',
+  },
+  placeholders: {
+    searchDotDotDot: 'Buscar...',
+  },
+  fields: {
+    name: 'Nombre',
+    username: 'Nombre de usuario',
+    emailAddress: 'Correo electrónico',
+    address: 'Dirección',
+  },
+};

@@ -1,0 +1,55 @@
+import type { TranslationTree } from '../shape';
+
+export const common: TranslationTree['common'] = {
+  buttons: {
+    save: 'Enregistrer',
+    cancel: 'Annuler',
+    submit: 'Envoyer',
+    back: 'Retour',
+    next: 'Suivant',
+    ok: 'OK',
+    yes: 'Oui',
+    no: 'Non',
+    continue: 'Continuer',
+    skip: 'Passer',
+    confirm: 'Confirmer',
+    close: 'Fermer',
+    okay: "D'ACCORD",
+  },
+  messages: {
+    loading: 'Chargement...',
+    error: "Une erreur s'est produite",
+    success: 'Réussi',
+    noData: 'Aucune donnée disponible',
+    networkError: 'Erreur réseau. Vérifiez votre connexion.',
+    tryAgain: 'Réessayer',
+    somethingWentWrong: "Quelque chose s'est mal passé",
+    copiedToClipboard: 'Copié dans le presse-papiers',
+    copied: 'Copié !',
+    done: 'Terminé',
+    errorShort: 'Erreur',
+    contactSupport: 'Contacter le support',
+  },
+  actions: {
+    retry: 'Réessayer',
+    refresh: 'Actualiser',
+    delete: 'Supprimer',
+    edit: 'Modifier',
+    view: 'Voir',
+    share: 'Partager',
+    search: 'Rechercher',
+    copy: 'Copier',
+  },
+  emptyStates: {
+    nothingToSeeYet: "Rien à voir, pour l'instant.",
+  },
+  placeholders: {
+    searchDotDotDot: 'Rechercher...',
+  },
+  fields: {
+    name: 'Nom',
+    username: "Nom d'utilisateur",
+    emailAddress: 'Adresse e-mail',
+    address: 'Adresse',
+  },
+};
