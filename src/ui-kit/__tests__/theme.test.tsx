@@ -1,0 +1,96 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Container, getTheme, type Theme } from '..';
+import { baseTheme, kestrovaPalette, morlendaPalette, modalSizes } from '../theme';
+
+const differingColours = [
+  'primary',
+  'primaryLight',
+  'secondary',
+  'secondaryLight',
+  'secondaryDark',
+  'onBackground',
+  'background',
+  'surfaceLight',
+  'onPrimary',
+  'success',
+  'onSuccess',
+  'info',
+  'textInverted',
+];
+
+describe('getTheme', () => {
+  it('gives the sports brand the base values', () => {
+    expect(getTheme('kestrova')).toEqual(baseTheme);
+  });
+
+  it('gives the golf brand its own values in exactly thirteen colours and all four logo sizes', () => {
+    const golf = getTheme('morlenda') as Theme;
+    const changed = Object.keys(baseTheme.colors).filter(
+      (key) => golf.colors[key as keyof Theme['colors']] !== baseTheme.colors[key as keyof Theme['colors']],
+    );
+    expect(changed.sort()).toEqual([...differingColours].sort());
+    expect(golf.colors.info).toBe('#88DEF2');
+    expect(golf.colors.primaryDark).toBe('#0051A8');
+    expect(golf.logoSizes).toEqual({ headerWidth: 50, headerHeight: 30, authWidth: 150, authHeight: 70 });
+    const { colors: _c, logoSizes: _l, ...rest } = golf;
+    const { colors: _bc, logoSizes: _bl, ...baseRest } = baseTheme;
+    expect(rest).toEqual(baseRest);
+  });
+
+  it('keeps 41 colours in both palettes, under the same keys', () => {
+    expect(Object.keys(kestrovaPalette)).toHaveLength(41);
+    expect(Object.keys(morlendaPalette)).toEqual(Object.keys(kestrovaPalette));
+  });
+
+  it('yields a new record per call and shares the variant groups', () => {
+    const first = getTheme('kestrova') as Theme;
+    const second = getTheme('kestrova') as Theme;
+    expect(first).not.toBe(second);
+    expect(first.colors).not.toBe(baseTheme.colors);
+    expect(first.textVariants).toBe(baseTheme.textVariants);
+  });
+
+  it.each(['', 'staging', 'Kestrova', 'MORLENDA', 'toString', '__proto__'])('gives nothing for %p', (name) => {
+    expect(getTheme(name)).toBeUndefined();
+  });
+
+  it('takes the sheet heights from the modal sizes', () => {
+    expect(baseTheme.bottomSheetContainerVariants.largeDark.height).toBe(modalSizes.large);
+    expect(baseTheme.topSheetContainerVariants.smallPrimary.height).toBe(modalSizes.small);
+  });
+
+  it.each([
+    ['H0', 'center'],
+    ['H1B', 'center'],
+    ['H2', 'center'],
+    ['H2B', 'left'],
+    ['H3R', 'left'],
+    ['H3B', 'left'],
+    ['H4I', 'center'],
+    ['CaptionSemiBold', 'center'],
+    ['Body', 'left'],
+  ] as const)('aligns %s text %s', (variant, align) => {
+    expect(baseTheme.textVariants[variant].textAlign).toBe(align);
+  });
+});
+
+describe('variant resolution', () => {
+  const theme = getTheme('kestrova') as Theme;
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+
+  it('takes the defaults, then the named variant, then the caller style', () => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Container testID="plain" />
+        <Container testID="rounded" variant="FillRounded" />
+        <Container testID="styled" variant="FillRounded" style={{ borderRadius: 3 }} />
+      </ThemeProvider>,
+    );
+    expect(styleOf('plain')).toEqual({});
+    expect(styleOf('rounded')).toEqual({ borderRadius: 28, flex: 1 });
+    expect(styleOf('styled')).toEqual({ borderRadius: 3, flex: 1 });
+  });
+});
