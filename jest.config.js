@@ -46,6 +46,8 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       setupFiles: ['<rootDir>/test/setup/node-env.js'],
+      globalSetup: '<rootDir>/test/setup/node-global-setup.ts',
+      globalTeardown: '<rootDir>/test/setup/node-global-teardown.ts',
       testMatch: ['<rootDir>/{src,local-backend,scripts}/**/__tests__/**/*.node.test.ts'],
     },
   ],

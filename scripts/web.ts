@@ -3,25 +3,32 @@ import { existsSync } from 'node:fs';
 
 import { startLocalBackend } from '../local-backend/server';
 import { buildWeb } from './buildWeb';
-import { DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, distDir, parseTarget } from './localEnv';
+import { startIdentityEmulator } from './identityEmulator';
+import { DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, DEFAULT_IDENTITY_PORT, distDir, parseTarget } from './localEnv';
 import { serveStatic } from './staticServer';
 
 async function main() {
   const argv = process.argv.slice(2);
   const target = parseTarget(argv);
   const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
+  const identityPort = Number(process.env.IDENTITY_EMULATOR_PORT ?? DEFAULT_IDENTITY_PORT);
   const appPort = Number(process.env.APP_PORT ?? DEFAULT_APP_PORT);
   const outputDir = distDir(target);
 
-  if (!argv.includes('--no-build') || !existsSync(outputDir)) buildWeb(target, backendPort, outputDir);
+  if (!argv.includes('--no-build') || !existsSync(outputDir)) {
+    buildWeb(target, { backend: backendPort, identity: identityPort }, outputDir);
+  }
 
+  const identity = await startIdentityEmulator(identityPort);
   const backend = await startLocalBackend({ port: backendPort });
   const app = await serveStatic(outputDir, appPort);
-  process.stdout.write(`\nLocal backend: ${backend.url}\nVintar (${target.brand}/${target.stage}): ${app.url}\n`);
+  process.stdout.write(
+    `\nIdentity emulator: http://${identity.host}\nLocal backend: ${backend.url}\nVintar (${target.brand}/${target.stage}): ${app.url}\n`,
+  );
 
   const stop = () => {
     app.server.close();
-    void backend.close().then(() => process.exit(0));
+    void Promise.all([backend.close(), identity.stop()]).then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

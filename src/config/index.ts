@@ -2,5 +2,5 @@ export { getAppName, getStage, parseAppName, parseStage, APP_NAMES, STAGES } fro
 export type { AppName, Stage } from './brand';
 export { getConfig, selectConfig } from './selectConfig';
 export { configRecords } from './records';
-export { backendHosts } from './settings';
+export { backendHosts, identitySettings } from './settings';
 export type { AppConfig, AppFlags, ReputationIndex, StreakLength } from './types';

@@ -122,3 +122,14 @@ export const backendHosts = {
     prod: deploymentSettings.morlenda.prod.backendHost,
   },
 };
+
+/**
+ * The identity provider's web settings for this build. Local runs name the emulator's address;
+ * the emulator accepts any API key and a "demo-" project.
+ */
+export const identitySettings = {
+  apiKey: read(process.env.EXPO_PUBLIC_IDENTITY_API_KEY),
+  projectId: read(process.env.EXPO_PUBLIC_IDENTITY_PROJECT_ID),
+  appId: read(process.env.EXPO_PUBLIC_IDENTITY_APP_ID),
+  emulatorHost: read(process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_HOST),
+};

@@ -1,0 +1,5 @@
+import type { IdentityEmulator } from '../../scripts/identityEmulator';
+
+export default async function globalTeardown(): Promise<void> {
+  await (globalThis as { __identityEmulator__?: IdentityEmulator }).__identityEmulator__?.stop();
+}
