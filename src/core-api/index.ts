@@ -1,2 +1,80 @@
+// The backend client: base addresses, the shared HTTP client, the query cache and one accessor per call.
 export { operations, buildPath, matchPath, SERVICE_PATHS } from './operations';
 export type { Operation, OperationId, ServiceName, HttpMethod, PathParams } from './operations';
+
+export { Config, getBaseUrl, NOT_AVAILABLE } from './client/baseUrl';
+export type { BaseUrlStage } from './client/baseUrl';
+export { httpClient, initializeInterceptors, isErrorHandledByInterceptor, REQUEST_TIMEOUT_MS } from './client/httpClient';
+export { queryClient } from './client/queryClient';
+
+export type { Configuration, RequestOptions } from './resources/base';
+export { ServiceUnavailableError } from './resources/base';
+export { QUERY_PAGE_SIZE, getNextPageParam } from './resources/paging';
+export { roundsApi, venuesApi, venueTypesApi, sponsorshipsApi } from './resources/instances';
+
+export { setIdentityProviderActions } from './platform/identityProvider';
+export type { IdentityProviderActions } from './platform/identityProvider';
+export { setLocalFileReader } from './platform/localFiles';
+export type { LocalFileReader, LocalFileBytes } from './platform/localFiles';
+
+// core service
+export {
+  useGetProfile,
+  useGetBalance,
+  useGetUserPubSubUri,
+  useGetUserExists,
+  useUpdateProfile,
+  useDeleteAccount,
+  useResetPassword,
+  useSendEmail,
+  useGetProfileImageUploadUrl,
+  useSetUserCountry,
+  useAnonymous,
+  checkUserExists,
+  checkAnonymousUserExists,
+  getUserProfileDirect,
+  registerAnonymousUserDirect,
+  registerUserDirect,
+  PROFILE_STALE_TIME_MS,
+  BALANCE_STALE_TIME_MS,
+} from './accessors/users';
+export type { UpdateProfileInput } from './accessors/users';
+export { useGetAppConfig, useGetRegions } from './accessors/appConfig';
+export { useRequestOtp, useOtpVerify } from './accessors/otps';
+export type { OtpVerifyInput } from './accessors/otps';
+export { useRedeemReferralCode } from './accessors/referralCodes';
+export { useValidateEmail } from './accessors/emailValidations';
+export { addOrUpdateDeviceDirect } from './accessors/devices';
+export { useUploadImage, useProfileImageUpload, UploadCancelledError } from './accessors/upload';
+export type { UploadUrlSource, UploadImageInput } from './accessors/upload';
+
+// analytics service
+export { useLiveUserFeedLogMutation, useLiveDeviceInfoMutation } from './accessors/analytics';
+
+// venue service
+export { useAddMyRound } from './accessors/rounds';
+export { useGetMyGeofenceList } from './accessors/geofences';
+export {
+  useGetVenuesForTableSync,
+  useGetSponsorshipsForTableSync,
+  useGetNearbyVenues,
+  useGetVenue,
+  useGetVenues,
+} from './accessors/venues';
+
+// league (core service)
+export {
+  useGetCurrentLeague,
+  useGetPreviousLeague,
+  useGetCurrentLeaguePlayers,
+  useGetPreviousLeaguePlayers,
+  useGetMyRank,
+  useGetPreviousLeagueWinners,
+  useGetMyLeagueCheerEvent,
+} from './accessors/league';
+export type { LeagueQueryOptions } from './accessors/league';
+
+export type * from './models/core';
+export type { LeagueDetails, LeaguePlayer, LeagueRank, CheerToggleRequest, CheerToggleResult } from './models/league';
+export type * from './models/venue';
+export { LeagueType } from './models/league';

@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create,
   isAxiosError,
   type AxiosError,
   type AxiosInstance,
@@ -8,7 +9,7 @@ import axios, {
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 
 import { log, warnWithError } from './logging';
-import { showProblemToast } from './problemToast';
+import { showProblemToast } from './toasts';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -92,5 +93,5 @@ export function initializeInterceptors(client: AxiosInstance): void {
 }
 
 /** The one client of every backend call; each request carries its full address. */
-export const httpClient: AxiosInstance = axios.create({ baseURL: '', withCredentials: false });
+export const httpClient: AxiosInstance = create({ baseURL: '', withCredentials: false });
 initializeInterceptors(httpClient);

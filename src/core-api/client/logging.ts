@@ -1,4 +1,4 @@
-import { isFirebaseAuthError, loggerFor } from '@vintar/core-utils';
+import { describeError, isFirebaseAuthError, loggerFor } from '@vintar/core-utils';
 
 export const log = loggerFor('core-api');
 
@@ -20,4 +20,9 @@ export function errorDetails(error: unknown): Record<string, unknown> {
 
 export function warnWithError(message: string, method: string, error: unknown, extra: Record<string, unknown> = {}) {
   log.warn(message, { method, ...extra, ...errorDetails(error) });
+}
+
+/** A caller's failure: the operation and the error's message, never the error object with its request headers. */
+export function warnFailure(message: string, method: string, error: unknown) {
+  log.warn(message, { method, error: describeError(error) });
 }

@@ -81,7 +81,8 @@ export interface OtpRequest {
 }
 
 export interface OtpVerifyRequest {
-  pin: number;
+  /** The code as typed, leading zeros included. */
+  pin: string;
   email: string;
 }
 

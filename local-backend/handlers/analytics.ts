@@ -1,0 +1,26 @@
+import type { OperationId } from '../../src/core-api/operations';
+import type { Handler } from '../server';
+import type { BackendState } from '../state';
+import { badRequest, ok, record, text } from './respond';
+
+export function analyticsHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+  return {
+    'analytics.liveDeviceInfos.setDeviceInfo': ({ body }) => {
+      const fields = record(body);
+      const serialized = text(fields.serializedDeviceInfo);
+      if (!text(fields.roundId) || serialized === undefined) return badRequest('roundId and serializedDeviceInfo needed');
+      try {
+        JSON.parse(serialized);
+      } catch {
+        return badRequest('serializedDeviceInfo must be JSON text');
+      }
+      state.deviceInfos.push(fields);
+      return ok({});
+    },
+    'analytics.liveUserFeedLogs.batchAddUserFeedLogs': ({ body }) => {
+      if (!Array.isArray(body)) return badRequest('a list of logs is required');
+      state.feedLogs.push(...(body as unknown[]));
+      return ok({});
+    },
+  };
+}

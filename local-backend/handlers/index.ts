@@ -1,0 +1,17 @@
+// Every operation the local backend answers; the main entry and the tests install the same set.
+import type { OperationId } from '../../src/core-api/operations';
+import type { Handler } from '../server';
+import type { BackendState } from '../state';
+import { analyticsHandlers } from './analytics';
+import { coreHandlers } from './core';
+import { leagueHandlers } from './league';
+import { venueHandlers } from './venue';
+
+export function createHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+  return {
+    ...coreHandlers(state),
+    ...leagueHandlers(state),
+    ...analyticsHandlers(state),
+    ...venueHandlers(state),
+  };
+}

@@ -1,0 +1,120 @@
+import { randomUUID } from 'node:crypto';
+
+import type { RoundRecord } from '../../src/core-api/models/venue';
+import { GEOFENCE_RADIUS, type Timed } from '../fixtures/venue';
+import type { OperationId } from '../../src/core-api/operations';
+import type { Handler, HandlerResponse } from '../server';
+import type { BackendState } from '../state';
+import { badRequest, notFound, ok, record, text } from './respond';
+
+function sinceTime(query: URLSearchParams): number | null {
+  const value = query.get('startTime');
+  if (value === null || value === '') return 0;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+/** Rows changed after the start time, split the way the offline database's pull step wants them. */
+function changesSince<Row>(rows: Timed<Row>[], deleted: { id: string; deletedOn: string }[], query: URLSearchParams) {
+  const since = sinceTime(query);
+  if (since === null) return badRequest('startTime must be an ISO-8601 time');
+  const after = (time: string) => Date.parse(time) > since;
+  return ok({
+    created: rows.filter((entry) => after(entry.createdOn)).map((entry) => entry.row),
+    updated: rows.filter((entry) => !after(entry.createdOn) && after(entry.updatedOn)).map((entry) => entry.row),
+    deleted: deleted.filter((entry) => after(entry.deletedOn)).map((entry) => entry.id),
+  });
+}
+
+const distance = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
+  Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+
+const NUMBER_FIELDS = [
+  'activeTimeInSeconds',
+  'baseMaxTokens',
+  'maxTimeInSeconds',
+  'maxTokens',
+  'tokens',
+  'streak',
+  'streakMultiplier',
+  'sponsorMultiplier',
+  'reputationMultiplier',
+  'totalMultipliers',
+] as const;
+
+export function venueHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+  const venueById = (id: string) => state.venues.find((entry) => entry.row.id === id)?.row ?? null;
+
+  return {
+    'venue.rounds.addMyRound': ({ body }): HandlerResponse => {
+      const round = record(body);
+      const id = text(round.id);
+      const venueId = text(round.venueId);
+      if (!id || !venueId || !text(round.startTime)) return badRequest('id, venueId and startTime are required');
+      if (!NUMBER_FIELDS.every((field) => typeof round[field] === 'number')) return badRequest('numeric fields missing');
+      const venue = venueById(venueId);
+      if (!venue) return notFound('No such venue');
+      const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
+      // The server credits what it believes, never more than the round's maximum.
+      const tokens = Math.max(0, Math.min(round.tokens as number, round.maxTokens as number));
+      const stored: RoundRecord = {
+        ...(round as unknown as RoundRecord),
+        roundState: 'Completed',
+        tokens,
+        userIdentifier: state.user.profile.firebaseIdentifier ?? '',
+      };
+      state.rounds.set(id, stored);
+      state.user.profile = { ...state.user.profile, balance: (state.user.profile.balance ?? 0) + tokens };
+      const cooldownEndTime = new Date(Date.now() + (type?.cooldownInMinutes ?? 0) * 60 * 1000).toISOString();
+      return ok({ tokens, cooldownEndTime });
+    },
+    'venue.rounds.startRound': ({ body }) => {
+      const venueId = text(record(body).venueId);
+      const venue = venueId ? venueById(venueId) : null;
+      if (!venue) return notFound('No such venue');
+      const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
+      const round: RoundRecord = {
+        id: randomUUID(),
+        roundState: 'Active',
+        startTime: new Date().toISOString(),
+        activeTimeInSeconds: 0,
+        maxTimeInSeconds: type?.maxTimeInSeconds ?? 0,
+        baseMaxTokens: type?.maxTokens ?? 0,
+        maxTokens: type?.maxTokens ?? 0,
+        tokens: 0,
+        streak: 1,
+        streakMultiplier: 1,
+        sponsorMultiplier: 1,
+        reputationMultiplier: 1,
+        totalMultipliers: 1,
+        venueId: venue.id,
+        userIdentifier: state.user.profile.firebaseIdentifier ?? '',
+      };
+      state.rounds.set(round.id, round);
+      return ok(round);
+    },
+    'venue.rounds.getMyRound': ({ params }) => {
+      const round = state.rounds.get(params.roundId ?? '');
+      return round ? ok(round) : notFound('No such round');
+    },
+    'venue.userDetails.getMyGeofenceList': () =>
+      ok(
+        state.venues.map(({ row }) => ({ venueName: row.name, location: row.location, radius: GEOFENCE_RADIUS })),
+      ),
+    'venue.venues.getVenuesForTableSync': ({ query }) => changesSince(state.venues, state.deletedVenues, query),
+    'venue.venueTypes.getVenueTypesForTableSync': ({ query }) => changesSince(state.venueTypes, [], query),
+    'venue.sponsorships.getSponsorshipsForTableSync': ({ query }) => changesSince(state.sponsorships, [], query),
+    'venue.venues.getNearby': ({ query }) => {
+      const here = { latitude: Number(query.get('latitude')), longitude: Number(query.get('longitude')) };
+      if (!Number.isFinite(here.latitude) || !Number.isFinite(here.longitude)) {
+        return badRequest('latitude and longitude are required');
+      }
+      const rows = state.venues.map((entry) => entry.row);
+      return ok([...rows].sort((a, b) => distance(a.location, here) - distance(b.location, here)));
+    },
+    'venue.venues.getVenue': ({ params }) => {
+      const venue = venueById(params.venueId ?? '');
+      return venue ? ok(venue) : notFound('No such venue');
+    },
+  };
+}

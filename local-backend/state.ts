@@ -1,0 +1,71 @@
+// What the local backend remembers between requests; one fresh copy per started backend.
+import type { UserDevice, UserProfile } from '../src/core-api/models/core';
+import type { RoundRecord } from '../src/core-api/models/venue';
+import * as core from './fixtures/core';
+import * as league from './fixtures/league';
+import * as venue from './fixtures/venue';
+
+export interface StoredUpload {
+  path: string;
+  bytes: Buffer;
+  contentType: string;
+}
+
+export interface BackendState {
+  user: { exists: boolean; isAnon: boolean; profile: UserProfile };
+  devices: Map<string, UserDevice>;
+  otp: { code: string; sentTo: string[] };
+  emailValidations: Record<string, string>;
+  referralCodes: Record<string, { owner: string }>;
+  redeemedReferralCodes: string[];
+  feedback: unknown[];
+  passwordResets: string[];
+  deviceInfos: unknown[];
+  feedLogs: unknown[];
+  appConfig: typeof core.appConfig;
+  regions: typeof core.regions;
+  league: {
+    current: ReturnType<typeof league.currentLeague>;
+    previous: ReturnType<typeof league.previousLeague>;
+    currentPlayers: ReturnType<typeof league.leaguePlayers>;
+    previousPlayers: ReturnType<typeof league.leaguePlayers>;
+  };
+  venueTypes: typeof venue.venueTypes;
+  sponsorships: typeof venue.sponsorships;
+  venues: typeof venue.venues;
+  deletedVenues: typeof venue.deletedVenues;
+  rounds: Map<string, RoundRecord>;
+  uploads: Map<string, StoredUpload>;
+}
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+export function createBackendState(): BackendState {
+  return {
+    // The backend already knows this installation as an anonymous user.
+    user: { exists: true, isAnon: true, profile: copy(core.profile) },
+    devices: new Map(),
+    otp: { code: core.OTP_CODE, sentTo: [] },
+    emailValidations: {},
+    referralCodes: copy(core.referralCodes),
+    redeemedReferralCodes: [],
+    feedback: [],
+    passwordResets: [],
+    deviceInfos: [],
+    feedLogs: [],
+    appConfig: copy(core.appConfig),
+    regions: copy(core.regions),
+    league: {
+      current: league.currentLeague(),
+      previous: league.previousLeague(),
+      currentPlayers: league.leaguePlayers(0),
+      previousPlayers: league.leaguePlayers(1),
+    },
+    venueTypes: copy(venue.venueTypes),
+    sponsorships: copy(venue.sponsorships),
+    venues: copy(venue.venues),
+    deletedVenues: copy(venue.deletedVenues),
+    rounds: new Map(),
+    uploads: new Map(),
+  };
+}
