@@ -11,3 +11,5 @@ export type {
   SupportChatCall,
   RecordingSupportChat,
 } from './platform/supportChat';
+export { IntercomFeedback } from './IntercomFeedback';
+export type { IntercomFeedbackProps } from './IntercomFeedback';

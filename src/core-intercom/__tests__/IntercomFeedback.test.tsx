@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setupTranslations } from '@vintar/core-translations';
+
+import { IntercomFeedback } from '../IntercomFeedback';
+import { IntercomService } from '../IntercomService';
+import { createRecordingSupportChat, setSupportChatSdk } from '../platform/supportChat';
+
+const sdk = createRecordingSupportChat();
+
+beforeAll(() => setupTranslations('kestrova'));
+beforeEach(() => {
+  sdk.reset();
+  setSupportChatSdk(sdk);
+  IntercomService.getInstance().reset();
+});
+
+describe('IntercomFeedback', () => {
+  it('shows the translated label and opens the messenger although the service never started', async () => {
+    const onPress = jest.fn(() => expect(sdk.calls).toEqual([]));
+    render(<IntercomFeedback onPress={onPress} enableHaptics />);
+    expect(screen.getByText('Send feedback to Kestrova')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('intercom-feedback'));
+    await Promise.resolve();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(sdk.calls).toEqual([{ kind: 'presentMessenger' }]);
+    expect(IntercomService.getInstance().isInitialized()).toBe(false);
+  });
+
+  it('survives a build without the SDK', () => {
+    setSupportChatSdk(null);
+    render(<IntercomFeedback color="white" />);
+    expect(() => fireEvent.press(screen.getByTestId('intercom-feedback'))).not.toThrow();
+    expect(screen.getByText('Send feedback to Kestrova')).toHaveStyle({ color: 'white' });
+  });
+});
