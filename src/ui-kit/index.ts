@@ -1,9 +1,24 @@
+// The kit: themed components that every screen is built from.
+export { FlatButton as Button, OutlineButton, IconButton, TextButton, OutlineSelectButton } from './buttons';
+export type {
+  FlatButtonProps as ButtonProps,
+  OutlineButtonProps,
+  IconButtonProps,
+  TextButtonProps,
+  OutlineSelectButtonProps,
+} from './buttons';
+export { Text } from './text/Text';
+export type { TextProps, TextVariant } from './text/Text';
 export { getTheme } from './theme/getTheme';
 export type { Theme } from './theme/getTheme';
-export { StandInScreen } from './StandInScreen';
 export { Container } from './containers/Container';
 export type { ContainerProps, ContainerVariant } from './containers/Container';
 
-// The icon set and the toasts have modules of their own; other packages reach them here.
+export { StandInScreen } from './StandInScreen';
+
+// Reached by other packages through this index: the filled button under its own name, the press
+// haptic hook, the icon set and the toasts.
+export { FlatButton } from './buttons';
+export { useHapticPressHandler } from './hooks/useHapticPressHandler';
 export * from './icons';
 export * from './toast';
