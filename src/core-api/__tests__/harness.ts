@@ -1,0 +1,48 @@
+// Starts the local backend and loads the package against it: the addresses are read when the
+// package's modules first load, so they are loaded only once the backend's port is known.
+import type { LogEntry } from '@vintar/core-utils';
+
+// eslint-disable-next-line no-restricted-imports -- the local backend is a test server beside the app, not a package
+import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
+
+export type CoreApi = typeof import('../index');
+export type CoreUtils = typeof import('@vintar/core-utils');
+
+export interface Harness {
+  backend: LocalBackend;
+  api: CoreApi;
+  utils: CoreUtils;
+  logs: LogEntry[];
+  close(): Promise<void>;
+}
+
+const BRANDS = ['KESTROVA', 'MORLENDA'] as const;
+const STAGES = ['TEST', 'STAGING', 'PROD'] as const;
+
+export function pointHostsAt(url: string): void {
+  for (const brand of BRANDS) {
+    for (const stage of STAGES) process.env[`EXPO_PUBLIC_${brand}_${stage}_BACKEND_HOST`] = url;
+  }
+}
+
+export async function startHarness(options: LocalBackendOptions = {}): Promise<Harness> {
+  const backend = await startLocalBackend(options);
+  pointHostsAt(backend.url);
+  const api = require('../index') as CoreApi;
+  const utils = require('@vintar/core-utils') as CoreUtils;
+  const logs: LogEntry[] = [];
+  const stop = utils.addLogSink((entry) => logs.push(entry));
+  return {
+    backend,
+    api,
+    utils,
+    logs,
+    close: async () => {
+      stop();
+      await backend.close();
+    },
+  };
+}
+
+/** Log lines of this package, message first, for readable expectations. */
+export const coreApiLines = (logs: LogEntry[]) => logs.filter((entry) => entry.tag === 'core-api');
