@@ -26,8 +26,12 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories must require lazily.
-    files: ['test/**/*.{ts,js}', '**/__tests__/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // Tests reach shared fixtures under test/ by relative path; packages still only through their index.
+    files: ['test/**/*.{ts,tsx,js}', '**/__tests__/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: [noDeepImports.patterns[0]] }],
+    },
   },
   {
     // Route files render one screen a package exports, and nothing else.

@@ -10,7 +10,7 @@ const logger = loggerFor('feat-attend2earn-round');
 export function useRoundBridgeIntegration(): { venueName: string | null; isRoundActive: boolean } {
   logger.info('🌉 useRoundBridgeIntegration hook starting');
   const roundVenue = useRoundStore((state) => state.roundVenue);
-  const registerParam = useBridgeParams((state) => state.registerParam);
+  const { registerParam } = useBridgeParams();
   const lastRegistered = useRef<string | null>(null);
   const venueName = roundVenue?.name ?? null;
 

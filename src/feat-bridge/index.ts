@@ -1,2 +1,13 @@
+export { useBridgeStore } from './bridgeStore';
+export type { BridgeParamEntry, BridgeParamInput } from './bridgeStore';
 export { useBridgeParams } from './useBridgeParams';
-export type { BridgeParam } from './useBridgeParams';
+export {
+  generateBridgeUrl,
+  parseParamsString,
+  enrichUrlWith,
+  DEFAULT_BRIDGE_SCHEME,
+  DEFAULT_BRIDGE_PATH,
+} from './bridgeUrl';
+export type { EnrichedUrl } from './bridgeUrl';
+export { useBridgeNavigation } from './useBridgeNavigation';
+export { BridgePlaceholder } from './BridgePlaceholder';

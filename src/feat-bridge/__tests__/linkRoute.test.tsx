@@ -1,0 +1,77 @@
+import { useBridgeStore } from '@vintar/feat-bridge';
+import { router } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { act, screen } from 'expo-router/testing-library';
+
+import { renderApp } from '../../../test/support/appRouter';
+
+describe('link route', () => {
+  const open = jest.spyOn(WebBrowser, 'openBrowserAsync');
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    open.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+    useBridgeStore.getState().clearParams();
+    useBridgeStore.getState().setParam('userId', 'u-7', true);
+    useBridgeStore.getState().setParam('venueName', 'Blue Arena', false);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const settle = async () => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+  };
+
+  it('goes home and opens the outside address with the requested values', async () => {
+    renderApp(`/link?url=${encodeURIComponent('https://partner.example/p')}&params=userId`);
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://partner.example/p?userId=u-7');
+  });
+
+  it('without an address it only goes home', async () => {
+    renderApp('/link');
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('an address that cannot be parsed goes home without opening anything', async () => {
+    renderApp('/link?url=nonsense');
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('never opens an address that is not a web page', async () => {
+    renderApp(`/link?url=${encodeURIComponent('javascript:alert(1)')}`);
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('link route opened again', () => {
+  const open = jest.spyOn(WebBrowser, 'openBrowserAsync');
+
+  it('runs the bridge once per arrival, also for the same address', async () => {
+    jest.useFakeTimers();
+    open.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+    const link = `/link?url=${encodeURIComponent('https://partner.example/p')}`;
+
+    renderApp(link);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(open).toHaveBeenCalledTimes(1);
+    act(() => router.push(link));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(screen).toHavePathname('/');
+    jest.useRealTimers();
+  });
+});
