@@ -1,4 +1,8 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { getAppName } from '@vintar/config';
 import { combineContexts } from '@vintar/micro-app-root';
+import { getTheme } from '@vintar/ui-kit';
+import type { ReactNode } from 'react';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { appRouteContexts } from './routeContexts';
@@ -16,6 +20,11 @@ export function appRouteTable(): Record<string, RouteModule> {
   );
 }
 
+function BrandTheme({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={getTheme(getAppName())!}>{children}</ThemeProvider>;
+}
+
+/** The app's routes under the brand theme, as the app root renders them. */
 export function renderApp(initialUrl: string) {
-  return renderRouter(appRouteTable(), { initialUrl });
+  return renderRouter(appRouteTable(), { initialUrl, wrapper: BrandTheme });
 }

@@ -1,13 +1,90 @@
-import { Tabs } from 'expo-router';
+import { useTheme } from '@shopify/restyle';
+import { HapticType, triggerHaptic } from '@vintar/core-haptics';
+import { useNavigation } from '@vintar/earn-menu';
+import { shopNavigationEvents } from '@vintar/feat-shop';
+import { Text, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
+import { Tabs, usePathname } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const BAR_HEIGHT = 70;
+
+function TabLabel({ label }: { label: string }) {
+  return <Text style={styles.label}>{label}</Text>;
+}
+
+function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
+  return <VectorIcon name={name} width={24} height={24} color={focused ? '#000000' : '#8E8E93'} />;
+}
 
 export function TabLayout() {
+  const { isNavBarShown } = useNavigation();
+  const insets = useSafeAreaInsets();
+  const theme = useTheme<Theme>();
+  const pathname = usePathname();
+
+  const tabBarStyle = isNavBarShown
+    ? {
+        height: BAR_HEIGHT + insets.bottom,
+        paddingBottom: insets.bottom + 10,
+        paddingTop: 10,
+        justifyContent: 'center' as const,
+        backgroundColor: theme.colors.white,
+        borderTopWidth: 0,
+        elevation: 20,
+        zIndex: 20,
+      }
+    : { display: 'none' as const };
+
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: 'Shop' }} />
-      <Tabs.Screen name="earn" options={{ title: 'Earn' }} />
-      <Tabs.Screen name="league" options={{ title: 'League' }} />
-      <Tabs.Screen name="earn/[type]" options={{ href: null }} />
-      <Tabs.Screen name="link" options={{ href: null }} />
-    </Tabs>
+    <View style={styles.fill}>
+      <Tabs
+        initialRouteName="index"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: 'white',
+          tabBarInactiveTintColor: 'black',
+          tabBarLabelStyle: { color: 'black' },
+          tabBarStyle,
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            tabBarLabel: () => <TabLabel label="Shop" />,
+            tabBarIcon: ({ focused }) => <TabIcon name="shopping-bag" focused={focused} />,
+            tabBarButtonTestID: 'tab-shop',
+          }}
+          listeners={{
+            tabPress: () => {
+              triggerHaptic(HapticType.light);
+              if (pathname === '/') shopNavigationEvents.emitShopNavPressed();
+            },
+          }}
+        />
+        <Tabs.Screen
+          name="earn"
+          options={{ tabBarLabel: () => <TabLabel label="Earn" />, tabBarButtonTestID: 'tab-earn' }}
+          listeners={{ tabPress: (event) => event.preventDefault() }}
+        />
+        <Tabs.Screen name="earn/[type]" options={{ href: null }} />
+        <Tabs.Screen
+          name="league"
+          options={{
+            title: 'League',
+            tabBarLabel: () => <TabLabel label="League" />,
+            tabBarIcon: ({ focused }) => <TabIcon name="league" focused={focused} />,
+            tabBarButtonTestID: 'tab-league',
+          }}
+          listeners={{ tabPress: () => triggerHaptic(HapticType.light) }}
+        />
+        <Tabs.Screen name="link" options={{ href: null }} />
+      </Tabs>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { color: 'black', fontSize: 12, marginTop: 5 },
+});

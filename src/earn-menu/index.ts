@@ -1,0 +1,3 @@
+export { EarnOption, EarnOptionState } from './earnOptions';
+export { useNavigationStore, earnOptionPath } from './navigationStore';
+export { useNavigation } from './useNavigation';

@@ -1,0 +1,49 @@
+import { setHapticFacilityLoader } from '@vintar/core-haptics';
+import { useNavigationStore } from '@vintar/earn-menu';
+import { shopNavigationEvents } from '@vintar/feat-shop';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { renderApp } from '../../../test/support/appRouter';
+
+describe('tab layout', () => {
+  const shopPressed = jest.fn();
+  const played = jest.fn();
+
+  beforeAll(() => shopNavigationEvents.registerShopNavPressed(shopPressed));
+  afterAll(() => shopNavigationEvents.deregisterShopNavPressed(shopPressed));
+  beforeEach(() => {
+    useNavigationStore.getState().resetNavigationState();
+    setHapticFacilityLoader(() => ({ trigger: played }));
+  });
+
+  it('pressing Shop on the Shop tab signals the shop screen; from League it only navigates', async () => {
+    renderApp('/');
+    await screen.findByTestId('shop-screen');
+    fireEvent.press(screen.getByTestId('tab-shop'));
+    expect(shopPressed).toHaveBeenCalledTimes(1);
+    expect(played).toHaveBeenLastCalledWith('impactLight', expect.anything());
+
+    fireEvent.press(screen.getByTestId('tab-league'));
+    expect(await screen.findByTestId('league-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-shop'));
+    expect(shopPressed).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/');
+  });
+
+  it('the Earn tab never navigates', async () => {
+    renderApp('/league');
+    await screen.findByTestId('league-screen');
+    played.mockClear();
+    fireEvent.press(screen.getByTestId('tab-earn'));
+    expect(screen).toHavePathname('/league');
+    expect(played).not.toHaveBeenCalled();
+  });
+
+  it('hiding the tab bar removes it', async () => {
+    renderApp('/');
+    await screen.findByTestId('shop-screen');
+    expect(screen.getByTestId('tab-shop')).toBeVisible();
+    await act(async () => useNavigationStore.getState().setNavBarShown(false));
+    expect(screen.queryByTestId('tab-shop')).not.toBeVisible();
+  });
+});
