@@ -13,6 +13,22 @@ export { getTheme } from './theme/getTheme';
 export type { Theme } from './theme/getTheme';
 export { Container } from './containers/Container';
 export type { ContainerProps, ContainerVariant } from './containers/Container';
+export { TextInput } from './inputs/TextInput';
+export type { TextInputProps, TextInputVariant } from './inputs/TextInput';
+export { PinInput } from './inputs/PinInput';
+export type { PinInputProps } from './inputs/PinInput';
+export { Image } from './media/Image';
+export type { ImageProps, ImageContentFit } from './media/Image';
+export { BottomSheet, TopSheet, PopupModal, MarkdownModal } from './modals';
+export type {
+  BottomSheetProps,
+  TopSheetProps,
+  PopupModalProps,
+  MarkdownModalProps,
+  BottomSheetVariant,
+  TopSheetVariant,
+  PopupModalVariant,
+} from './modals';
 
 export { StandInScreen } from './StandInScreen';
 

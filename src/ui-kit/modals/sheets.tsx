@@ -1,0 +1,105 @@
+import { useTheme } from '@shopify/restyle';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Theme } from '../theme';
+import { ModalLayer } from './ModalLayer';
+import {
+  BottomSheetBox,
+  PopupBox,
+  TopSheetBox,
+  type BottomSheetVariant,
+  type PopupModalVariant,
+  type TopSheetVariant,
+} from './sheetBoxes';
+
+const BACKDROP_OPACITY = 0.4;
+
+interface SheetProps<V> {
+  visible: boolean;
+  onBackdropPress?: () => void;
+  variant?: V;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A modal sheet that slides up from the bottom edge. */
+export function BottomSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<BottomSheetVariant>) {
+  const theme = useTheme<Theme>();
+  return (
+    <ModalLayer
+      isVisible={visible}
+      backdropColor={theme.colors.black}
+      backdropOpacity={BACKDROP_OPACITY}
+      entry="slideFromBottom"
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackdropPress}
+      placement="flex-end"
+      testID={testID}
+    >
+      {/* No avoidance behaviour: on Android the sheet stays put when the keyboard opens. */}
+      <KeyboardAvoidingView style={styles.fullWidthCentred}>
+        <BottomSheetBox variant={variant}>{children}</BottomSheetBox>
+      </KeyboardAvoidingView>
+    </ModalLayer>
+  );
+}
+
+/** A modal sheet that slides down from the top edge; its content starts below the status bar. */
+export function TopSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<TopSheetVariant>) {
+  const theme = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalLayer
+      isVisible={visible}
+      backdropColor={theme.colors.black}
+      backdropOpacity={BACKDROP_OPACITY}
+      entry="slideFromTop"
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackdropPress}
+      placement="flex-start"
+      testID={testID}
+    >
+      <TopSheetBox variant={variant} style={{ paddingTop: insets.top }}>
+        {children}
+      </TopSheetBox>
+    </ModalLayer>
+  );
+}
+
+export interface PopupModalProps {
+  visible: boolean;
+  onBackdropPress?: () => void;
+  variant?: PopupModalVariant;
+  children?: ReactNode;
+}
+
+/** A centred dialog that moves up when the keyboard opens. */
+export function PopupModal({ visible, onBackdropPress, variant, children }: PopupModalProps) {
+  const theme = useTheme<Theme>();
+  return (
+    <ModalLayer
+      isVisible={visible}
+      backdropColor={theme.colors.black}
+      backdropOpacity={BACKDROP_OPACITY}
+      entry="fade"
+      onBackdropPress={onBackdropPress}
+      onBackButtonPress={onBackdropPress}
+      avoidKeyboard
+      placement="center"
+      testID="popup-modal"
+    >
+      <View style={styles.fullWidthCentred} pointerEvents="box-none">
+        <PopupBox variant={variant}>{children}</PopupBox>
+      </View>
+    </ModalLayer>
+  );
+}
+
+export type BottomSheetProps = SheetProps<BottomSheetVariant>;
+export type TopSheetProps = SheetProps<TopSheetVariant>;
+
+const styles = StyleSheet.create({
+  fullWidthCentred: { width: '100%', alignItems: 'center' },
+});
