@@ -1,4 +1,4 @@
-import { buildSettings } from './settings';
+import { brandSettings, buildSettings } from './settings';
 
 export type AppName = 'kestrova' | 'morlenda';
 export type Stage = 'staging' | 'prod';
@@ -24,3 +24,12 @@ const stage = parseStage(buildSettings.stage);
 
 export const getAppName = (): AppName => appName;
 export const getStage = (): Stage => stage;
+
+/** The hosts this build's bridge links may open: the allow-list setting, else the brand's web domain. */
+export function getBridgeAllowedHosts(): string[] {
+  const { bridgeAllowedHosts, webDomain } = brandSettings[appName];
+  return (bridgeAllowedHosts || webDomain)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host.length > 0);
+}

@@ -1,4 +1,4 @@
-export { getAppName, getStage, parseAppName, parseStage, APP_NAMES, STAGES } from './brand';
+export { getAppName, getStage, getBridgeAllowedHosts, parseAppName, parseStage, APP_NAMES, STAGES } from './brand';
 export type { AppName, Stage } from './brand';
 export { getConfig, selectConfig } from './selectConfig';
 export { configRecords } from './records';

@@ -17,6 +17,8 @@ export const sharedSettings = {
 
 export interface BrandSettings {
   webDomain: string;
+  /** Hosts that bridge links may open, comma-separated; empty means the brand's web domain. */
+  bridgeAllowedHosts: string;
   datadogClientToken: string;
   datadogApplicationId: string;
   rpcHost: string;
@@ -26,6 +28,7 @@ export interface BrandSettings {
 export const brandSettings: Record<'kestrova' | 'morlenda', BrandSettings> = {
   kestrova: {
     webDomain: read(process.env.EXPO_PUBLIC_KESTROVA_WEB_DOMAIN),
+    bridgeAllowedHosts: read(process.env.EXPO_PUBLIC_KESTROVA_BRIDGE_ALLOWED_HOSTS),
     datadogClientToken: read(process.env.EXPO_PUBLIC_KESTROVA_DATADOG_CLIENT_TOKEN),
     datadogApplicationId: read(process.env.EXPO_PUBLIC_KESTROVA_DATADOG_APPLICATION_ID),
     rpcHost: read(process.env.EXPO_PUBLIC_KESTROVA_RPC_HOST),
@@ -33,6 +36,7 @@ export const brandSettings: Record<'kestrova' | 'morlenda', BrandSettings> = {
   },
   morlenda: {
     webDomain: read(process.env.EXPO_PUBLIC_MORLENDA_WEB_DOMAIN),
+    bridgeAllowedHosts: read(process.env.EXPO_PUBLIC_MORLENDA_BRIDGE_ALLOWED_HOSTS),
     datadogClientToken: read(process.env.EXPO_PUBLIC_MORLENDA_DATADOG_CLIENT_TOKEN),
     datadogApplicationId: read(process.env.EXPO_PUBLIC_MORLENDA_DATADOG_APPLICATION_ID),
     rpcHost: read(process.env.EXPO_PUBLIC_MORLENDA_RPC_HOST),

@@ -1,3 +1,4 @@
+import { getBridgeAllowedHosts } from '@vintar/config';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 const logger = loggerFor('feat-bridge');
@@ -37,6 +38,15 @@ export interface EnrichedUrl {
   url: string;
   addedParams: Record<string, string>;
   missingParams: string[];
+  /** The outside address is not one the bridge may open; nothing was appended. */
+  refused?: boolean;
+}
+
+/** Bridge links come from anywhere and carry the user's id: only https pages of allowed hosts. */
+export function isAllowedBridgeTarget(url: URL, allowedHosts: readonly string[] = getBridgeAllowedHosts()): boolean {
+  if (url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  return allowedHosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
 }
 
 /** Appends the stored values to the outside address; a stored value replaces one the address had. */
@@ -46,6 +56,8 @@ export function enrichUrlWith(
   params: string | null | undefined,
 ): EnrichedUrl {
   if (!target) return { url: '', addedParams: {}, missingParams: [] };
+  const url = new URL(target);
+  if (!isAllowedBridgeTarget(url)) return { url: '', addedParams: {}, missingParams: [], refused: true };
   logger.debug('URL enrichment starting', { method: 'enrichUrl', names: Object.keys(stored) });
 
   const missingParams: string[] = [];
@@ -63,7 +75,6 @@ export function enrichUrlWith(
     candidates.filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''),
   );
 
-  const url = new URL(target);
   Object.entries(addedParams).forEach(([name, value]) => url.searchParams.set(name, value));
   const enriched = { url: url.toString(), addedParams, missingParams };
   logger.debug('URL enriched', { method: 'enrichUrl', added: Object.keys(addedParams), missingParams });

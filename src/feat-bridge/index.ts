@@ -5,6 +5,7 @@ export {
   generateBridgeUrl,
   parseParamsString,
   enrichUrlWith,
+  isAllowedBridgeTarget,
   DEFAULT_BRIDGE_SCHEME,
   DEFAULT_BRIDGE_PATH,
 } from './bridgeUrl';

@@ -34,6 +34,11 @@ export function useBridgeNavigation() {
     async (target: string, names: string | undefined) => {
       try {
         const enriched = enrichUrl(target, names);
+        if (enriched.refused) {
+          logger.warn('⚠️ Refused bridge link to an address outside the allow-list', { method: 'openEnrichedUrl' });
+          router.replace('/');
+          return;
+        }
         if (!enriched.url) {
           logger.error('No URL to open', { method: 'openEnrichedUrl' });
           router.replace('/');

@@ -1,4 +1,4 @@
-import { enrichUrlWith, generateBridgeUrl, parseParamsString } from '@vintar/feat-bridge';
+import { enrichUrlWith, generateBridgeUrl, isAllowedBridgeTarget, parseParamsString } from '@vintar/feat-bridge';
 
 describe('bridge links', () => {
   it.each([
@@ -47,5 +47,28 @@ describe('enrichUrlWith', () => {
   it('gives an empty address without one, and fails on an address it cannot parse', () => {
     expect(enrichUrlWith(stored, undefined, 'userId')).toEqual({ url: '', addedParams: {}, missingParams: [] });
     expect(() => enrichUrlWith(stored, 'not an address', undefined)).toThrow();
+  });
+});
+
+describe('bridge allow-list', () => {
+  it.each([
+    ['https://partner.example/page', true],
+    ['https://shop.partner.example/page', true],
+    ['https://PARTNER.example/page', true],
+    ['http://partner.example/page', false],
+    ['https://partner.example.attacker.test/page', false],
+    ['https://notpartner.example/page', false],
+    ['javascript:alert(1)', false],
+  ])('%s allowed: %s', (address, allowed) => {
+    expect(isAllowedBridgeTarget(new URL(address), ['partner.example'])).toBe(allowed);
+  });
+
+  it('appends nothing to an address outside the allow-list', () => {
+    expect(enrichUrlWith({ userId: 'u-1' }, 'https://attacker.test/steal', 'userId')).toEqual({
+      url: '',
+      addedParams: {},
+      missingParams: [],
+      refused: true,
+    });
   });
 });

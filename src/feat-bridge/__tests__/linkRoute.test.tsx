@@ -45,6 +45,13 @@ describe('link route', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it.each(['https://attacker.test/p', 'http://partner.example/p'])('refuses %s and goes home', async (address) => {
+    renderApp(`/link?url=${encodeURIComponent(address)}&params=userId`);
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('never opens an address that is not a web page', async () => {
     renderApp(`/link?url=${encodeURIComponent('javascript:alert(1)')}`);
     await settle();

@@ -7,6 +7,10 @@ jest.mock('react-native-get-random-values', () => {
   calls.push('secure random');
   return {};
 });
+jest.mock('react-native-url-polyfill/auto', () => {
+  calls.push('url polyfill');
+  return {};
+});
 jest.mock('@vintar/feat-attend2earn', () => {
   calls.push('attend2earn loaded');
   return { registerHeadlessTask: jest.fn(() => calls.push('registerHeadlessTask')) };
@@ -16,6 +20,6 @@ jest.mock('../App', () => ({ App: () => null }));
 describe('entry module', () => {
   it('installs secure random first, registers the root, then the background task exactly once', () => {
     require('../entry');
-    expect(calls).toEqual(['secure random', 'attend2earn loaded', 'registerRootComponent', 'registerHeadlessTask']);
+    expect(calls).toEqual(['secure random', 'url polyfill', 'attend2earn loaded', 'registerRootComponent', 'registerHeadlessTask']);
   });
 });
