@@ -40,6 +40,28 @@ describe('getTheme', () => {
     expect(rest).toEqual(baseRest);
   });
 
+  it('holds its seventeen groups in order', () => {
+    expect(Object.keys(getTheme('morlenda') as Theme)).toEqual([
+      'colors',
+      'fontWeights',
+      'fontSizes',
+      'logoSizes',
+      'borderRadii',
+      'spacing',
+      'flatButtonLabelVariants',
+      'flatButtonVariants',
+      'outlineButtonLabelVariants',
+      'outlineButtonVariants',
+      'iconButtonVariants',
+      'textVariants',
+      'inputVariants',
+      'containerVariants',
+      'bottomSheetContainerVariants',
+      'topSheetContainerVariants',
+      'popupModalVariants',
+    ]);
+  });
+
   it('keeps 41 colours in both palettes, under the same keys', () => {
     expect(Object.keys(kestrovaPalette)).toHaveLength(41);
     expect(Object.keys(morlendaPalette)).toEqual(Object.keys(kestrovaPalette));
