@@ -1,0 +1,62 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { describeError } from '@vintar/core-utils';
+
+import { logger } from './logger';
+
+// The cached data that the server's frames refresh; the keys belong to the core and game accessors.
+export const MY_WATCHES_KEY = ['get-my-watches'] as const;
+export const USER_BALANCE_KEY = ['user-balance'] as const;
+
+export const PubSubMessageType = {
+  WatchUpdated: 'WatchUpdated',
+  BalanceUpdated: 'BalanceUpdated',
+} as const;
+export type PubSubMessageType = (typeof PubSubMessageType)[keyof typeof PubSubMessageType];
+
+export interface PubSubMessage {
+  MessageType: string;
+  Data?: unknown;
+}
+
+function parseFrame(raw: unknown): unknown {
+  const text = typeof raw === 'string' ? raw : String(raw);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+/** Applies one frame to the query cache; a bad frame is logged and skipped. */
+export function handlePubSubMessage(raw: unknown, queryClient: QueryClient): void {
+  try {
+    const parsed = parseFrame(raw);
+    const type =
+      parsed !== null && typeof parsed === 'object' ? (parsed as Partial<PubSubMessage>).MessageType : undefined;
+    if (!type) {
+      logger.warn('❌ Received message without MessageType', {
+        method: 'handleMessage',
+        message: JSON.stringify(parsed) ?? 'undefined',
+      });
+      return;
+    }
+    const { Data } = parsed as PubSubMessage;
+    logger.debug('🔧 Received WebSocket message', { method: 'handleMessage', type });
+    switch (type) {
+      case PubSubMessageType.WatchUpdated:
+        logger.debug('🔧 WatchUpdated', { method: 'handleMessage', Data });
+        void queryClient.invalidateQueries({ queryKey: MY_WATCHES_KEY });
+        void queryClient.invalidateQueries({ queryKey: USER_BALANCE_KEY });
+        break;
+      case PubSubMessageType.BalanceUpdated:
+        logger.debug('🔧 BalanceUpdated', { method: 'handleMessage', Data });
+        if (Data !== undefined && Data !== null) queryClient.setQueryData(USER_BALANCE_KEY, Data);
+        break;
+      default:
+        logger.debug('🔧 Unhandled message type', { method: 'handleMessage', type });
+    }
+  } catch (error) {
+    logger.warn('❌ Failed to process WebSocket message', {
+      method: 'handleMessage',
+      error: describeError(error),
+      rawData: typeof raw === 'string' ? raw : String(raw),
+    });
+  }
+}
