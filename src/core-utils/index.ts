@@ -18,3 +18,7 @@ export { useFlattenedPages, flattenPages } from './pages';
 export type { PageOf } from './pages';
 export { getPlatformUri } from './platformUri';
 export { IntervalService } from './intervalService';
+export { branchService, createStandInDeepLinks } from './platform/deepLinks';
+export type { DeepLinkService, StandInDeepLinks, LinkParams } from './platform/deepLinks';
+export { useBranch } from './useBranch';
+export type { UseBranchOptions, UseBranchState } from './useBranch';

@@ -1,0 +1,33 @@
+import { branchService, createStandInDeepLinks, useBranch } from '@vintar/core-utils';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+describe('useBranch', () => {
+  it('reports links that open the app, with the cold-start link, and stops listening on unmount', async () => {
+    const links = createStandInDeepLinks();
+    links.open({ '+clicked_branch_link': true, campaign: 'launch' });
+    branchService.set(links);
+    const received = jest.fn();
+
+    const { result, unmount } = renderHook(() =>
+      useBranch({ enabled: true, enableColdStartCheck: true, onLinkReceived: received }),
+    );
+    await waitFor(() => expect(result.current.isInitialized).toBe(true));
+    expect(result.current).toMatchObject({ isSubscribed: true, isLoading: false, error: null });
+    expect(result.current.firstReferringParams).toEqual({ '+clicked_branch_link': true, campaign: 'launch' });
+
+    act(() => links.open({ screen: 'shop' }));
+    expect(received).toHaveBeenCalledWith({ screen: 'shop' });
+    expect(result.current.latestReferringParams).toEqual({ screen: 'shop' });
+
+    unmount();
+    expect(links.listenerCount).toBe(0);
+  });
+
+  it('reports a failing service as an error and stays usable', async () => {
+    const links = createStandInDeepLinks();
+    branchService.set({ ...links, subscribe: links.subscribe, getFirstReferringParams: () => Promise.reject(new Error('offline')) });
+    const { result } = renderHook(() => useBranch({ enabled: true, enableColdStartCheck: true }));
+    await waitFor(() => expect(result.current.error).toBe('offline'));
+    expect(result.current.isLoading).toBe(false);
+  });
+});
