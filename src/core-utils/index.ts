@@ -7,6 +7,7 @@ export {
 } from './platform/monitoring';
 export type { MonitoringService, RecordingMonitoring, LogLevel } from './platform/monitoring';
 export { getDatadogConfig } from './datadogConfig';
+export { MonitoringProvider } from './MonitoringProvider';
 export type { DatadogConfig } from './datadogConfig';
 export { useFirebaseAuthStore, isFirebaseAuthError } from './identityToken';
 export type { IdentityTokenSource, FirebaseAuthError } from './identityToken';

@@ -18,6 +18,8 @@ export interface MonitoringErrorRecord {
 }
 
 export interface MonitoringService {
+  /** Called once by the app root with the build's settings; optional for test recorders. */
+  start?(settings: object): void;
   log(record: MonitoringLogRecord): void;
   reportError(record: MonitoringErrorRecord): void;
   setUser(traits: Record<string, string | number | boolean | null>): void;
@@ -29,6 +31,7 @@ export interface RecordingMonitoring extends MonitoringService {
   readonly errors: MonitoringErrorRecord[];
   readonly views: { name: string; context?: Record<string, unknown> }[];
   user: Record<string, string | number | boolean | null> | null;
+  started: boolean;
   /** Makes every later call throw, to check that callers survive a broken SDK. */
   failWith(error: Error | null): void;
   reset(): void;
@@ -44,6 +47,11 @@ export function createRecordingMonitoring(): RecordingMonitoring {
     errors: [],
     views: [],
     user: null,
+    started: false,
+    start() {
+      guard();
+      service.started = true;
+    },
     log(record) {
       guard();
       service.logs.push(record);
