@@ -70,11 +70,12 @@ export function useWebSocket(session: ChannelSession, { createSocket = platformS
     latest.current = current;
   });
 
-  const checkUrl = useCallback(async () => {
+  const checkUrl = useCallback(async (retryFailed: boolean) => {
     const now = latest.current;
     try {
-      // A failed request would otherwise leave the channel off for the rest of the run.
-      if (now.eligible && now.isError) {
+      // A failed request would otherwise leave the channel off for the rest of the run; it is asked
+      // again on the next return to the foreground or change of eligibility, never in a loop.
+      if (retryFailed && now.eligible && now.isError) {
         logger.debug('🔧 Last URL request failed, requesting again', { method: 'checkUrl' });
         await now.refetch();
         return;
@@ -107,7 +108,7 @@ export function useWebSocket(session: ChannelSession, { createSocket = platformS
       onMessage: (data) => handlePubSubMessage(data, latest.current.queryClient),
       onRecord: setRecord,
       onNoAddress: () => {
-        if (!latest.current.isLoading) void checkUrl();
+        if (!latest.current.isLoading) void checkUrl(false);
       },
     });
     connectionRef.current = connection;
@@ -155,8 +156,11 @@ export function useWebSocket(session: ChannelSession, { createSocket = platformS
   }, [queryUrl, expiryTime]);
 
   // Look at the address when the channel starts and whenever whether it may connect changes.
+  const lastEligible = useRef<boolean | null>(null);
   useEffect(() => {
-    void checkUrl();
+    const eligibilityChanged = lastEligible.current !== null && lastEligible.current !== eligible;
+    lastEligible.current = eligible;
+    void checkUrl(eligibilityChanged);
   }, [shouldConnect, eligible, checkUrl]);
 
   // Back in the foreground, an address that expires within a day is renewed.
@@ -168,7 +172,7 @@ export function useWebSocket(session: ChannelSession, { createSocket = platformS
       previous = next;
       if (returning) {
         logger.debug('🔧 App became active, checking URL expiry', { method: 'useWebSocket' });
-        void checkUrl();
+        void checkUrl(true);
       }
     });
     return () => subscription.remove();

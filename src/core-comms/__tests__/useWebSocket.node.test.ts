@@ -201,12 +201,34 @@ describe('the address and its expiry', () => {
     const { result, unmount } = renderChannel();
     await until(() => mockFetches.length === 1, 'first request');
     await settle();
+    await advance(60000);
+    await settle();
+    // It does not ask again on its own while the request is in error.
+    expect(mockFetches).toHaveLength(1);
     expect(result.current.connectionState).toBe('disconnected');
 
     mockEndpoint.answer = () => ({ pubSubUrl: `${base}/after-failure`, expiryTime: iso(48 * HOUR) });
     act(() => appStateListeners.forEach((listener) => listener('background')));
     act(() => appStateListeners.forEach((listener) => listener('active')));
     await until(() => result.current.isConnected, 'connected after the retry');
+    expect(handshakes).toEqual(['/after-failure']);
+    unmount();
+  });
+  it('asks again after a failed request once the session becomes eligible again', async () => {
+    mockEndpoint.answer = () => {
+      throw new Error('core service down');
+    };
+    const { result, rerender, unmount } = renderChannel();
+    await until(() => mockFetches.length === 1, 'first request');
+    await settle();
+
+    mockEndpoint.answer = () => ({ pubSubUrl: `${base}/after-failure`, expiryTime: iso(48 * HOUR) });
+    rerender({ ...signedIn, isInitializing: true });
+    await settle();
+    expect(mockFetches).toHaveLength(1);
+    rerender(signedIn);
+    await until(() => result.current.isConnected, 'connected after the retry');
+    expect(mockFetches).toHaveLength(2);
     expect(handshakes).toEqual(['/after-failure']);
     unmount();
   });
