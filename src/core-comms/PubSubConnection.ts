@@ -106,7 +106,10 @@ export class PubSubConnection {
     socket.onerror = (event) => {
       if (this.tornDown) return;
       const lastError = event?.message || 'WebSocket error';
-      logger.warn('❌ WebSocket error', { method: 'onerror', error: withoutAddress(lastError, this.deps.addressToUse()) });
+      logger.warn('❌ WebSocket error', {
+        method: 'onerror',
+        error: withoutAddress(lastError, this.deps.addressToUse()),
+      });
       this.update({ lastError });
     };
     socket.onclose = (event) => {

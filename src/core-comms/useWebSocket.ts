@@ -9,7 +9,14 @@ import { logger } from './logger';
 import { handlePubSubMessage } from './messages';
 import { parseTime, usePubSubStore } from './pubSubStore';
 import { PubSubConnection } from './PubSubConnection';
-import { ConnectionState, type ChannelSession, type ConnectionRecord, type SocketFactory, type SocketLike, type WebSocketStatus } from './types';
+import {
+  ConnectionState,
+  type ChannelSession,
+  type ConnectionRecord,
+  type SocketFactory,
+  type SocketLike,
+  type WebSocketStatus,
+} from './types';
 
 export const PUB_SUB_URI_KEY = ['user-pub-sub-uri'] as const;
 const ELIGIBLE_USER_STATES = new Set(['ANONYMOUS', 'SIGNED_IN']);
@@ -29,13 +36,15 @@ interface EndpointBody {
 }
 
 function isValidExpiry(expiryTime: unknown): expiryTime is string {
-  return (
-    typeof expiryTime === 'string' && expiryTime.includes('T') && expiryTime.includes('Z') && parseTime(expiryTime) !== null
-  );
+  if (typeof expiryTime !== 'string') return false;
+  return expiryTime.includes('T') && expiryTime.includes('Z') && parseTime(expiryTime) !== null;
 }
 
 /** Keeps the receive-only channel open while the caller lives and applies its frames to the query cache. */
-export function useWebSocket(session: ChannelSession, { createSocket = platformSocket }: UseWebSocketOptions = {}): WebSocketStatus {
+export function useWebSocket(
+  session: ChannelSession,
+  { createSocket = platformSocket }: UseWebSocketOptions = {},
+): WebSocketStatus {
   const queryClient = useQueryClient();
   const hasHydrated = usePubSubStore((s) => s.hasHydrated);
   const storedUrl = usePubSubStore((s) => s.pubSubUrl);

@@ -119,7 +119,14 @@ export function useNavigationTracker({
           addEvent({
             key: 'app-navigation',
             value: screenName,
-            data: { appName, pathname, segments, microApp, isInitialMount: isInitialMount.current, timestamp: Date.now() },
+            data: {
+              appName,
+              pathname,
+              segments,
+              microApp,
+              isInitialMount: isInitialMount.current,
+              timestamp: Date.now(),
+            },
           });
           logger.debug('✅ Navigation event emitted', { method: 'useNavigationTracker', screenName });
         } catch (error) {

@@ -20,7 +20,10 @@ async function openMessenger(): Promise<void> {
   try {
     await loadSupportChatSdk().presentMessenger();
   } catch (error) {
-    logger.warn('⚠️ Failed to open Intercom messenger', { method: 'IntercomFeedback', error: describeError(error) });
+    logger.warn('⚠️ Failed to open Intercom messenger', {
+      method: 'IntercomFeedback',
+      error: describeError(error),
+    });
   }
 }
 
