@@ -1,0 +1,68 @@
+import { useTheme } from '@shopify/restyle';
+import { HapticType } from '@vintar/core-haptics';
+import { useHapticPressHandler, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RedDot } from './RedDot';
+
+const PULSE_UP_MS = 800;
+const PULSE_DOWN_MS = 400;
+const PULSE_EVERY_MS = 2000;
+
+export interface EarnButtonProps {
+  isOpen: boolean;
+  hasClaimableRewards: boolean;
+  onPress(): void;
+}
+
+/** The round button over the Earn tab; it pulses while the sheet is closed. */
+export function EarnButton({ isOpen, hasClaimableRewards, onPress }: EarnButtonProps) {
+  const theme = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  const scale = useSharedValue(1);
+  const handlePress = useHapticPressHandler(onPress, true, HapticType.medium);
+
+  useEffect(() => {
+    if (isOpen) {
+      cancelAnimation(scale);
+      scale.value = 1;
+      return undefined;
+    }
+    const pulse = withSequence(withTiming(1.15, { duration: PULSE_UP_MS }), withTiming(1, { duration: PULSE_DOWN_MS }));
+    // Once at once, then again every two seconds.
+    scale.value = withSequence(pulse, withRepeat(withDelay(PULSE_EVERY_MS - PULSE_UP_MS - PULSE_DOWN_MS, pulse), -1));
+    return () => cancelAnimation(scale);
+  }, [isOpen, scale]);
+
+  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return (
+    <View pointerEvents="box-none" style={[styles.anchor, { bottom: insets.bottom + 25 }]}>
+      <Animated.View style={pulseStyle}>
+        <Pressable onPress={handlePress} testID="earn-button" style={[styles.ring, { borderColor: theme.colors.white }]}>
+          <View style={[styles.core, { backgroundColor: isOpen ? theme.colors.primary : theme.colors.secondary }]}>
+            <VectorIcon name={isOpen ? 'arrow-down' : 'vintar-squiggly'} width={30} height={30} color="white" />
+          </View>
+          <RedDot visible={hasClaimableRewards && !isOpen} size={12} style={{ top: 2, right: 2 }} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 40, elevation: 40 },
+  ring: { width: 60, height: 60, borderRadius: 30, borderWidth: 5, alignItems: 'center', justifyContent: 'center' },
+  core: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+});
