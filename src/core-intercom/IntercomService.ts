@@ -59,11 +59,14 @@ export class IntercomService {
     try {
       const sdk = loadSupportChatSdk();
       this.Intercom = sdk;
-      const login = userId
-        ? (logger.info('🔄 Logging in Intercom user', { method: 'init' }),
-          sdk.loginUser({ userId, ...userAttributes }))
-        : (logger.warn('⚠️ Logging in Intercom user as unidentified', { method: 'init' }),
-          sdk.loginUnidentifiedUser());
+      let login: Promise<void>;
+      if (userId) {
+        logger.info('🔄 Logging in Intercom user', { method: 'init' });
+        login = sdk.loginUser({ ...userAttributes, userId });
+      } else {
+        logger.warn('⚠️ Logging in Intercom user as unidentified', { method: 'init' });
+        login = sdk.loginUnidentifiedUser();
+      }
       // Start-up does not wait for the login; a late failure must not surface as an unhandled rejection.
       login.catch((error: unknown) => {
         logger.warn('⚠️ Intercom login failed', { method: 'init', error: describeError(error) });
