@@ -3,3 +3,11 @@ process.env.EXPO_PUBLIC_APP_BRAND = process.env.EXPO_PUBLIC_APP_BRAND || 'kestro
 process.env.EXPO_PUBLIC_APP_STAGE = process.env.EXPO_PUBLIC_APP_STAGE || 'prod';
 // Bridge links in tests open pages of these hosts only.
 process.env.EXPO_PUBLIC_KESTROVA_BRIDGE_ALLOWED_HOSTS = process.env.EXPO_PUBLIC_KESTROVA_BRIDGE_ALLOWED_HOSTS || 'partner.example,p.example';
+
+// Every service needs a host at load time; tests that talk to a backend set their own.
+for (const brand of ['KESTROVA', 'MORLENDA']) {
+  for (const stage of ['TEST', 'STAGING', 'PROD']) {
+    const name = `EXPO_PUBLIC_${brand}_${stage}_BACKEND_HOST`;
+    process.env[name] = process.env[name] || 'http://127.0.0.1:4010';
+  }
+}
