@@ -2,7 +2,6 @@
 // package's modules first load, so they are loaded only once the backend's port is known.
 import type { LogEntry } from '@vintar/core-utils';
 
-// eslint-disable-next-line no-restricted-imports -- the local backend is a test server beside the app, not a package
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
 
 export type CoreApi = typeof import('../index');
