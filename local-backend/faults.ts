@@ -4,7 +4,9 @@ export type Fault =
   | { kind: 'problem-without-body' }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Closes the connection without an answer: a network failure that does not wait for a timeout. */
+  | { kind: 'drop' };
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();

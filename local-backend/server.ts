@@ -110,10 +110,13 @@ async function applyFault(fault: Fault | undefined, res: ServerResponse): Promis
     case 'hang':
       // Never answers; the client's timeout or the server's close ends the request.
       return true;
+    case 'drop':
+      res.socket?.destroy();
+      return true;
   }
 }
 
-const FAULT_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang']);
+const FAULT_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang', 'drop']);
 
 function parseFault(value: unknown): Fault | null {
   if (typeof value !== 'object' || value === null) return null;

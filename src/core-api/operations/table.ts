@@ -65,6 +65,57 @@ export const operations = {
   'venue.venues.getVenue': { service: 'venue', method: 'GET', path: '/api/venues/:venueId' },
   'venue.venueTypes.getVenueTypesForTableSync': { service: 'venue', method: 'GET', path: '/api/venue-types/sync' },
   'venue.sponsorships.getSponsorshipsForTableSync': { service: 'venue', method: 'GET', path: '/api/sponsorships/sync' },
+  // feed
+  'feed.posts.getPosts': { service: 'feed', method: 'GET', path: '/api/posts' },
+  'feed.postViews.addPostView': { service: 'feed', method: 'POST', path: '/api/post-views' },
+  'feed.postViews.checkForViewedPosts': { service: 'feed', method: 'POST', path: '/api/post-views/check' },
+  'feed.feedRounds.startFeedRound': { service: 'feed', method: 'POST', path: '/api/feed-rounds/start' },
+  'feed.feedRounds.endFeedRound': { service: 'feed', method: 'POST', path: '/api/feed-rounds/end' },
+  'feed.feedRounds.getMyRound': { service: 'feed', method: 'GET', path: '/api/feed-rounds/me/:feedRoundId' },
+  'feed.feedConfigs.getAppConfig': { service: 'feed', method: 'GET', path: '/api/feed-configs' },
+  'feed.userDetails.getMyUserDetails': { service: 'feed', method: 'GET', path: '/api/user-details/me' },
+  // shop
+  'shop.appConfigs.getAppConfig': { service: 'shop', method: 'GET', path: '/api/app-configs' },
+  'shop.userDetails.getMyUserDetails': { service: 'shop', method: 'GET', path: '/api/user-details/me' },
+  'shop.retailers.getRetailers': { service: 'shop', method: 'GET', path: '/api/retailers' },
+  'shop.shopVouchers.getAvailableShopVouchers': { service: 'shop', method: 'GET', path: '/api/shop-vouchers/available' },
+  'shop.contestVouchers.getAvailableContestVouchers': {
+    service: 'shop',
+    method: 'GET',
+    path: '/api/contest-vouchers/available',
+  },
+  'shop.contestVouchers.getAvailableLeagues': {
+    service: 'shop',
+    method: 'GET',
+    path: '/api/contest-vouchers/available-leagues',
+  },
+  'shop.shopCodes.getMyShopCodes': { service: 'shop', method: 'GET', path: '/api/shop-codes/me' },
+  'shop.shopCodes.reserveShopCode': { service: 'shop', method: 'POST', path: '/api/shop-codes/reserve' },
+  'shop.shopCodes.redeemShopCode': { service: 'shop', method: 'POST', path: '/api/shop-codes/:shopCodeId/redeem' },
+  'shop.contestCodes.getMyContestCodes': { service: 'shop', method: 'GET', path: '/api/contest-codes/me' },
+  'shop.contestCodes.reserveContestCode': { service: 'shop', method: 'POST', path: '/api/contest-codes/reserve' },
+  'shop.contestCodes.reserveMoneylineCode': {
+    service: 'shop',
+    method: 'POST',
+    path: '/api/contest-codes/reserve-moneyline',
+  },
+  'shop.contestCodes.redeemPickem': {
+    service: 'shop',
+    method: 'POST',
+    path: '/api/contest-codes/:contestCodeId/redeem-pickem',
+  },
+  // game
+  'game.games.getLiveAndUpcomingGames': { service: 'game', method: 'GET', path: '/api/games/live-and-upcoming' },
+  'game.games.getLiveGames': { service: 'game', method: 'GET', path: '/api/games/live' },
+  'game.sports.getSports': { service: 'game', method: 'GET', path: '/api/sports' },
+  'game.watches.getMyWatches': { service: 'game', method: 'GET', path: '/api/watches/me' },
+  'game.watches.getUploadUrl': { service: 'game', method: 'GET', path: '/api/watches/upload-url' },
+  'game.watches.addWatch': { service: 'game', method: 'POST', path: '/api/watches' },
+  'game.watches.addWatchSubmission': { service: 'game', method: 'POST', path: '/api/watches/submissions' },
+  'game.watches.claimWatch': { service: 'game', method: 'POST', path: '/api/watches/:watchId/claim' },
+  'game.watches.disputeWatch': { service: 'game', method: 'POST', path: '/api/watches/:watchId/dispute' },
+  'game.appConfigs.getAppConfig': { service: 'game', method: 'GET', path: '/api/app-configs' },
+  'game.userDetails.getMyUserDetail': { service: 'game', method: 'GET', path: '/api/user-details/me' },
 } as const satisfies Record<string, Operation>;
 
 export type OperationId = keyof typeof operations;
