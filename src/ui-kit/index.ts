@@ -30,6 +30,21 @@ export type {
   PopupModalVariant,
 } from './modals';
 
+export { calculateShadow } from './shapes/calculateShadow';
+export type { ShadowStyle, ShadowType } from './shapes/calculateShadow';
+export { Circle } from './shapes/Circle';
+export type { CircleProps } from './shapes/Circle';
+export { CircularProgressBase } from './shapes/CircularProgressBase';
+export type { CircularProgressBaseProps } from './shapes/CircularProgressBase';
+export { DashedLine } from './shapes/DashedLine';
+export type { DashedLineProps } from './shapes/DashedLine';
+export { CircleLoader } from './loaders/CircleLoader';
+export type { CircleLoaderProps } from './loaders/CircleLoader';
+export { RiveLoader } from './loaders/RiveLoader';
+export type { RiveLoaderProps } from './loaders/RiveLoader';
+export { TabbarIcon } from './tabs/TabbarIcon';
+export type { TabbarIconProps } from './tabs/TabbarIcon';
+
 export { StandInScreen } from './StandInScreen';
 
 // Reached by other packages through this index: the filled button under its own name, the press
