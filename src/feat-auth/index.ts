@@ -1,1 +1,29 @@
 export { SignInScreen, SignUpScreen, ProfileScreen, EditProfileScreen } from './screens';
+
+// Session
+export { AuthProvider, UserState } from './session/enums';
+export { User } from './session/User';
+export type { UserDTO } from './session/User';
+export { useAuthStore, AUTH_STORAGE_KEY, waitForAuthStoreHydration } from './session/authStore';
+export type { AuthState } from './session/authStore';
+
+// Identity provider
+export { authAdapter, getProviderFromUser } from './adapter/authAdapter';
+export { getIdToken, getEmailIsVerified } from './adapter/currentAccount';
+export type { AuthAdapter, AuthStateListener, IdentityUser, AppleAuthFailure } from './adapter/types';
+
+// Start-up
+export { useAuthInitializer, APP_SETUP_QUERY_KEY } from './initializer/useAuthInitializer';
+export type { AuthInitializerOptions, AppSetupResult } from './initializer/useAuthInitializer';
+
+// Platform layers that device builds and tests replace
+export { getGoogleSignIn, setGoogleSignIn, createStandInGoogleSignIn } from './platform/googleSignIn';
+export type { GoogleOneTapSignIn, GoogleSignInOutcome, StandInGoogleSignIn } from './platform/googleSignIn';
+export { getAppleSignIn, setAppleSignIn, createStandInAppleSignIn } from './platform/appleSignIn';
+export type { AppleWebSignIn, AppleWebFlowOptions, AppleWebResponse, StandInAppleSignIn } from './platform/appleSignIn';
+export { FlagsService, flagsService, createStandInFlagSource } from './platform/flags';
+export type { FlagSource, FlagTraits, FlagValue, RemoteFlag, FlagEntry, StandInFlagSource } from './platform/flags';
+export { getPushStartup, setPushStartup, createRecordingPushStartup } from './platform/pushService';
+export type { PushStartup, PushInitOptions, PushUserAttributes, RecordingPushStartup } from './platform/pushService';
+export { getDeviceFacts, setDeviceFacts } from './platform/device';
+export type { DeviceFacts } from './platform/device';

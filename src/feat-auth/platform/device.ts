@@ -1,0 +1,33 @@
+import * as Application from 'expo-application';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+// The facts about the phone that start-up sends to the backend and the flag service. Tests and
+// builds without these device services install their own.
+export interface DeviceFacts {
+  /** The platform's unique id of this device; rejects where the platform gives none. */
+  getUniqueId(): Promise<string>;
+  getCountryCode(): string | null;
+  getAppVersion(): string | null;
+}
+
+export const platformDeviceFacts: DeviceFacts = {
+  async getUniqueId() {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    if (Platform.OS === 'ios') {
+      const id = await Application.getIosIdForVendorAsync();
+      if (id) return id;
+    }
+    throw new Error(`No unique device id on ${Platform.OS}`);
+  },
+  getCountryCode: () => getLocales()[0]?.regionCode ?? null,
+  getAppVersion: () => Application.nativeApplicationVersion ?? null,
+};
+
+let current: DeviceFacts = platformDeviceFacts;
+
+export const getDeviceFacts = (): DeviceFacts => current;
+
+export function setDeviceFacts(facts: DeviceFacts | null): void {
+  current = facts ?? platformDeviceFacts;
+}
