@@ -42,6 +42,12 @@ export { CircleLoader } from './loaders/CircleLoader';
 export type { CircleLoaderProps } from './loaders/CircleLoader';
 export { RiveLoader } from './loaders/RiveLoader';
 export type { RiveLoaderProps } from './loaders/RiveLoader';
+export { clockify } from './countdown/clockify';
+export type { ClockParts } from './countdown/clockify';
+export { useCountdown } from './countdown/useCountdown';
+export type { CountdownRecord } from './countdown/useCountdown';
+export { Countdown } from './countdown/Countdown';
+export type { CountdownProps } from './countdown/Countdown';
 export { TabbarIcon } from './tabs/TabbarIcon';
 export type { TabbarIconProps } from './tabs/TabbarIcon';
 
