@@ -50,6 +50,20 @@ export { Countdown } from './countdown/Countdown';
 export type { CountdownProps } from './countdown/Countdown';
 export { TabbarIcon } from './tabs/TabbarIcon';
 export type { TabbarIconProps } from './tabs/TabbarIcon';
+export { TwoTabView } from './tabs/TwoTabView';
+export type { TwoTabViewProps } from './tabs/TwoTabView';
+export { EmptyList } from './lists/EmptyList';
+export type { EmptyListProps } from './lists/EmptyList';
+export { ErrorRetryFallback } from './lists/ErrorRetryFallback';
+export type { ErrorRetryFallbackProps } from './lists/ErrorRetryFallback';
+export { VintarValueDisplay } from './displays/VintarValueDisplay';
+export type { VintarValueDisplayProps } from './displays/VintarValueDisplay';
+export { FullDateDisplay } from './displays/FullDateDisplay';
+export type { FullDateDisplayProps } from './displays/FullDateDisplay';
+export { TouchableOpacity } from './touchables/TouchableOpacity';
+export type { TouchableOpacityProps } from './touchables/TouchableOpacity';
+export { SelectOptionButton } from './pickers/SelectOptionButton';
+export type { SelectOptionButtonProps } from './pickers/SelectOptionButton';
 
 export { StandInScreen } from './StandInScreen';
 
