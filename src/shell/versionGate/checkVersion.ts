@@ -1,0 +1,54 @@
+import * as Application from 'expo-application';
+import semver from 'semver';
+
+import { describeError, loggerFor } from '@vintar/core-utils';
+
+// The gate belongs to the accounts flow, so its lines go out under that tag.
+const logger = loggerFor('feat-auth');
+
+/** "minimum": below the minimum; "compatible": at or above it but below the latest; "latest": nothing to say. */
+export type VersionStatus = 'minimum' | 'compatible' | 'latest';
+
+/** The version name the phone reports for this installation, if any. */
+export function getInstalledVersion(): string | undefined {
+  return Application.nativeApplicationVersion ?? undefined;
+}
+
+/**
+ * Compares the installed version with the announced minimum and latest by SemVer precedence.
+ * A version text that cannot be compared must never block the app, so every failure is "latest".
+ */
+export function checkVersion(minimumAppVersion: string, latestAvailableAppVersion: string): VersionStatus {
+  const method = 'checkVersion';
+  try {
+    const installed = getInstalledVersion();
+    if (!installed) {
+      logger.warn('Current version not found', { method });
+      return 'latest';
+    }
+    if (!minimumAppVersion || !latestAvailableAppVersion) {
+      logger.warn('Version check skipped - missing version configuration', {
+        method,
+        minimumAppVersion,
+        latestAvailableAppVersion,
+      });
+      return 'latest';
+    }
+    // semver throws on texts that are not full versions ("1.5", "abc"), which lands in the catch.
+    if (semver.lt(installed, minimumAppVersion)) {
+      logger.warn('App version below minimum', { method, minimumVersion: minimumAppVersion });
+      return 'minimum';
+    }
+    if (semver.gte(installed, latestAvailableAppVersion)) return 'latest';
+    logger.debug('App version update available', { method, latestVersion: latestAvailableAppVersion });
+    return 'compatible';
+  } catch (error) {
+    logger.error('Error checking version', {
+      method,
+      error: describeError(error),
+      minimumAppVersion,
+      latestAvailableAppVersion,
+    });
+    return 'latest';
+  }
+}
