@@ -4,6 +4,9 @@ import type { RoundRecord } from '../src/core-api/models/venue';
 import * as core from './fixtures/core';
 import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
+import { createFeedState, type FeedState } from './fixtures/feed';
+import { createGameState, type GameState } from './fixtures/game';
+import { createShopState, type ShopState } from './fixtures/shop';
 
 export interface StoredUpload {
   path: string;
@@ -36,6 +39,9 @@ export interface BackendState {
   deletedVenues: typeof venue.deletedVenues;
   rounds: Map<string, RoundRecord>;
   uploads: Map<string, StoredUpload>;
+  feed: FeedState;
+  shop: ShopState;
+  game: GameState;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
@@ -67,5 +73,8 @@ export function createBackendState(): BackendState {
     deletedVenues: copy(venue.deletedVenues),
     rounds: new Map(),
     uploads: new Map(),
+    feed: createFeedState(),
+    shop: createShopState(),
+    game: createGameState(),
   };
 }

@@ -6,6 +6,9 @@ import { analyticsHandlers } from './analytics';
 import { coreHandlers } from './core';
 import { leagueHandlers } from './league';
 import { venueHandlers } from './venue';
+import { feedHandlers } from './feed';
+import { gameHandlers } from './game';
+import { shopHandlers } from './shop';
 
 export function createHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
   return {
@@ -13,5 +16,8 @@ export function createHandlers(state: BackendState): Partial<Record<OperationId,
     ...leagueHandlers(state),
     ...analyticsHandlers(state),
     ...venueHandlers(state),
+    ...feedHandlers(state),
+    ...shopHandlers(state),
+    ...gameHandlers(state),
   };
 }

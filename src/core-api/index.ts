@@ -78,3 +78,51 @@ export type * from './models/core';
 export type { LeagueDetails, LeaguePlayer, LeagueRank, CheerToggleRequest, CheerToggleResult } from './models/league';
 export type * from './models/venue';
 export { LeagueType } from './models/league';
+
+// feed service
+export { useFeedUserDetails, withFeedLimits } from './accessors/feedUserDetails';
+export * from './constants/feed';
+export type {
+  FeedPost,
+  FeedUserDetails,
+  FeedUserDetailsWithLimits,
+  FeedConfig,
+  ResolvedFeedConfig,
+  PostViewRequest,
+  PostViewResult,
+  CheckViewedPostsRequest,
+  CheckViewedPostsResult,
+  FeedRound,
+} from './models/feed';
+
+// shop service
+export { useGetShopUserDetails } from './accessors/shopUserDetails';
+export { ShopVoucherType, ContestVoucherType, VoucherStatus } from './models/shop';
+export type {
+  Retailer,
+  ShopVoucher,
+  ShopCode,
+  ContestOption,
+  ContestVoucher,
+  ContestCode,
+  ContestLeague,
+  ShopAppConfig,
+  ShopUserDetails,
+  ReserveContestCodeRequest,
+  ReserveMoneylineRequest,
+} from './models/shop';
+
+// game service
+export { useGetGameUserDetail, utcOffsetHours } from './accessors/gameUserDetails';
+export { GameStatus, WatchState } from './models/game';
+export type {
+  Team,
+  GameResult,
+  Game,
+  Sport,
+  Watch,
+  GameUserDetail,
+  GameAppConfig,
+  AddWatchRequest,
+  AddWatchSubmissionRequest,
+} from './models/game';

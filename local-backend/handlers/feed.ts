@@ -1,0 +1,88 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FeedRound } from '../../src/core-api/models/feed';
+import type { OperationId } from '../../src/core-api/operations';
+import type { Handler } from '../server';
+import type { BackendState } from '../state';
+import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
+
+/** How long the next feed round waits after one ends. */
+export const FEED_COOLDOWN_MS = 6 * 3600 * 1000;
+
+export function feedHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+  const feed = state.feed;
+  const openRound = (): FeedRound | undefined =>
+    feed.userDetails.feedRoundId ? feed.rounds.get(feed.userDetails.feedRoundId) : undefined;
+  const seen = (ravloId: string) => feed.views.some((view) => view.externalId === ravloId);
+  // Without a posts-per-round limit the service caps a round at 40, as the app assumes.
+  const maxEarnings = () =>
+    (feed.userDetails.maxPostsPerRound ?? 0) > 0
+      ? (feed.userDetails.earningsPerPost ?? 0) * (feed.userDetails.maxPostsPerRound ?? 0)
+      : 40;
+
+  return {
+    'feed.posts.getPosts': ({ query }) =>
+      paged(
+        feed.posts.map((post) => ({ ...post, isSeen: seen(post.ravloId) })),
+        query,
+      ),
+    'feed.postViews.addPostView': ({ body }) => {
+      const view = record(body);
+      const externalId = text(view.externalId);
+      if (!externalId || view.feedType !== 'ravlo') return badRequest('externalId and feedType "ravlo" are required');
+      if (!feed.posts.some((post) => post.ravloId === externalId)) return notFound('No such post');
+      const round = openRound();
+      if (!round || round.id !== view.feedRoundId) return problem('No feed round', 'Start a feed round to earn.');
+      if (!seen(externalId)) {
+        feed.views.push({ externalId, feedType: 'ravlo', feedRoundId: round.id });
+        const earnings = Math.min(maxEarnings(), (feed.userDetails.earnings ?? 0) + (feed.userDetails.earningsPerPost ?? 0));
+        feed.userDetails = { ...feed.userDetails, earnings };
+        round.earnings = earnings;
+        round.postsViewed += 1;
+      }
+      return ok({ externalId, feedRoundId: round.id, earnings: feed.userDetails.earnings ?? 0 });
+    },
+    'feed.postViews.checkForViewedPosts': ({ body }) => {
+      const ids = record(body).externalIds;
+      if (!Array.isArray(ids)) return badRequest('externalIds must be a list');
+      return ok({ viewedExternalIds: ids.filter((id): id is string => typeof id === 'string' && seen(id)) });
+    },
+    'feed.feedRounds.startFeedRound': () => {
+      const current = openRound();
+      if (current) return ok(current);
+      const cooldown = Date.parse(`${feed.userDetails.cooldownEndTime ?? ''}Z`);
+      if (cooldown > Date.now()) return problem('Not yet', 'Your next feed round starts after the cooldown.');
+      const round: FeedRound = {
+        id: randomUUID(),
+        startTime: new Date().toISOString(),
+        endTime: null,
+        earnings: 0,
+        postsViewed: 0,
+        isClaimed: false,
+      };
+      feed.rounds.set(round.id, round);
+      feed.userDetails = { ...feed.userDetails, feedRoundId: round.id, earnings: 0 };
+      return ok(round);
+    },
+    'feed.feedRounds.endFeedRound': () => {
+      const round = openRound();
+      if (!round) return problem('No feed round', 'There is no feed round to end.');
+      round.endTime = new Date().toISOString();
+      round.isClaimed = true;
+      state.user.profile = { ...state.user.profile, balance: (state.user.profile.balance ?? 0) + round.earnings };
+      feed.userDetails = {
+        ...feed.userDetails,
+        earnings: 0,
+        feedRoundId: null,
+        cooldownEndTime: new Date(Date.now() + FEED_COOLDOWN_MS).toISOString().replace('Z', ''),
+      };
+      return ok(round);
+    },
+    'feed.feedRounds.getMyRound': ({ params }) => {
+      const round = feed.rounds.get(params.feedRoundId ?? '');
+      return round ? ok(round) : notFound('No such feed round');
+    },
+    'feed.feedConfigs.getAppConfig': () => ok(feed.config),
+    'feed.userDetails.getMyUserDetails': () => ok(feed.userDetails),
+  };
+}

@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+
+import type { ContestVoucher } from '../../src/core-api/models/shop';
+import type { OperationId } from '../../src/core-api/operations';
+import type { ContestCodeFixture, ShopCodeFixture } from '../fixtures/shop';
+import type { Handler, HandlerResponse } from '../server';
+import type { BackendState } from '../state';
+import { selectByQuery } from './filters';
+import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
+
+const isWon = (code: ContestCodeFixture) =>
+  Boolean(code.selection) && code.winningSelection.split(', ').includes(code.selection ?? '');
+
+const isPickem = (contest: ContestVoucher) =>
+  contest.voucherType === 'Pickem' || contest.voucherType === 'MoneylinePickem';
+
+export function shopHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+  const shop = state.shop;
+  const balance = () => state.user.profile.balance ?? 0;
+  const charge = (amount: number) => {
+    state.user.profile = { ...state.user.profile, balance: balance() - amount };
+  };
+  const credit = (amount: number) => charge(-amount);
+
+  const list = <T>(items: readonly T[], query: URLSearchParams): HandlerResponse => {
+    const selected = selectByQuery(items, query);
+    return 'error' in selected ? badRequest(selected.error) : paged(selected.items, query);
+  };
+
+  /** The user's view of a contest: whether it was entered, and the money-line entry. */
+  const asSeenByUser = (contest: ContestVoucher & { leagueId: string | null }) => {
+    const codes = shop.contestCodes.filter((code) => code.contestVoucher.id === contest.id);
+    const moneyline = contest.voucherType === 'MoneylinePickem' ? codes[0] : undefined;
+    const { purchaseDate: _purchaseDate, contestVoucher: _contest, ...entry } = moneyline ?? ({} as ContestCodeFixture);
+    return { ...contest, isPurchased: codes.length > 0, contestCode: moneyline ? entry : null };
+  };
+
+  const newCode = () => randomBytes(4).toString('hex').toUpperCase();
+  const now = () => new Date().toISOString();
+  const hasPending = () =>
+    shop.shopCodes.some((code) => code.state === 'Pending') || shop.contestCodes.some((code) => code.state === 'Pending');
+
+  return {
+    'shop.appConfigs.getAppConfig': () => ok(shop.appConfig),
+    'shop.userDetails.getMyUserDetails': () =>
+      ok({ unclaimedPickemCount: shop.contestCodes.filter((code) => isWon(code) && code.state !== 'Redeemed').length }),
+    'shop.retailers.getRetailers': ({ query }) => list(shop.retailers, query),
+    'shop.shopVouchers.getAvailableShopVouchers': ({ query }) =>
+      list(
+        shop.shopVouchers.filter((voucher) => voucher.stockCount > 0),
+        query,
+      ),
+    'shop.contestVouchers.getAvailableContestVouchers': ({ query }) =>
+      list(
+        shop.contestVouchers.filter((contest) => Date.parse(contest.deactivationDate) > Date.now()).map(asSeenByUser),
+        query,
+      ),
+    'shop.contestVouchers.getAvailableLeagues': () => ok(shop.leagues),
+    'shop.shopCodes.getMyShopCodes': ({ query }) => list(shop.shopCodes, query),
+    'shop.contestCodes.getMyContestCodes': ({ query }) => list(shop.contestCodes, query),
+    'shop.shopCodes.reserveShopCode': ({ body }) => {
+      const voucher = shop.shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
+      if (!voucher) return notFound('No such voucher');
+      if (hasPending()) return problem('Purchase pending', 'Wait for your last purchase to finish.');
+      if (voucher.stockCount <= 0) return problem('Sold out', 'This voucher is out of stock.');
+      if (balance() < voucher.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to buy this voucher.');
+      charge(voucher.vintrValue);
+      voucher.stockCount -= 1;
+      const code: ShopCodeFixture = {
+        id: `sc-${newCode().toLowerCase()}`,
+        state: 'Purchased',
+        shopVoucher: voucher,
+        code: newCode(),
+        pin: null,
+        purchaseDate: now(),
+      };
+      shop.shopCodes.push(code);
+      return ok(code);
+    },
+    'shop.shopCodes.redeemShopCode': ({ params }) => {
+      const code = shop.shopCodes.find((entry) => entry.id === params.shopCodeId);
+      if (!code) return notFound('No such shop code');
+      if (code.state !== 'Purchased' && code.state !== 'Redeemed') {
+        return problem('Not ready', 'This code cannot be redeemed yet.');
+      }
+      code.state = 'Redeemed';
+      return ok(code);
+    },
+    'shop.contestCodes.reserveContestCode': ({ body }) => {
+      const fields = record(body);
+      const contest = shop.contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
+      if (!contest) return notFound('No such contest');
+      if (contest.voucherType === 'MoneylinePickem' || contest.voucherType === 'Ad') {
+        return badRequest('This contest takes no plain entries');
+      }
+      const optionId = text(fields.contestOptionId);
+      const option = contest.contestOptions.find((entry) => entry.id === optionId);
+      if (contest.voucherType === 'Pickem' && !option) return badRequest('A pick is required');
+      if (contest.voucherType === 'Raffle' && optionId !== undefined) return badRequest('A raffle takes no pick');
+      if (hasPending()) return problem('Purchase pending', 'Wait for your last purchase to finish.');
+      if (balance() < contest.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to enter.');
+      charge(contest.vintrValue);
+      const code: ContestCodeFixture = {
+        id: `cc-${newCode().toLowerCase()}`,
+        state: 'Purchased',
+        contestVoucher: contest,
+        selection: option?.option ?? null,
+        winningSelection: '',
+        isRaffleWinner: false,
+        purchaseDate: now(),
+      };
+      shop.contestCodes.push(code);
+      return ok(code);
+    },
+    'shop.contestCodes.reserveMoneylineCode': ({ body }) => {
+      const fields = record(body);
+      const contest = shop.contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
+      if (!contest) return notFound('No such contest');
+      if (contest.voucherType !== 'MoneylinePickem') return badRequest('Not a money-line contest');
+      const option = contest.contestOptions.find((entry) => entry.id === text(fields.contestOptionId));
+      const stake = fields.stakeVintar;
+      if (!option) return badRequest('A pick is required');
+      if (typeof stake !== 'number' || !Number.isFinite(stake) || stake <= 0) return badRequest('stakeVintar must be positive');
+      if (shop.contestCodes.some((code) => code.contestVoucher.id === contest.id)) {
+        return problem('Already entered', 'You have a stake on this game already.');
+      }
+      if (balance() < stake) return problem('Not enough Vintar', 'Lower your stake or earn more Vintar.');
+      charge(stake);
+      const decimalOdds = option.decimalOdds ?? 1;
+      const code: ContestCodeFixture = {
+        id: `cc-${newCode().toLowerCase()}`,
+        state: 'Purchased',
+        contestVoucher: contest,
+        selection: option.option,
+        winningSelection: '',
+        isRaffleWinner: false,
+        decimalOdds,
+        americanOdds: option.americanOdds ?? null,
+        stakeVintar: stake,
+        grossReturnIfWin: Math.round(stake * decimalOdds * 100) / 100,
+        purchaseDate: now(),
+      };
+      shop.contestCodes.push(code);
+      return ok(code);
+    },
+    'shop.contestCodes.redeemPickem': ({ params }) => {
+      const code = shop.contestCodes.find((entry) => entry.id === params.contestCodeId);
+      if (!code) return notFound('No such contest code');
+      if (!isPickem(code.contestVoucher) || !isWon(code) || code.state === 'Redeemed') {
+        return problem('Nothing to claim', 'This entry has no winnings to claim.');
+      }
+      credit(code.grossReturnIfWin ?? code.contestVoucher.winningAmount ?? 0);
+      code.state = 'Redeemed';
+      return ok(code);
+    },
+  };
+}
