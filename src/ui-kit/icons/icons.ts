@@ -65,9 +65,8 @@ import {
   mdiTrophy,
   mdiTrophyOutline,
   mdiWhistle,
-} from '@mdi/js';
-import { siApple, siGoogle, siInstagram, siTiktok, siX, siYoutube, type SimpleIcon } from 'simple-icons';
-
+} from './mdiPaths';
+import { siApple, siGoogle, siInstagram, siTiktok, siX, siYoutube, type BrandMark } from './brandMarks';
 import { pathDrawing, type Drawing } from './drawing';
 import {
   flagAustralia,
@@ -108,7 +107,7 @@ function pictogram(name: string, path: string): IconEntry {
 }
 
 /** A social network's mark, in the network's own colour unless the caller gives one. */
-function socialMark(name: string, icon: SimpleIcon, defaultColor = `#${icon.hex}`): IconEntry {
+function socialMark(name: string, icon: BrandMark, defaultColor = `#${icon.hex}`): IconEntry {
   return shared(pathDrawing(icon.path, name, defaultColor));
 }
 
