@@ -16,6 +16,10 @@ export type { AuthAdapter, AuthStateListener, IdentityUser, AppleAuthFailure } f
 export { useAuthInitializer, APP_SETUP_QUERY_KEY } from './initializer/useAuthInitializer';
 export type { AuthInitializerOptions, AppSetupResult } from './initializer/useAuthInitializer';
 
+// Sign-out and account deletion
+export { useSignOut } from './account/useSignOut';
+export { useDeleteUser, SignOutAfterDeletionError } from './account/useDeleteUser';
+
 // Platform layers that device builds and tests replace
 export { getGoogleSignIn, setGoogleSignIn, createStandInGoogleSignIn } from './platform/googleSignIn';
 export type { GoogleOneTapSignIn, GoogleSignInOutcome, StandInGoogleSignIn } from './platform/googleSignIn';
