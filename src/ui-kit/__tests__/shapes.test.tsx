@@ -113,6 +113,16 @@ describe('CircularProgressBase', () => {
     expect(filled(toJSON() as ReactTestRendererJSON)).toBeCloseTo(share, 5);
   });
 
+  it('blends the filled arc into the secondary colour through a gradient', () => {
+    const { toJSON, UNSAFE_root } = renderThemed(
+      <CircularProgressBase value={40} activeStrokeColor="#007AFF" activeStrokeSecondaryColor="#50D8DD" />,
+    );
+    const stroke = arcs(toJSON() as ReactTestRendererJSON)[1]?.props.stroke as unknown;
+    expect(JSON.stringify(stroke)).toMatch(/ring-/);
+    const stops = UNSAFE_root.findAll((node) => typeof node.props.stopColor === 'string' && node.type !== 'RNSVGStop');
+    expect(stops.map((node) => node.props.stopColor as string)).toEqual(['#50D8DD', '#007AFF']);
+  });
+
   it('draws its children in the centre and carries the test id', () => {
     renderThemed(
       <CircularProgressBase value={10} testID="ring">
