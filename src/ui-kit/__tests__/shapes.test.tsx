@@ -119,7 +119,7 @@ describe('CircularProgressBase', () => {
     );
     const stroke = arcs(toJSON() as ReactTestRendererJSON)[1]?.props.stroke as unknown;
     expect(JSON.stringify(stroke)).toMatch(/ring-/);
-    const stops = UNSAFE_root.findAll((node) => typeof node.props.stopColor === 'string' && node.type !== 'RNSVGStop');
+    const stops = UNSAFE_root.findAll((node) => typeof node.props.stopColor === 'string' && typeof node.type !== 'string');
     expect(stops.map((node) => node.props.stopColor as string)).toEqual(['#50D8DD', '#007AFF']);
   });
 
