@@ -1,0 +1,169 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
+import { pointBackendHostsAt } from './support/backendHosts';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@vintar/ui-kit', () => {
+  const showError = jest.fn();
+  return { showError, useToast: () => ({ showError }) };
+});
+
+type FeatAuth = typeof import('../index');
+
+let backend: LocalBackend;
+let auth: FeatAuth;
+let getFirebaseAuth: typeof import('../adapter/firebaseAuth').getFirebaseAuth;
+let resetProcess: () => void;
+let toastShow: jest.Mock;
+
+const OPTIONS = { intercom: { enabled: false }, onesignal: { enabled: false } };
+const PASSWORD = 'correct-horse-7';
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  pointBackendHostsAt(backend.url);
+  auth = require('../index') as FeatAuth;
+  ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
+  ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));
+  toastShow = (require('react-native-toast-message') as { default: { show: jest.Mock } }).default.show;
+  auth.setDeviceFacts({ getUniqueId: async () => 'device-node-1', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
+});
+
+afterAll(async () => {
+  resetProcess();
+  await backend.close();
+});
+
+const initialState = () => auth.useAuthStore.getInitialState();
+let userStates: string[] = [];
+let stopWatching = () => {};
+afterEach(() => stopWatching());
+
+beforeEach(async () => {
+  resetProcess();
+  await auth.authAdapter.signOut();
+  auth.useAuthStore.setState(initialState(), true);
+  backend.faults.clear();
+  backend.requests.length = 0;
+  backend.state.user = { ...backend.state.user, exists: false, isAnon: false };
+  backend.state.devices.clear();
+  userStates = [];
+  stopWatching = auth.useAuthStore.subscribe((state, previous) => {
+    if (state.userState !== previous.userState) userStates.push(state.userState);
+  });
+});
+
+function startApp() {
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  return renderHook(
+    () => ({
+      setup: auth.useAuthInitializer(OPTIONS),
+      signOut: auth.useSignOut().signOut,
+      deleteUser: auth.useDeleteUser().deleteUser,
+    }),
+    { wrapper },
+  );
+}
+
+const ready = () =>
+  waitFor(
+    () => {
+      const state = auth.useAuthStore.getState();
+      expect(state.isInitialized && !state.isInitializing && state.user !== null).toBe(true);
+    },
+    { timeout: 8000 },
+  );
+
+const tokenClaims = (header: string | undefined) => {
+  const token = header?.replace(/^Bearer /, '') ?? '';
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { user_id: string };
+};
+
+describe('start-up against the identity emulator and the local backend', () => {
+  it('gives a first start an anonymous account that the backend knows, registered with its own ID token', async () => {
+    startApp();
+    await ready();
+    const { user, userState, deviceId } = auth.useAuthStore.getState();
+    expect(user?.provider).toBe(auth.AuthProvider.ANONYMOUS);
+    expect(user?.uid).toBe(getFirebaseAuth().currentUser?.uid);
+    expect(userState).toBe(auth.UserState.ANONYMOUS);
+    expect(deviceId).toBe('device-node-1');
+    expect(backend.state.user).toMatchObject({ exists: true, isAnon: true });
+    const registration = backend.requests.find((request) => request.operationId === 'core.users.registerAnonymousUser');
+    expect(tokenClaims(registration?.authorization).user_id).toBe(user?.uid);
+    expect(userStates).toEqual(['ANONYMOUS']);
+  });
+
+  it('retries an unconfirmed registration after 2000 ms and completes once the backend answers', async () => {
+    backend.faults.set('core.users.registerAnonymousUser', { kind: 'status', status: 503 });
+    startApp();
+    await waitFor(() => expect(backend.requests.some((r) => r.operationId === 'core.users.registerAnonymousUser')).toBe(true));
+    expect(auth.useAuthStore.getState()).toMatchObject({ isInitializing: true, isInitialized: false });
+    backend.faults.clear();
+    await ready();
+    expect(auth.useAuthStore.getState().userState).toBe(auth.UserState.ANONYMOUS);
+    expect(backend.requests.filter((r) => r.operationId === 'core.users.registerAnonymousUser')).toHaveLength(2);
+  }, 15000);
+});
+
+describe('sign-out and deletion against the identity emulator and the local backend', () => {
+  async function signUpLinked() {
+    const anonymous = auth.useAuthStore.getState().user;
+    const email = `fan-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
+    const user = await auth.authAdapter.signUpWithEmail(email, PASSWORD);
+    auth.useAuthStore.getState().setUser(user);
+    auth.useAuthStore.getState().setUserState(auth.UserState.SIGNED_IN);
+    backend.state.user = { ...backend.state.user, exists: true, isAnon: false };
+    expect(user.uid).toBe(anonymous?.uid);
+    return user;
+  }
+
+  it('account deletion removes the backend account and ends in a new registered anonymous account', async () => {
+    const { result } = startApp();
+    await ready();
+    const signedIn = await signUpLinked();
+    userStates = [];
+
+    await act(() => result.current.deleteUser());
+    expect(backend.requests.find((r) => r.operationId === 'core.users.deleteMyAccount')).toBeDefined();
+    expect(toastShow).toHaveBeenCalledWith({ type: 'success', text1: 'Account deleted', text2: 'Your account has been permanently deleted' });
+    await ready();
+    const { user, userState, isSigningOut } = auth.useAuthStore.getState();
+    expect(user?.uid).not.toBe(signedIn.uid);
+    expect(user?.provider).toBe(auth.AuthProvider.ANONYMOUS);
+    expect(userState).toBe(auth.UserState.ANONYMOUS);
+    expect(isSigningOut).toBe(false);
+    expect(userStates).toEqual(['ANONYMOUS_UNREGISTERED', 'ANONYMOUS']);
+    expect(backend.state.user).toMatchObject({ exists: true, isAnon: true });
+  });
+
+  it('a failed backend deletion keeps the user signed in with the same uid', async () => {
+    const { result } = startApp();
+    await ready();
+    const signedIn = await signUpLinked();
+    backend.faults.set('core.users.deleteMyAccount', { kind: 'status', status: 500 });
+
+    await act(() => expect(result.current.deleteUser()).rejects.toBeDefined());
+    expect(getFirebaseAuth().currentUser?.uid).toBe(signedIn.uid);
+    expect(auth.useAuthStore.getState()).toMatchObject({ user: signedIn, userState: 'SIGNED_IN', isSigningOut: false });
+    expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Account deletion failed', autoHide: false }));
+  });
+
+  it('sign-out gives the installation a new anonymous account', async () => {
+    const { result } = startApp();
+    await ready();
+    const signedIn = await signUpLinked();
+    await act(() => result.current.signOut());
+    await ready();
+    expect(auth.useAuthStore.getState().user).toMatchObject({ provider: 'ANONYMOUS' });
+    expect(auth.useAuthStore.getState().user?.uid).not.toBe(signedIn.uid);
+  });
+});
