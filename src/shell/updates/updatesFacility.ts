@@ -1,0 +1,41 @@
+import * as Updates from 'expo-updates';
+import { Platform } from 'react-native';
+
+/** Facts of the update that is running now. */
+export interface RunningUpdate {
+  updateId?: string;
+  createdAt?: Date;
+  runtimeVersion?: string;
+  channel?: string;
+  isEmbeddedLaunch: boolean;
+  emergencyLaunchReason?: string;
+  manifest: Record<string, unknown>;
+}
+
+const present = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/**
+ * The app's one door to the over-the-air update facility, so that tests can replace it. Development
+ * builds and the web build never take updates; there the facility's calls would only reject.
+ */
+export const updatesFacility = {
+  isEnabled(): boolean {
+    return Platform.OS !== 'web' && !__DEV__ && Updates.isEnabled;
+  },
+  check: () => Updates.checkForUpdateAsync(),
+  fetch: () => Updates.fetchUpdateAsync(),
+  reload: () => Updates.reloadAsync(),
+  runningUpdate(): RunningUpdate {
+    return {
+      updateId: present(Updates.updateId),
+      createdAt: present(Updates.createdAt),
+      runtimeVersion: present(Updates.runtimeVersion),
+      channel: present(Updates.channel),
+      isEmbeddedLaunch: Updates.isEmbeddedLaunch,
+      emergencyLaunchReason: present(Updates.emergencyLaunchReason),
+      manifest: { ...Updates.manifest },
+    };
+  },
+};
+
+export type { UpdateCheckResult, UpdateFetchResult } from 'expo-updates';
