@@ -1,7 +1,7 @@
-import { MutationObserver, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { MutationObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
-import { startHarness, type Harness } from './harness';
+import { startHarness, newClient, clearClients, type Harness } from './harness';
 
 jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
 
@@ -38,6 +38,7 @@ beforeAll(async () => {
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
 });
 afterAll(() => h.close());
+afterEach(() => clearClients());
 
 const CURRENT_LEAGUE = 'b7e4a1c2-5d6f-4e8a-9b0c-1d2e3f4a5b6c';
 const SINCE = '2026-03-01T00:00:00Z';
@@ -243,7 +244,7 @@ const lastRequestOf = (operationId: string) =>
 
 describe('query accessors', () => {
   it.each(queryCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    const client = new QueryClient();
+    const client = newClient();
     const options = c.options();
     expect(options.queryKey).toEqual(c.key);
     if (c.settings) expect(options).toMatchObject(c.settings);
@@ -453,7 +454,7 @@ const SEEDED_KEYS: QueryKey[] = [['user-profile'], ['user-balance'], ['get-app-c
 
 describe('mutation accessors', () => {
   it.each(mutationCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
-    const client = new QueryClient();
+    const client = newClient();
     for (const key of SEEDED_KEYS) client.setQueryData(key, { seeded: true });
     const options = c.options(client);
     expect(options.mutationKey).toEqual(c.key);
@@ -476,7 +477,7 @@ describe('mutation accessors', () => {
     h.backend.requests.length = 0;
     const options = a.anonymousMutation();
     expect(options.mutationKey).toEqual(['useAnonymous']);
-    const result = await new MutationObserver(new QueryClient(), options).mutate();
+    const result = await new MutationObserver(newClient(), options).mutate();
     expect(result).toEqual({ user: { uid: 'anon-42', isAnonymous: true } });
     expect(h.backend.requests).toHaveLength(0);
     h.api.setIdentityProviderActions(null);
@@ -484,7 +485,7 @@ describe('mutation accessors', () => {
 
   it('toggling a cheer twice turns it on and off, each answer with the count to show', async () => {
     const toggle = () =>
-      new MutationObserver(new QueryClient(), a.cheerToggleMutation()).mutate({
+      new MutationObserver(newClient(), a.cheerToggleMutation()).mutate({
         toUserId: 'player-0-03',
         leagueId: CURRENT_LEAGUE,
       });

@@ -1,5 +1,7 @@
 // Starts the local backend and loads the package against it: the addresses are read when the
 // package's modules first load, so they are loaded only once the backend's port is known.
+import { QueryClient } from '@tanstack/react-query';
+
 import type { LogEntry } from '@vintar/core-utils';
 
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
@@ -45,3 +47,26 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
 
 /** Log lines of this package, message first, for readable expectations. */
 export const coreApiLines = (logs: LogEntry[]) => logs.filter((entry) => entry.tag === 'core-api');
+
+/** renderHook's renderer warns that it is deprecated on every render; that line says nothing about our code. */
+export function quietRendererDeprecation(): void {
+  // eslint-disable-next-line no-console -- every other line still goes to the console
+  const original = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
+    original(...args);
+  });
+}
+
+const clients: QueryClient[] = [];
+
+/** A real query cache that `clearClients` empties, so that eviction timers do not outlive the test. */
+export function newClient(): QueryClient {
+  const client = new QueryClient();
+  clients.push(client);
+  return client;
+}
+
+export function clearClients(): void {
+  clients.splice(0).forEach((client) => client.clear());
+}

@@ -9,7 +9,10 @@ let h: Harness;
 beforeAll(async () => {
   h = await startHarness();
 });
-afterAll(() => h.close());
+afterAll(async () => {
+  h.api.queryClient.clear();
+  await h.close();
+});
 beforeEach(() => {
   h.backend.faults.clear();
   h.backend.requests.length = 0;

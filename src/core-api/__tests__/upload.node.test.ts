@@ -1,0 +1,158 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { coreApiLines, quietRendererDeprecation, startHarness, newClient, clearClients, type Harness } from './harness';
+
+jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
+const { showError } = require('@vintar/ui-kit') as { showError: jest.Mock };
+
+const STORAGE_UPLOAD = 'storage.upload';
+const PHOTO = new Uint8Array(256 * 1024).map((_, index) => index % 251);
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+afterEach(() => clearClients());
+beforeEach(() => {
+  quietRendererDeprecation();
+  h.backend.faults.clear();
+  h.backend.requests.length = 0;
+  h.logs.length = 0;
+  showError.mockClear();
+  h.api.setLocalFileReader({ read: async () => PHOTO });
+  h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return createElement(QueryClientProvider, { client: newClient() }, children);
+}
+
+const renderProfileUpload = () => renderHook(() => h.api.useProfileImageUpload(), { wrapper });
+
+const FAILED_TITLE = 'Upload failed';
+const FAILED_MESSAGE =
+  "You may be having connectivity issues. Please try uploading again once you've checked your connection.";
+
+describe('signed photo upload', () => {
+  it('PUTs the bytes with the blob headers, without the bearer token, and keeps the address without signature', async () => {
+    const { result } = renderProfileUpload();
+    expect(result.current).toMatchObject({ uploading: false, progress: 0, url: undefined });
+
+    let returned = '';
+    await act(async () => {
+      returned = await result.current.uploadProfileImage({ filename: 'avatar-1.jpg', media: { uri: 'file:///photo.jpg' } });
+    });
+
+    const put = h.backend.requests.find((request) => request.operationId === STORAGE_UPLOAD);
+    expect(put).toMatchObject({ method: 'PUT', path: '/__storage/avatars/avatar-1.jpg', authorization: undefined });
+    expect(put?.query.sig).toMatch(/^[0-9a-f]+$/);
+    expect(put?.headers['x-ms-blob-type']).toBe('BlockBlob');
+    expect(put?.headers['x-ms-blob-content-type']).toBe('application/octet-stream');
+    expect(h.backend.state.uploads.get('/__storage/avatars/avatar-1.jpg')?.bytes.equals(Buffer.from(PHOTO))).toBe(true);
+
+    expect(returned).toBe(`${h.backend.url}/__storage/avatars/avatar-1.jpg`);
+    expect(result.current).toMatchObject({ uploading: false, progress: 1, url: returned });
+    expect(showError).not.toHaveBeenCalled();
+    // The upload address came from the backend, with the bearer token as usual.
+    expect(h.backend.requests.find((request) => request.operationId === 'core.users.getUploadUrl')?.authorization).toBe(
+      'Bearer id-token-1',
+    );
+  });
+
+  it.each([
+    ['a 200 in place of 201', { kind: 'status', status: 200, body: {} } as const, 'Upload failed with status 200'],
+    ['a server error', { kind: 'status', status: 503 } as const, 'Upload failed with status 503'],
+    ['a dropped connection', { kind: 'drop' } as const, 'Upload error'],
+  ])('%s fails with its message, one toast, and no address of a missing file', async (_case, fault, message) => {
+    const { result } = renderProfileUpload();
+    await act(async () => {
+      await result.current.uploadProfileImage({ filename: 'good.jpg', media: { uri: 'file:///good.jpg' } });
+    });
+    const good = result.current.url;
+    expect(good).toBe(`${h.backend.url}/__storage/avatars/good.jpg`);
+
+    h.backend.faults.set(STORAGE_UPLOAD, fault);
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current
+        .uploadProfileImage({ filename: 'bad.jpg', media: { uri: 'file:///bad.jpg' } })
+        .catch((error: unknown) => error);
+    });
+    expect((failure as Error).message).toBe(message);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith(FAILED_TITLE, FAILED_MESSAGE);
+    // The last file that really exists stays the one handed out.
+    expect(result.current).toMatchObject({ uploading: false, url: good });
+  });
+
+  it('a file that cannot be read fails with that failure and the toast', async () => {
+    h.api.setLocalFileReader({ read: () => Promise.reject(new Error('ENOENT: photo.jpg')) });
+    const { result } = renderProfileUpload();
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current
+        .uploadProfileImage({ filename: 'x.jpg', media: { uri: 'file:///gone.jpg' } })
+        .catch((error: unknown) => error);
+    });
+    expect((failure as Error).message).toBe('ENOENT: photo.jpg');
+    expect(showError).toHaveBeenCalledWith(FAILED_TITLE, FAILED_MESSAGE);
+    expect(result.current).toMatchObject({ uploading: false, url: undefined });
+    expect(h.backend.requests.some((request) => request.operationId === STORAGE_UPLOAD)).toBe(false);
+  });
+
+  it('cancel aborts the request, resets the state and shows no toast', async () => {
+    h.backend.faults.set(STORAGE_UPLOAD, { kind: 'hang' });
+    const { result } = renderProfileUpload();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current
+        .uploadProfileImage({ filename: 'slow.jpg', media: { uri: 'file:///slow.jpg' } })
+        .catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(result.current.uploading).toBe(true));
+    await waitFor(() => expect(h.backend.requests.some((request) => request.operationId === STORAGE_UPLOAD)).toBe(true));
+    act(() => result.current.cancelUpload());
+    expect(result.current).toMatchObject({ uploading: false, progress: 0 });
+    let failure: unknown;
+    await act(async () => {
+      failure = await pending;
+    });
+    expect(failure).toBeInstanceOf(h.api.UploadCancelledError);
+    expect(showError).not.toHaveBeenCalled();
+    expect(result.current.url).toBeUndefined();
+  });
+
+  it('reports progress while the bytes go out', async () => {
+    const seen: number[] = [];
+    const { result } = renderHook(
+      () => {
+        const upload = h.api.useUploadImage(async () => ({
+          data: { uploadUrl: `${h.backend.url}/__storage/watches?sig=abc123` },
+        }));
+        seen.push(upload.progress);
+        return upload;
+      },
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current.uploadImage({ filename: 'screen.jpg', media: { uri: 'file:///screen.jpg' } });
+    });
+    expect(seen.at(-1)).toBe(1);
+    expect(seen.every((value) => value >= 0 && value <= 1)).toBe(true);
+    expect(result.current.uploadedImageUrl).toBe(`${h.backend.url}/__storage/watches/screen.jpg`);
+  });
+
+  it('never logs the signed address whole', async () => {
+    h.backend.faults.set(STORAGE_UPLOAD, { kind: 'status', status: 403 });
+    const { result } = renderProfileUpload();
+    await act(async () => {
+      await result.current.uploadProfileImage({ filename: 'a.jpg', media: { uri: 'file:///a.jpg' } }).catch(() => undefined);
+    });
+    const lines = JSON.stringify(coreApiLines(h.logs));
+    expect(lines).toContain('/__storage/avatars/a.jpg');
+    expect(lines).not.toContain('sig=');
+  });
+});
