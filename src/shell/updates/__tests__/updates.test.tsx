@@ -236,6 +236,14 @@ describe('useAppUpdates', () => {
     );
   });
 
+  it('keeps one dialog component across renders so the sheet is never remounted', async () => {
+    const { result, rerender } = await renderAppUpdates({ autoCheck: false });
+    const first = result.current.RestartDialogComponent;
+    act(() => result.current.cancelUpdate());
+    rerender({});
+    expect(result.current.RestartDialogComponent).toBe(first);
+  });
+
   it('reloads through the facility on restart', async () => {
     releaseBuild();
     reload.mockResolvedValue(undefined);
