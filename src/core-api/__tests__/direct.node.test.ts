@@ -116,3 +116,37 @@ describe('the other direct functions', () => {
     await expect(h.api.addOrUpdateDeviceDirect(device)).rejects.toMatchObject({ message: expect.any(String) });
   });
 });
+
+describe('one-time code verification never fails', () => {
+  const verify = (otp: string) => {
+    const { verifyOtp } = require('../accessors/otps') as typeof import('../accessors/otps');
+    return verifyOtp({ otp, email: 'sam.rivers@example.com' });
+  };
+  afterEach(() => h.api.setIdentityProviderActions(null));
+
+  it('accepts the code as typed and reloads the signed-in user', async () => {
+    const reloadCurrentUser = jest.fn(async () => undefined);
+    h.api.setIdentityProviderActions({ signInAnonymously: jest.fn(), reloadCurrentUser });
+    await expect(verify('0427')).resolves.toBe(true);
+    expect(h.backend.requests.at(-1)?.body).toEqual({ pin: '0427', email: 'sam.rivers@example.com' });
+    expect(reloadCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused code', () => undefined, '0000'],
+    ['an answer other than 204', () => h.backend.handle('core.otps.verifyOtp', () => ({ status: 200, body: {} })), '0427'],
+    ['a dropped connection', () => h.backend.faults.set('core.otps.verifyOtp', { kind: 'drop' }), '0427'],
+  ])('%s gives false', async (_case, arrange, otp) => {
+    arrange();
+    await expect(verify(otp)).resolves.toBe(false);
+  });
+
+  it('a failed reload of the user gives false', async () => {
+    h.backend.handle('core.otps.verifyOtp', () => ({ status: 204 }));
+    h.api.setIdentityProviderActions({
+      signInAnonymously: jest.fn(),
+      reloadCurrentUser: () => Promise.reject(new Error('network')),
+    });
+    await expect(verify('0427')).resolves.toBe(false);
+  });
+});
