@@ -31,3 +31,6 @@ export { getPushStartup, setPushStartup, createRecordingPushStartup } from './pl
 export type { PushStartup, PushInitOptions, PushUserAttributes, RecordingPushStartup } from './platform/pushService';
 export { getDeviceFacts, setDeviceFacts } from './platform/device';
 export type { DeviceFacts } from './platform/device';
+
+// Outside links
+export { useAuthBridgeIntegration } from './bridge/useAuthBridgeIntegration';

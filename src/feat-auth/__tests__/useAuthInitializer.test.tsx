@@ -158,6 +158,7 @@ describe('store sequences', () => {
     expect(changes).toEqual([
       ['setInitializing', true],
       ['setInitializing', true],
+      ['setInitializing', true],
       ['setUserState', 'ANONYMOUS_UNREGISTERED'],
       ['setUserState', 'ANONYMOUS'],
       ['setUser', { uid: 'anon-1', email: null, provider: 'ANONYMOUS' }],
@@ -233,14 +234,31 @@ describe('store sequences', () => {
     await settle();
     api.checkAnonymousUserExists.mockResolvedValue(false);
     changes = [];
-    await act(async () => identity.emit(null));
+    let gateOpenWithoutUser = false;
+    const stop = useAuthStore.subscribe((state) => {
+      const open = state.isInitialized && !state.isInitializing && !state.isSigningOut;
+      if (open && !state.user) gateOpenWithoutUser = true;
+    });
+    // As the sign-out does: the provider reports no session, the store forgets the user, the flag drops.
+    let release = () => {};
+    identity.creationHold = new Promise<void>((done) => (release = done));
+    await act(async () => {
+      useAuthStore.setState({ isSigningOut: true });
+      identity.emit(null);
+      useAuthStore.setState({ user: null, userState: UserState.ANONYMOUS_UNREGISTERED });
+      useAuthStore.setState({ isSigningOut: false });
+    });
+    await settle();
+    release();
     await settle();
     expect(changes).toContainEqual(['setUser', { uid: 'anon-1', email: null, provider: 'ANONYMOUS' }]);
+    expect(gateOpenWithoutUser).toBe(false);
     expect(changes.filter(([name]) => name === 'setUserState').map(([, value]) => value)).toEqual([
       'ANONYMOUS_UNREGISTERED',
       'ANONYMOUS',
     ]);
     expect(useAuthStore.getState()).toMatchObject({ isInitializing: false, userState: 'ANONYMOUS' });
+    stop();
   });
 });
 

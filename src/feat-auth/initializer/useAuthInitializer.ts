@@ -252,6 +252,8 @@ function createAuthListener(options: AuthInitializerOptions, copy: SessionCopy) 
         await handleUser(user, options, copy);
         busy = false;
       } else {
+        // Keeps the loader up between a sign-out and the new anonymous account.
+        store().setInitializing(true);
         await handleAnonymousUserCreation();
       }
     } catch (error) {

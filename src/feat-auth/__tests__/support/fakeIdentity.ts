@@ -25,6 +25,8 @@ export function createFakeIdentity() {
     current: null as IdentityUser | null,
     created: 0,
     signInAnonymouslyFailure: null as Error | null,
+    /** While set, account creation waits for it, as it waits for the network. */
+    creationHold: null as Promise<void> | null,
     subscriptions: 0,
     listenerCount: () => listeners.size,
     emit(user: IdentityUser | null) {
@@ -41,6 +43,7 @@ export function createFakeIdentity() {
       };
     },
     async signInAnonymously() {
+      if (identity.creationHold) await identity.creationHold;
       if (identity.signInAnonymouslyFailure) throw identity.signInAnonymouslyFailure;
       identity.created += 1;
       const user = fakeUser({ uid: `anon-${identity.created}`, isAnonymous: true });
@@ -56,6 +59,7 @@ export function createFakeIdentity() {
       identity.current = null;
       identity.created = 0;
       identity.signInAnonymouslyFailure = null;
+      identity.creationHold = null;
       identity.subscriptions = 0;
     },
   };
