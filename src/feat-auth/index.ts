@@ -26,6 +26,8 @@ export type { GoogleOneTapSignIn, GoogleSignInOutcome, StandInGoogleSignIn } fro
 export { getAppleSignIn, setAppleSignIn, createStandInAppleSignIn } from './platform/appleSignIn';
 export type { AppleWebSignIn, AppleWebFlowOptions, AppleWebResponse, StandInAppleSignIn } from './platform/appleSignIn';
 export { FlagsService, flagsService, createStandInFlagSource } from './platform/flags';
+export { useFlag } from './platform/useFlag';
+export type { FlagReading } from './platform/useFlag';
 export type { FlagSource, FlagTraits, FlagValue, RemoteFlag, FlagEntry, StandInFlagSource } from './platform/flags';
 export { getPushStartup, setPushStartup, createRecordingPushStartup } from './platform/pushService';
 export type { PushStartup, PushInitOptions, PushUserAttributes, RecordingPushStartup } from './platform/pushService';
