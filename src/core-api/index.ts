@@ -81,6 +81,10 @@ export { LeagueType } from './models/league';
 
 // feed service
 export { useFeedUserDetails, withFeedLimits } from './accessors/feedUserDetails';
+export { useVintarFeed } from './accessors/feedPosts';
+export { useAddPostView, useCheckForViewedPosts } from './accessors/feedPostViews';
+export { useStartFeedRound, useEndFeedRound, useGetMyRound } from './accessors/feedRounds';
+export { useGetFeedConfig } from './accessors/feedConfig';
 export * from './constants/feed';
 export type {
   FeedPost,
@@ -97,6 +101,25 @@ export type {
 
 // shop service
 export { useGetShopUserDetails } from './accessors/shopUserDetails';
+export { useGetShopAppConfig } from './accessors/shopAppConfig';
+export { useGetStandaloneRetailers } from './accessors/retailers';
+export { useGetAvailableVouchers } from './accessors/shopVouchers';
+export { useGetAvailableContests, useGetAvailableLeagues } from './accessors/contestVouchers';
+export {
+  useGetMyShopCodes,
+  useReserveShopVoucherCode,
+  useRedeemShopCode,
+} from './accessors/shopCodes';
+export {
+  useGetMyContestCodes,
+  useReserveContestVoucherCode,
+  useReserveMoneylineCode,
+  useRedeemPickem,
+} from './accessors/contestCodes';
+export type { ReserveContestVoucherCodeInput, RedeemPickemInput, RedeemPickemOptions } from './accessors/contestCodes';
+export { GLOBAL_RETAILER, DEFAULT_COUNTRY_CODE, COUNTRIES, defaultSportId, defaultSport } from './constants/lists';
+export type { Country } from './constants/lists';
+export { UnsafeFilterValueError } from './accessors/filterText';
 export { ShopVoucherType, ContestVoucherType, VoucherStatus } from './models/shop';
 export type {
   Retailer,
@@ -114,6 +137,24 @@ export type {
 
 // game service
 export { useGetGameUserDetail, utcOffsetHours } from './accessors/gameUserDetails';
+export { useGetSports } from './accessors/sports';
+export { useGetGameConfig } from './accessors/gameConfig';
+export {
+  useGetLiveAndUpcomingGames,
+  useGetLiveGames,
+  getLiveAndUpcomingGamesDirect,
+} from './accessors/games';
+export {
+  useGetMyWatches,
+  useGetUploadUrl,
+  useGetUploadUrlCallback,
+  useAddWatch,
+  useAddWatchSubmission,
+  useClaimWatch,
+  useDisputeWatch,
+} from './accessors/watches';
+export type { WatchMutationOptions } from './accessors/watches';
+export type { ListPage } from './accessors/pinnedList';
 export { GameStatus, WatchState } from './models/game';
 export type {
   Team,

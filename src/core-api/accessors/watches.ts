@@ -1,0 +1,144 @@
+import {
+  infiniteQueryOptions,
+  mutationOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type UseMutationOptions,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { showError } from '@vintar/ui-kit';
+
+import { isErrorHandledByInterceptor } from '../client/httpClient';
+import type { UploadUrl } from '../models/core';
+import { WatchState, type AddWatchRequest, type AddWatchSubmissionRequest, type Watch } from '../models/game';
+import { watchesApi } from '../resources/instances';
+import { getNextPageParam } from '../resources/paging';
+import { listPage, type ListPage } from './pinnedList';
+import { userKeys } from './users';
+
+export const MY_WATCHES_SORT = 'createdOn desc';
+/** One signed address serves every photo for 50 minutes. */
+export const UPLOAD_URL_STALE_TIME_MS = 3000000;
+
+export const watchKeys = {
+  myWatches: () => ['get-my-watches'] as const,
+  uploadUrl: () => ['get-upload-url'] as const,
+  add: () => ['add-watch'] as const,
+  addSubmission: () => ['add-watch-submission'] as const,
+  claim: () => ['claim-watch'] as const,
+  dispute: () => ['dispute-watch'] as const,
+};
+
+export type WatchPages = InfiniteData<ListPage<Watch>, number>;
+
+export const myWatchesQuery = () =>
+  infiniteQueryOptions({
+    queryKey: watchKeys.myWatches(),
+    // No page size: the server's own.
+    queryFn: async ({ pageParam }) => listPage(await watchesApi.getMyWatches(undefined, MY_WATCHES_SORT, pageParam)),
+    initialPageParam: 1,
+    getNextPageParam,
+  });
+
+export const useGetMyWatches = () => useInfiniteQuery(myWatchesQuery());
+
+export const uploadUrlQuery = () =>
+  queryOptions({
+    queryKey: watchKeys.uploadUrl(),
+    queryFn: async (): Promise<UploadUrl> => (await watchesApi.getUploadUrl()).data,
+    staleTime: UPLOAD_URL_STALE_TIME_MS,
+    gcTime: UPLOAD_URL_STALE_TIME_MS,
+  });
+
+export const useGetUploadUrl = () => useQuery(uploadUrlQuery());
+
+/** The address source for watch photo uploads: a cached signed address while it is young enough. */
+export function useGetUploadUrlCallback(): () => Promise<{ data: UploadUrl }> {
+  const client = useQueryClient();
+  return useCallback(async () => ({ data: await client.fetchQuery(uploadUrlQuery()) }), [client]);
+}
+
+const toastUnlessHandled = (error: unknown, title: string, message: string) => {
+  if (!isErrorHandledByInterceptor(error)) showError(title, message);
+};
+
+export const addWatchMutation = () =>
+  mutationOptions({
+    mutationKey: watchKeys.add(),
+    mutationFn: async ({ imageUrl, gameId }: AddWatchRequest) => (await watchesApi.addWatch({ imageUrl, gameId })).data,
+    onError: (error) => toastUnlessHandled(error, 'Something went wrong', "We couldn't add your watch."),
+  });
+
+export const addWatchSubmissionMutation = (client: QueryClient) =>
+  mutationOptions({
+    mutationKey: watchKeys.addSubmission(),
+    mutationFn: async ({ watchId, imageUrl }: AddWatchSubmissionRequest) =>
+      (await watchesApi.addWatchSubmission({ watchId, imageUrl })).data,
+    onSuccess: () => client.invalidateQueries({ queryKey: watchKeys.myWatches() }),
+    onError: (error) => toastUnlessHandled(error, 'Something went wrong', "We couldn't resubmit your photo."),
+  });
+
+/** What a caller may set on the claim and dispute mutations; laid over the accessor's own settings. */
+export type WatchMutationOptions = Omit<UseMutationOptions<Watch, Error, string>, 'mutationKey' | 'mutationFn'>;
+
+const withState = (pages: WatchPages, watchId: string, state: WatchState): WatchPages => ({
+  ...pages,
+  pages: pages.pages.map((page) => ({
+    ...page,
+    data: page.data.map((watch) => (watch.id === watchId ? { ...watch, state } : watch)),
+  })),
+});
+
+/**
+ * Shows the claim at once and sends it. The cached "Claimed" is taken back when the request fails,
+ * unless a fetch has replaced the list meanwhile: a failed claim must not look like a success.
+ * It lives in the mutation function so that no caller handler can replace it.
+ */
+async function claimOptimistically(client: QueryClient, watchId: string): Promise<Watch> {
+  const key = watchKeys.myWatches();
+  void client.cancelQueries({ queryKey: key });
+  const previous = client.getQueryData<WatchPages>(key);
+  const written = previous ? withState(previous, watchId, WatchState.Claimed) : undefined;
+  if (written) client.setQueryData<WatchPages>(key, written);
+  void client.invalidateQueries({ queryKey: userKeys.balance() });
+  try {
+    return (await watchesApi.claimWatch(watchId)).data;
+  } catch (error) {
+    if (previous && client.getQueryData<WatchPages>(key) === written) client.setQueryData<WatchPages>(key, previous);
+    throw error;
+  }
+}
+
+export const claimWatchMutation = (client: QueryClient, options: WatchMutationOptions = {}) =>
+  mutationOptions<Watch, Error, string>({
+    mutationKey: watchKeys.claim(),
+    mutationFn: (watchId) => claimOptimistically(client, watchId),
+    ...options,
+  });
+
+export const disputeWatchMutation = (options: WatchMutationOptions = {}) =>
+  mutationOptions<Watch, Error, string>({
+    mutationKey: watchKeys.dispute(),
+    mutationFn: async (watchId) => (await watchesApi.disputeWatch(watchId)).data,
+    ...options,
+  });
+
+export const useAddWatch = () => useMutation(addWatchMutation());
+
+export function useAddWatchSubmission() {
+  const client = useQueryClient();
+  return useMutation(addWatchSubmissionMutation(client));
+}
+
+export function useClaimWatch(options?: WatchMutationOptions) {
+  const client = useQueryClient();
+  return useMutation(claimWatchMutation(client, options));
+}
+
+export const useDisputeWatch = (options?: WatchMutationOptions) => useMutation(disputeWatchMutation(options));
