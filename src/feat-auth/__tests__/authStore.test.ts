@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { AUTH_STORAGE_KEY, useAuthStore, waitForAuthStoreHydration } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
@@ -131,5 +132,35 @@ describe('session store', () => {
     await expect(waitForAuthStoreHydration()).resolves.toBeUndefined();
     await read;
     spy.mockRestore();
+  });
+});
+
+describe('readers', () => {
+  it('compare a selected record shallowly: refreshed only when a selected field changes', () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useAuthStore((state) => ({ userState: state.userState, isInitialized: state.isInitialized }));
+    });
+    expect(result.current).toEqual({ userState: 'ANONYMOUS_UNREGISTERED', isInitialized: false });
+    const before = renders;
+    act(() => {
+      useAuthStore.getState().setDeviceId('device-2');
+    });
+    expect(renders).toBe(before);
+    act(() => {
+      useAuthStore.getState().setInitialized(true);
+    });
+    expect(renders).toBe(before + 1);
+    expect(result.current.isInitialized).toBe(true);
+  });
+
+  it('without a selector give the whole state with its actions', () => {
+    const { result } = renderHook(() => useAuthStore());
+    expect(typeof result.current.setUser).toBe('function');
+    act(() => {
+      result.current.setUser(new User('u-3', null, AuthProvider.ANONYMOUS));
+    });
+    expect(result.current.user?.uid).toBe('u-3');
   });
 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { create } from 'zustand';
+import { useStore } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
+import { useShallow } from 'zustand/shallow';
+import { createStore } from 'zustand/vanilla';
 
 import { isAuthProvider, isUserState, UserState } from './enums';
 import { User, type UserDTO } from './User';
@@ -52,7 +54,7 @@ function settleHydration(): void {
   hydration.waiters.clear();
 }
 
-export const useAuthStore = create<AuthState>()(
+const authStore = createStore<AuthState>()(
   persist(
     (set) => ({
       user: null,
@@ -102,6 +104,22 @@ export const useAuthStore = create<AuthState>()(
     },
   ),
 );
+
+type AuthStoreApi = typeof authStore;
+
+export interface UseAuthStore extends AuthStoreApi {
+  (): AuthState;
+  <T>(selector: (state: AuthState) => T): T;
+}
+
+const wholeState = (state: AuthState) => state;
+
+// Readers compare what they select shallowly, so a selector may return a fresh record of fields.
+function useAuthStoreHook<T>(selector?: (state: AuthState) => T): T | AuthState {
+  return useStore(authStore, useShallow<AuthState, T | AuthState>(selector ?? wholeState));
+}
+
+export const useAuthStore = Object.assign(useAuthStoreHook, authStore) as UseAuthStore;
 
 /** Resolves once the stored session has been read back; also when reading it failed. */
 export function waitForAuthStoreHydration(): Promise<void> {
