@@ -18,7 +18,11 @@ export type { AuthInitializerOptions, AppSetupResult } from './initializer/useAu
 
 // Sign-out and account deletion
 export { useSignOut } from './account/useSignOut';
+export { signOut } from './adapter/authAdapter';
 export { useDeleteUser, SignOutAfterDeletionError } from './account/useDeleteUser';
+
+// Bridge parameter of the session user
+export { useAuthBridgeIntegration } from './bridge/useAuthBridgeIntegration';
 
 // Platform layers that device builds and tests replace
 export { getGoogleSignIn, setGoogleSignIn, createStandInGoogleSignIn } from './platform/googleSignIn';

@@ -186,6 +186,9 @@ export const authAdapter: AuthAdapter = {
   getEmailIsVerified,
 };
 
+/** Signs the current account out of the identity provider. */
+export const signOut = (): Promise<true> => authAdapter.signOut();
+
 // The backend client sends the current ID token through the identity-token store; before the
 // provider has been started there can be no signed-in user, so nothing is started here.
 useFirebaseAuthStore.getState().setSource({
