@@ -104,8 +104,8 @@ async function claimOptimistically(client: QueryClient, watchId: string): Promis
   const key = watchKeys.myWatches();
   void client.cancelQueries({ queryKey: key });
   const previous = client.getQueryData<WatchPages>(key);
-  const written = previous ? withState(previous, watchId, WatchState.Claimed) : undefined;
-  if (written) client.setQueryData<WatchPages>(key, written);
+  // What the cache holds after the write, which structural sharing may have rebuilt.
+  const written = previous ? client.setQueryData<WatchPages>(key, withState(previous, watchId, WatchState.Claimed)) : undefined;
   void client.invalidateQueries({ queryKey: userKeys.balance() });
   try {
     return (await watchesApi.claimWatch(watchId)).data;
