@@ -21,9 +21,6 @@ export { useSignOut } from './account/useSignOut';
 export { signOut } from './adapter/authAdapter';
 export { useDeleteUser, SignOutAfterDeletionError } from './account/useDeleteUser';
 
-// Bridge parameter of the session user
-export { useAuthBridgeIntegration } from './bridge/useAuthBridgeIntegration';
-
 // Platform layers that device builds and tests replace
 export { getGoogleSignIn, setGoogleSignIn, createStandInGoogleSignIn } from './platform/googleSignIn';
 export type { GoogleOneTapSignIn, GoogleSignInOutcome, StandInGoogleSignIn } from './platform/googleSignIn';

@@ -1,31 +1,33 @@
-import { useEffect, useRef } from 'react';
-
 import { loggerFor } from '@vintar/core-utils';
 import { useBridgeParams } from '@vintar/feat-bridge';
+import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '../session/authStore';
-import type { UserState } from '../session/enums';
 
 const logger = loggerFor('feat-auth');
 
-/** Publishes the session user's uid as the bridge parameter `userId`; a sign-out publishes null. */
-export function useAuthBridgeIntegration(): { userId: string | null; userState: UserState } {
-  logger.info('🔐 useAuthBridgeIntegration hook starting');
-  const { uid, userState } = useAuthStore((state) => ({ uid: state.user?.uid ?? null, userState: state.userState }));
+/** Keeps the bridge's `userId` in step with the session: nothing before a user, null after sign-out. */
+export function useAuthBridgeIntegration() {
+  const user = useAuthStore((state) => state.user);
+  const userState = useAuthStore((state) => state.userState);
   const { registerParam } = useBridgeParams();
   const lastRegistered = useRef<string | null>(null);
+  const userId = user?.uid ?? null;
+
+  logger.info('🔐 useAuthBridgeIntegration hook starting');
   logger.info('useAuthBridgeIntegration hook called', {
-    uid,
+    method: 'useAuthBridgeIntegration',
+    hasUser: userId !== null,
     userState,
     hasRegisterParam: typeof registerParam === 'function',
   });
 
   useEffect(() => {
-    if (uid === lastRegistered.current) return;
-    registerParam('userId', uid, true);
-    lastRegistered.current = uid;
-    logger.debug('Auth bridge integration updated', { method: 'useAuthBridgeIntegration', uid });
-  }, [uid, registerParam, userState]);
+    if (userId === lastRegistered.current) return;
+    registerParam('userId', userId, true);
+    lastRegistered.current = userId;
+    logger.debug('Auth bridge integration updated', { method: 'useAuthBridgeIntegration', userState });
+  }, [userId, registerParam, userState]);
 
-  return { userId: uid, userState };
+  return { userId, userState };
 }
