@@ -27,3 +27,11 @@ export type {
   ProviderConfig,
   ProviderName,
 } from './types';
+export { OneSignalService, oneSignalService, notificationKey } from './OneSignalService';
+export type { RouteMappings, PushRouter, PushNotificationHandler } from './OneSignalService';
+export {
+  getPushNotifications,
+  setPushNotifications,
+  createStandInPushNotifications,
+} from './platform/pushNotifications';
+export type { PushNotification, PushNotificationEvents, StandInPushNotifications } from './platform/pushNotifications';

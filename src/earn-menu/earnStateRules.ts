@@ -24,6 +24,9 @@ function isLater(time: string | null | undefined, now: number): boolean {
   return !Number.isNaN(end) && end > now;
 }
 
+/** The phone's clock, read on each rendering: no timer re-renders the menu when a cooldown ends. */
+export const currentTime = (): number => Date.now();
+
 export function watchState(detail: GameUserDetailLike | undefined | null, now: number): EarnOptionState {
   if (!detail) return EarnOptionState.none;
   if ((detail.unclaimedWatchCount ?? 0) > 0) return EarnOptionState.claim;

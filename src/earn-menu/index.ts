@@ -1,3 +1,13 @@
 export { EarnOption, EarnOptionState } from './earnOptions';
 export { useNavigationStore, earnOptionPath } from './navigationStore';
 export { useNavigation } from './useNavigation';
+export { useEarnStates } from './useEarnStates';
+export type { EarnStates } from './useEarnStates';
+export { EarnBottomSheet } from './EarnBottomSheet';
+export type { EarnBottomSheetProps } from './EarnBottomSheet';
+export { EarnOptionButton } from './EarnOptionButton';
+export type { EarnOptionButtonProps } from './EarnOptionButton';
+export { EarnNavigationUI } from './EarnNavigationUI';
+export { RedDot } from './RedDot';
+export type { RedDotProps } from './RedDot';
+export { BACKDROP_ANIMATION_DURATION } from './constants';

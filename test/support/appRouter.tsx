@@ -7,6 +7,12 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { appRouteContexts } from './routeContexts';
 
+// Route tests start as a signed-in-anonymous session; the initialiser itself is tested on its own.
+jest.mock('@vintar/feat-auth', () => {
+  const actual = jest.requireActual('@vintar/feat-auth');
+  return { ...actual, useAuthInitializer: jest.fn() };
+});
+
 type RouteModule = { default: React.ComponentType };
 
 /** The app's real combined route table, in the record form that expo-router's test renderer takes. */
@@ -24,7 +30,14 @@ function BrandTheme({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={getTheme(getAppName())!}>{children}</ThemeProvider>;
 }
 
+/** A session as the initialiser leaves it once the user is ready. */
+export function readySession() {
+  const { useAuthStore, UserState } = jest.requireActual<typeof import('@vintar/feat-auth')>('@vintar/feat-auth');
+  useAuthStore.setState({ isInitialized: true, isInitializing: false, isSigningOut: false, userState: UserState.ANONYMOUS });
+}
+
 /** The app's routes under the brand theme, as the app root renders them. */
-export function renderApp(initialUrl: string) {
+export function renderApp(initialUrl: string, { ready = true }: { ready?: boolean } = {}) {
+  if (ready) readySession();
   return renderRouter(appRouteTable(), { initialUrl, wrapper: BrandTheme });
 }

@@ -1,10 +1,167 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import {
+  Poppins_400Regular,
+  Poppins_400Regular_Italic,
+  Poppins_600SemiBold,
+  Poppins_600SemiBold_Italic,
+  Poppins_700Bold,
+  Poppins_700Bold_Italic,
+  Poppins_800ExtraBold,
+  Poppins_800ExtraBold_Italic,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { getAppName } from '@vintar/config';
+import { queryClient } from '@vintar/core-api';
+import { DevBanner } from '@vintar/core-dev';
+import { useWebSocket } from '@vintar/core-comms';
+import { useAppEventsInitializer, useNavigationTracker } from '@vintar/core-events';
+import { setupTranslations } from '@vintar/core-translations';
+import { getDatadogConfig, getMonitoring, initLogging, loggerFor, MonitoringProvider } from '@vintar/core-utils';
+import { useRoundBridgeIntegration } from '@vintar/feat-attend2earn-round';
+import { useAuthBridgeIntegration, useAuthInitializer, useAuthStore } from '@vintar/feat-auth';
+import { CircleLoader, Toast, useToastInitializer } from '@vintar/ui-kit';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useDeepLinkLogging } from '../startup/deepLinks';
+import { CheckVersionProvider } from '../versionGate';
+import { useAppUpdates } from '../updates';
+import { usePushRouting } from '../startup/pushRouting';
+import { startRoundLog } from '../startup/roundLog';
+
+initLogging({ ddEnabled: true });
+const appName = getAppName();
+const logger = loggerFor(appName);
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const fontFaces = {
+  Poppins_400Regular,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+  Poppins_400Regular_Italic,
+  Poppins_600SemiBold_Italic,
+  Poppins_700Bold_Italic,
+  Poppins_800ExtraBold_Italic,
+};
+
+const monitoringConfig = getDatadogConfig();
+
+const startMonitoringView = (screenName: string, pathname: string) => getMonitoring().startView(screenName, { pathname });
+
+function AppContent() {
+  useAuthInitializer({ intercom: { enabled: true }, onesignal: { enabled: true } });
+  const events = useAppEventsInitializer({
+    enableDevMode: false,
+    providers: { oneSignal: { enabled: true }, intercom: { enabled: true } },
+  });
+  useToastInitializer({ enableHaptics: true });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const user = useAuthStore((state) => state.user);
+  const userState = useAuthStore((state) => state.userState);
+  const isInitialized = useAuthStore((state) => state.isInitialized);
+  const isInitializing = useAuthStore((state) => state.isInitializing);
+  const isSigningOut = useAuthStore((state) => state.isSigningOut);
+  const isDevBannerVisible = useAuthStore((state) => state.isDevBannerVisible);
+
+  // The channel is a core service and cannot read the session itself.
+  const { isConnected } = useWebSocket({ userState, isInitialized, isInitializing, userId: user?.uid ?? null });
+
+  const navigation = useNavigationTracker({
+    appName,
+    enableDataDogRum: true,
+    enableEventEmission: true,
+    enableFirebaseAnalytics: true,
+    ddRumStartView: startMonitoringView,
+  });
+
+  useEffect(() => {
+    if (isConnected) logger.debug('✅ WebSocket connected', { method: 'AppContent', webSocket: true });
+  }, [isConnected]);
+
+  useEffect(() => {
+    if (events.error) {
+      logger.error('❌ Events system failed to initialize', { method: 'AppContent', error: events.error });
+    } else if (events.isInitialized) {
+      logger.debug('✅ Events system initialized', { method: 'AppContent' });
+    }
+  }, [events.isInitialized, events.error]);
+
+  useEffect(() => {
+    if (!navigation.screenName) return;
+    logger.debug('📱 Navigation tracked', {
+      method: 'AppContent',
+      viewKey: navigation.screenName,
+      pathname: navigation.pathname,
+      microApp: navigation.microApp,
+      isInitialMount: navigation.isInitialMount,
+    });
+  });
+
+  useAuthBridgeIntegration();
+  useRoundBridgeIntegration();
+
+  const [fontsLoaded] = useFonts(fontFaces);
+
+  useEffect(() => {
+    void setupTranslations(appName);
+    void startRoundLog();
+  }, []);
+
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    logger.debug('🎨 AppContent fontsLoaded', { method: 'AppContent' });
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsLoaded]);
+
+  useDeepLinkLogging();
+  const { RestartDialogComponent } = useAppUpdates({ appName, autoCheck: true });
+  usePushRouting(isInitialized, events.isInitialized);
+
+  const isOpen = isInitialized && !isInitializing && !isSigningOut && fontsLoaded;
+  if (!isOpen) {
+    logger.debug('⏰ AppContent loading', { method: 'AppContent', isInitialized, isInitializing, isSigningOut, fontsLoaded });
+    return <CircleLoader />;
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+      <StatusBar style="dark" />
+      {isDevBannerVisible ? <DevBanner /> : null}
+      <RestartDialogComponent />
+    </GestureHandlerRootView>
+  );
+}
 
 export function RootLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      <Stack.Screen name="+not-found" />
-    </Stack>
+    <MonitoringProvider config={monitoringConfig}>
+      <QueryClientProvider client={queryClient}>
+        <ActionSheetProvider>
+          <CheckVersionProvider>
+            <AppContent />
+          </CheckVersionProvider>
+        </ActionSheetProvider>
+      </QueryClientProvider>
+      <Toast appName={appName} />
+    </MonitoringProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

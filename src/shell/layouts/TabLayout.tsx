@@ -1,8 +1,8 @@
 import { useTheme } from '@shopify/restyle';
 import { HapticType, triggerHaptic } from '@vintar/core-haptics';
-import { useNavigation } from '@vintar/earn-menu';
+import { EarnNavigationUI, useNavigation } from '@vintar/earn-menu';
 import { shopNavigationEvents } from '@vintar/feat-shop';
-import { Text, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
+import { TabbarIcon, Text, type Theme } from '@vintar/ui-kit';
 import { Tabs, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,10 +11,6 @@ const BAR_HEIGHT = 70;
 
 function TabLabel({ label }: { label: string }) {
   return <Text style={styles.label}>{label}</Text>;
-}
-
-function TabIcon({ name, focused }: { name: IconName; focused: boolean }) {
-  return <VectorIcon name={name} width={24} height={24} color={focused ? '#000000' : '#8E8E93'} />;
 }
 
 export function TabLayout() {
@@ -52,7 +48,7 @@ export function TabLayout() {
           name="index"
           options={{
             tabBarLabel: () => <TabLabel label="Shop" />,
-            tabBarIcon: ({ focused }) => <TabIcon name="shopping-bag" focused={focused} />,
+            tabBarIcon: ({ focused }) => <TabbarIcon iconName="shopping-bag" isActive={focused} />,
             tabBarButtonTestID: 'tab-shop',
           }}
           listeners={{
@@ -73,13 +69,14 @@ export function TabLayout() {
           options={{
             title: 'League',
             tabBarLabel: () => <TabLabel label="League" />,
-            tabBarIcon: ({ focused }) => <TabIcon name="league" focused={focused} />,
+            tabBarIcon: ({ focused }) => <TabbarIcon iconName="league" isActive={focused} />,
             tabBarButtonTestID: 'tab-league',
           }}
           listeners={{ tabPress: () => triggerHaptic(HapticType.light) }}
         />
         <Tabs.Screen name="link" options={{ href: null }} />
       </Tabs>
+      <EarnNavigationUI />
     </View>
   );
 }

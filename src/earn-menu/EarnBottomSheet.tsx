@@ -1,0 +1,107 @@
+import { useTheme } from '@shopify/restyle';
+import { useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import type { IconName, Theme } from '@vintar/ui-kit';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { Easing, interpolate, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BACKDROP_ANIMATION_DURATION, TAB_BAR_HEIGHT } from './constants';
+import { EarnOption, EarnOptionState } from './earnOptions';
+import { attendState, currentTime } from './earnStateRules';
+import { EarnOptionButton } from './EarnOptionButton';
+import { useNavigation } from './useNavigation';
+import { useEarnStates } from './useEarnStates';
+
+export interface EarnBottomSheetProps {
+  visible: boolean;
+  onBackdropPress(): void;
+  setIsInviteFriendsPopUpVisible(visible: boolean): void;
+}
+
+const openCurve = Easing.bezier(0.25, 0.46, 0.45, 0.94);
+const closeCurve = Easing.bezier(0.55, 0.06, 0.68, 0.19);
+
+const rows: { title: string; iconName: IconName; option: EarnOption }[] = [
+  { title: 'Attend to Earn', iconName: 'attend-to-earn-flag', option: EarnOption.attend },
+  { title: 'Watch to Earn', iconName: 'watch-to-earn-monitor', option: EarnOption.watch },
+  { title: "Pick'Em to Earn", iconName: 'pick-to-earn-circle', option: EarnOption.pickem },
+  { title: 'News to Earn', iconName: 'news-to-earn-clipboard', option: EarnOption.news },
+  { title: 'Refer to Earn', iconName: 'handshake', option: EarnOption.refer },
+];
+
+export function EarnBottomSheet({ visible, onBackdropPress, setIsInviteFriendsPopUpVisible }: EarnBottomSheetProps) {
+  const theme = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  const { selectEarnOption } = useNavigation();
+  const { watchToEarn, pickemToEarn, newsToEarn } = useEarnStates();
+  const cooldownEndTime = useAttend2EarnStore((state) => state.cooldownEndTime);
+  const roundMachineState = useAttend2EarnStore((state) => state.roundMachineState);
+  const [rendered, setRendered] = useState(visible);
+  const slide = useSharedValue(1);
+  const opacity = useSharedValue(0);
+
+  // Rendered whenever visible; removed only once the closing animation has run out.
+  if (visible && !rendered) setRendered(true);
+
+  useEffect(() => {
+    const timing = { duration: BACKDROP_ANIMATION_DURATION, easing: visible ? openCurve : closeCurve };
+    slide.value = withTiming(visible ? 0 : 1, timing);
+    opacity.value = withTiming(visible ? 1 : 0, timing, (finished) => {
+      if (finished && !visible) runOnJS(setRendered)(false);
+    });
+  }, [visible, slide, opacity]);
+
+  const sheetStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: interpolate(slide.value, [0, 1], [0, 400], 'clamp') }],
+  }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: 0.4 * opacity.value }));
+
+  if (!rendered) return null;
+
+  const states: Record<EarnOption, EarnOptionState> = {
+    attend: attendState(cooldownEndTime, roundMachineState, currentTime()),
+    watch: watchToEarn,
+    pickem: pickemToEarn,
+    news: newsToEarn,
+    refer: EarnOptionState.none,
+  };
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.overlay, { bottom: TAB_BAR_HEIGHT + insets.bottom }]}
+      testID="earn-bottom-sheet"
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID="earn-bottom-sheet-backdrop" />
+      </Animated.View>
+      <Animated.View style={[styles.sheet, { backgroundColor: theme.colors.primary }, sheetStyle]}>
+        {rows.map((row) => (
+          <EarnOptionButton
+            key={row.option}
+            {...row}
+            state={states[row.option]}
+            onPress={
+              row.option === EarnOption.refer ? () => setIsInviteFriendsPopUpVisible(true) : selectEarnOption
+            }
+          />
+        ))}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, justifyContent: 'flex-end', overflow: 'hidden' },
+  backdrop: { backgroundColor: 'black' },
+  sheet: {
+    width: '100%',
+    height: 465,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 48,
+    justifyContent: 'space-evenly',
+  },
+});
