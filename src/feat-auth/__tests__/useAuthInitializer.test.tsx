@@ -341,6 +341,7 @@ describe('failures and retries', () => {
       api.registerAnonymousUserDirect.mockResolvedValue(null);
     }],
     ['the registration check fails', () => api.checkAnonymousUserExists.mockRejectedValue(new Error('backend down'))],
+    ['the identity provider cannot start', () => (identity.startFailure = new Error('auth/invalid-api-key'))],
   ];
 
   it.each(failureCases)('when %s: retries after 2000 and 4000 ms, keeps the loader up, then opens sign-up with the toast', async (_case, arrange) => {
@@ -356,7 +357,7 @@ describe('failures and retries', () => {
     await act(async () => jest.advanceTimersByTime(1));
     await settle();
     expect(identity.subscriptions).toBe(2);
-    expect(identity.listenerCount()).toBe(1);
+    expect(identity.listenerCount()).toBe(identity.startFailure ? 0 : 1);
     expect(gate()).toBe(true);
 
     await act(async () => jest.advanceTimersByTime(3999));

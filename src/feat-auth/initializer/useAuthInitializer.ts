@@ -232,6 +232,14 @@ function takeLastRetryPath(): void {
   showError('App initialization failed', 'Please contact support');
 }
 
+function handleRunFailure(error: unknown, onLastRetry: () => void): void {
+  logger.warn('❌ Error handling auth state change:', { method: 'useOneTimeSetup', error: describeError(error) });
+  if (retryAuthSetup() === 'LAST_RETRY') {
+    onLastRetry();
+    takeLastRetryPath();
+  }
+}
+
 function createAuthListener(options: AuthInitializerOptions, copy: SessionCopy) {
   const method = 'useOneTimeSetup';
   let busy = false;
@@ -257,12 +265,10 @@ function createAuthListener(options: AuthInitializerOptions, copy: SessionCopy) 
         await handleAnonymousUserCreation();
       }
     } catch (error) {
-      logger.warn('❌ Error handling auth state change:', { method, error: describeError(error) });
-      if (retryAuthSetup() === 'LAST_RETRY') {
-        busy = false;
-        takeLastRetryPath();
-      }
       // On "RETRY" the busy flag stays and the loader stays up until the set-up runs again.
+      handleRunFailure(error, () => {
+        busy = false;
+      });
     }
   };
 
@@ -288,7 +294,13 @@ async function runAppSetup(options: AuthInitializerOptions, client: QueryClient)
   }
   store().setInitializing(true);
   logger.info('🚀 Initializing auth listener...', { method });
-  const unsubscribe = authAdapter.onAuthStateChanged(createAuthListener(options, processState.copy));
+  let unsubscribe = () => {};
+  try {
+    unsubscribe = authAdapter.onAuthStateChanged(createAuthListener(options, processState.copy));
+  } catch (error) {
+    // An identity provider that cannot start (bad settings, no storage) must not hold the loader for good.
+    handleRunFailure(error, () => {});
+  }
   processState.subscription = unsubscribe;
   return { setupComplete: true, unsubscribe };
 }

@@ -27,6 +27,7 @@ export function createFakeIdentity() {
     signInAnonymouslyFailure: null as Error | null,
     /** While set, account creation waits for it, as it waits for the network. */
     creationHold: null as Promise<void> | null,
+    startFailure: null as Error | null,
     subscriptions: 0,
     listenerCount: () => listeners.size,
     emit(user: IdentityUser | null) {
@@ -35,6 +36,7 @@ export function createFakeIdentity() {
     },
     onAuthStateChanged(listener: AuthStateListener) {
       identity.subscriptions += 1;
+      if (identity.startFailure) throw identity.startFailure;
       listeners.add(listener);
       const initial = identity.current;
       void Promise.resolve().then(() => listener(initial));
@@ -60,6 +62,7 @@ export function createFakeIdentity() {
       identity.created = 0;
       identity.signInAnonymouslyFailure = null;
       identity.creationHold = null;
+      identity.startFailure = null;
       identity.subscriptions = 0;
     },
   };
