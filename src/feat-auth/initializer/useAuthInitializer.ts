@@ -228,7 +228,12 @@ function takeLastRetryPath(): void {
   logger.warn('🔄 Last retry, navigating to sign-up...', { method: 'retryAuthSetup' });
   store().setInitializing(false);
   store().setInitialized(true);
-  router.replace('/(auth)/sign-up');
+  try {
+    router.replace('/(auth)/sign-up');
+  } catch (error) {
+    // The toast still tells the user; a navigator that is not ready must not end the handling here.
+    logger.warn('❌ Could not open sign-up:', { method: 'retryAuthSetup', error: describeError(error) });
+  }
   showError('App initialization failed', 'Please contact support');
 }
 
