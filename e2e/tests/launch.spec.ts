@@ -19,6 +19,19 @@ test('the web build opens on the Shop tab and moves between routes', async ({ pa
   expect(errors).toEqual([]);
 });
 
+test('the earn button opens the earn sheet with its five options', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await page.getByTestId('earn-button').click();
+  for (const title of ['Attend to Earn', 'Watch to Earn', "Pick'Em to Earn", 'News to Earn', 'Refer to Earn']) {
+    await expect(page.getByText(title)).toBeVisible();
+  }
+  await page.waitForTimeout(400); // the sheet's opening animation
+  await page.screenshot({ path: 'test-results/earn-sheet.png' });
+  await page.getByText('Watch to Earn').click();
+  await expect(page.getByTestId('watch2earn-screen')).toBeVisible();
+});
+
 test('the local backend answers its health check', async ({ request }) => {
   const response = await request.get('http://127.0.0.1:4110/health');
   expect(response.ok()).toBe(true);
