@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { startHarness, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
 
 jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
@@ -12,7 +12,9 @@ beforeAll(async () => {
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-7' });
 });
 afterAll(() => h.close());
+afterEach(() => clearClients());
 beforeEach(() => {
+  quietRendererDeprecation();
   h.backend.requests.length = 0;
   h.backend.faults.clear();
 });
@@ -25,7 +27,7 @@ const sentTo = (operationId: string) => h.backend.requests.filter((request) => r
 
 describe('earn-menu details', () => {
   it('the feed details come with the round limits, and the cache keeps the record as sent', async () => {
-    const client = new QueryClient();
+    const client = newClient();
     const { result } = renderHook(() => h.api.useFeedUserDetails(), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({
@@ -42,7 +44,7 @@ describe('earn-menu details', () => {
   });
 
   it('the shop details are fetched once and kept fresh for half an hour; disabled, nothing is sent', async () => {
-    const client = new QueryClient();
+    const client = newClient();
     const disabled = renderHook(() => h.api.useGetShopUserDetails(false), { wrapper: withClient(client) });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(disabled.result.current.fetchStatus).toBe('idle');
@@ -60,7 +62,7 @@ describe('earn-menu details', () => {
   });
 
   it('the game detail carries the unclaimed watches and the cooldown', async () => {
-    const client = new QueryClient();
+    const client = newClient();
     const { result } = renderHook(() => h.api.useGetGameUserDetail(), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({ unclaimedWatchCount: 2, cooldownEndTime: expect.any(String) });

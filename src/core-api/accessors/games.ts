@@ -7,7 +7,7 @@ import type { Game } from '../models/game';
 import { gameApi } from '../resources/instances';
 import { getNextPageParam, QUERY_PAGE_SIZE } from '../resources/paging';
 import { filterToken, pinnedIdOrNull, quoted } from './filterText';
-import { dedupePages, fetchPinnedListPage, pinnedListPaging } from './pinnedList';
+import { dedupePages, fetchPinnedListPage, listItems, pinnedListPaging } from './pinnedList';
 
 // The game accessors log under their own tag.
 const log = loggerFor('useGetLiveAndUpcomingGames');
@@ -74,8 +74,7 @@ export const useGetLiveGames = (sportId?: string) => useInfiniteQuery(liveGamesQ
  */
 export async function getLiveAndUpcomingGamesDirect(): Promise<Game[] | null> {
   try {
-    const { data } = await gameApi.getLiveAndUpcomingGames(undefined, 'startDate', 1, 1);
-    return data ?? [];
+    return listItems(await gameApi.getLiveAndUpcomingGames(undefined, 'startDate', 1, 1));
   } catch (error) {
     log.warn('Error fetching live and upcoming games:', {
       method: 'getLiveAndUpcomingGamesDirect',

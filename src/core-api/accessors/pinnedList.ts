@@ -19,9 +19,13 @@ export interface PinnedListFetchers<T> {
 
 export const FIRST_PAGE = 1;
 
+/** The items of a list response; an empty body (which the HTTP client gives as "") is an empty list. */
+export const listItems = <T>(response: AxiosResponse<T[] | null>): T[] =>
+  Array.isArray(response.data) ? response.data : [];
+
 /** Keeps of a list response only what readers and the next-page rule use. */
 export const listPage = <T>(response: AxiosResponse<T[] | null>): ListPage<T> => ({
-  data: response.data ?? [],
+  data: listItems(response),
   headers: response.headers,
 });
 
@@ -34,7 +38,7 @@ export async function fetchPinnedListPage<T>(
     return listPage(await fetchers.page(pageNumber));
   }
   const [list, pinned] = await Promise.all([fetchers.page(pageNumber), fetchers.pinned()]);
-  return { data: [...(pinned.data ?? []).slice(0, 1), ...(list.data ?? [])], headers: list.headers };
+  return { data: [...listItems(pinned).slice(0, 1), ...listItems(list)], headers: list.headers };
 }
 
 /** Across all pages in order, items without an id or with an id seen before are dropped. */

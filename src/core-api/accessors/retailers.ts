@@ -4,6 +4,7 @@ import { GLOBAL_RETAILER } from '../constants/lists';
 import type { Retailer } from '../models/shop';
 import { retailerApi } from '../resources/instances';
 import { filterToken } from './filterText';
+import { listItems } from './pinnedList';
 
 export const RETAILERS_SORT = 'name';
 export const RETAILERS_PAGE_SIZE = 50;
@@ -20,13 +21,13 @@ export const standaloneRetailersQuery = (countryCode: string) =>
   queryOptions({
     queryKey: retailerKeys.standalone(countryCode),
     queryFn: async (): Promise<Retailer[]> => {
-      const { data } = await retailerApi.getRetailers(
+      const response = await retailerApi.getRetailers(
         standaloneRetailersFilter(countryCode),
         RETAILERS_SORT,
         1,
         RETAILERS_PAGE_SIZE,
       );
-      return [GLOBAL_RETAILER, ...(data ?? [])];
+      return [GLOBAL_RETAILER, ...listItems(response)];
     },
   });
 
