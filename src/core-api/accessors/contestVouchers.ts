@@ -15,6 +15,9 @@ export const contestVoucherKeys = {
 };
 
 // Contests change by the minute: refetched at every mount and dropped once no screen shows them.
+export const CONTESTS_STALE_TIME_MS = 0;
+export const CONTESTS_CACHE_TIME_MS = 0;
+
 export const availableContestsQuery = (
   countryCode: string,
   retailerId: string,
@@ -35,8 +38,8 @@ export const availableContestsQuery = (
     ...pinnedListPaging,
     select: dedupePages,
     enabled: Boolean(countryCode),
-    staleTime: 0,
-    gcTime: 0,
+    staleTime: CONTESTS_STALE_TIME_MS,
+    gcTime: CONTESTS_CACHE_TIME_MS,
   });
 };
 
