@@ -35,7 +35,8 @@ export function feedHandlers(state: BackendState): Partial<Record<OperationId, H
       if (!round || round.id !== view.feedRoundId) return problem('No feed round', 'Start a feed round to earn.');
       if (!seen(externalId)) {
         feed.views.push({ externalId, feedType: 'ravlo', feedRoundId: round.id });
-        const earnings = Math.min(maxEarnings(), (feed.userDetails.earnings ?? 0) + (feed.userDetails.earningsPerPost ?? 0));
+        const earned = (feed.userDetails.earnings ?? 0) + (feed.userDetails.earningsPerPost ?? 0);
+        const earnings = Math.min(maxEarnings(), earned);
         feed.userDetails = { ...feed.userDetails, earnings };
         round.earnings = earnings;
         round.postsViewed += 1;

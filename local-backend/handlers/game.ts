@@ -84,7 +84,9 @@ export function gameHandlers(state: BackendState): Partial<Record<OperationId, H
       if (watch.submissionCount >= game.appConfig.watchConfig.watchSubmissionsLimit) {
         return problem('No more photos', 'This watch has had all its photos.');
       }
-      return ok(update(watch, { state: 'Pending', imageUrl, submissionCount: watch.submissionCount + 1, humanReason: null }));
+      return ok(
+        update(watch, { state: 'Pending', imageUrl, submissionCount: watch.submissionCount + 1, humanReason: null }),
+      );
     },
     'game.watches.claimWatch': ({ params }) => {
       const watch = watchById(params.watchId);
@@ -99,14 +101,18 @@ export function gameHandlers(state: BackendState): Partial<Record<OperationId, H
     'game.watches.disputeWatch': ({ params }) => {
       const watch = watchById(params.watchId);
       if (!watch) return notFound('No such watch');
-      if (watch.state !== 'RefereeRejected') return problem('Cannot dispute', 'Only a referee rejection can be disputed.');
+      if (watch.state !== 'RefereeRejected') {
+        return problem('Cannot dispute', 'Only a referee rejection can be disputed.');
+      }
       return ok(update(watch, { state: 'Disputed' }));
     },
     'game.appConfigs.getAppConfig': () => ok(game.appConfig),
     'game.userDetails.getMyUserDetail': ({ query }) => {
       const raw = query.get('utcOffset');
       const utcOffset = raw === null || raw === '' ? Number.NaN : Number(raw);
-      if (!Number.isFinite(utcOffset) || Math.abs(utcOffset) > 14) return badRequest('utcOffset must be hours from UTC');
+      if (!Number.isFinite(utcOffset) || Math.abs(utcOffset) > 14) {
+        return badRequest('utcOffset must be hours from UTC');
+      }
       game.utcOffsets.push(utcOffset);
       return ok({
         cooldownEndTime: game.cooldownEndTime,

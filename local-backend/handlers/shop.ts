@@ -38,7 +38,8 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
   const newCode = () => randomBytes(4).toString('hex').toUpperCase();
   const now = () => new Date().toISOString();
   const hasPending = () =>
-    shop.shopCodes.some((code) => code.state === 'Pending') || shop.contestCodes.some((code) => code.state === 'Pending');
+    shop.shopCodes.some((code) => code.state === 'Pending') ||
+    shop.contestCodes.some((code) => code.state === 'Pending');
 
   return {
     'shop.appConfigs.getAppConfig': () => ok(shop.appConfig),
@@ -120,7 +121,9 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
       const option = contest.contestOptions.find((entry) => entry.id === text(fields.contestOptionId));
       const stake = fields.stakeVintar;
       if (!option) return badRequest('A pick is required');
-      if (typeof stake !== 'number' || !Number.isFinite(stake) || stake <= 0) return badRequest('stakeVintar must be positive');
+      if (typeof stake !== 'number' || !Number.isFinite(stake) || stake <= 0) {
+        return badRequest('stakeVintar must be positive');
+      }
       if (shop.contestCodes.some((code) => code.contestVoucher.id === contest.id)) {
         return problem('Already entered', 'You have a stake on this game already.');
       }

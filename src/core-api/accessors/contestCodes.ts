@@ -80,14 +80,19 @@ const withRedeemed = (pages: ContestCodePages, contestCodeId: string): ContestCo
 });
 
 /** The entry turns "Redeemed" at once; a failed claim puts the list back as it was. */
-export const redeemPickemMutation = (client: QueryClient, { disableSuccessToast, onSettled }: RedeemPickemOptions = {}) =>
+export const redeemPickemMutation = (
+  client: QueryClient,
+  { disableSuccessToast, onSettled }: RedeemPickemOptions = {},
+) =>
   mutationOptions<RedeemPickemResult, Error, RedeemPickemInput, { previous: ContestCodePages | undefined }>({
     mutationKey: contestCodeKeys.redeemPickem(),
     mutationFn: ({ contestCodeId }) => contestCodesApi.redeemPickem(contestCodeId),
     onMutate: async ({ contestCodeId }) => {
       await client.cancelQueries({ queryKey: contestCodeKeys.mine() });
       const previous = client.getQueryData<ContestCodePages>(contestCodeKeys.mine());
-      if (previous) client.setQueryData<ContestCodePages>(contestCodeKeys.mine(), withRedeemed(previous, contestCodeId));
+      if (previous) {
+        client.setQueryData<ContestCodePages>(contestCodeKeys.mine(), withRedeemed(previous, contestCodeId));
+      }
       return { previous };
     },
     onError: (error, _input, context) => {

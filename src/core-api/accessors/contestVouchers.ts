@@ -30,7 +30,8 @@ export const availableContestsQuery = (
     queryFn: ({ pageParam }) => {
       const filter = availableItemsFilter(countryCode, retailerId, pinnedId, leagueId);
       return fetchPinnedListPage<ContestVoucher>(pageParam, pinnedId, {
-        page: (page) => contestVouchersApi.getAvailableContestVouchers(filter, AVAILABLE_ITEMS_SORT, page, QUERY_PAGE_SIZE),
+        page: (page) =>
+          contestVouchersApi.getAvailableContestVouchers(filter, AVAILABLE_ITEMS_SORT, page, QUERY_PAGE_SIZE),
         pinned: () =>
           contestVouchersApi.getAvailableContestVouchers(pinnedItemFilter(pinnedId ?? ''), AVAILABLE_ITEMS_SORT, 1, 1),
       });

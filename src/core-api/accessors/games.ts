@@ -16,7 +16,8 @@ export const LIVE_AND_UPCOMING_SORT = 'startDate,vintarTokens';
 export const LIVE_GAMES_SORT = 'vintarTokens desc  isWatched desc';
 
 export const gameKeys = {
-  liveAndUpcoming: (sportId: string, pinnedId: string | null) => ['live-and-upcoming-games', sportId, pinnedId] as const,
+  liveAndUpcoming: (sportId: string, pinnedId: string | null) =>
+    ['live-and-upcoming-games', sportId, pinnedId] as const,
   live: (sportId?: string) => ['get-live-games', sportId] as const,
 };
 
@@ -39,7 +40,8 @@ export const liveAndUpcomingGamesQuery = (sportId?: string | null, topGameId?: s
       const filter = liveAndUpcomingFilter(sport, pinnedId);
       log.debug('filter', { method: 'useGetLiveAndUpcomingGames', filter });
       return fetchPinnedListPage<Game>(pageParam, pinnedId, {
-        page: (page) => gameApi.getLiveAndUpcomingGames(filter || undefined, LIVE_AND_UPCOMING_SORT, page, QUERY_PAGE_SIZE),
+        page: (page) =>
+          gameApi.getLiveAndUpcomingGames(filter || undefined, LIVE_AND_UPCOMING_SORT, page, QUERY_PAGE_SIZE),
         pinned: () =>
           gameApi.getLiveAndUpcomingGames(pinnedGameFilter(pinnedId ?? ''), LIVE_AND_UPCOMING_SORT, 1, 1),
       });

@@ -36,7 +36,8 @@ export const redeemShopCodeMutation = () =>
     mutationKey: shopCodeKeys.redeem(),
     mutationFn: ({ shopCodeId }: { shopCodeId: string }) => shopCodesApi.redeemShopCode(shopCodeId),
     // The caller tells the user.
-    onError: (error) => log.debug('❌ Redeeming the shop code failed', { method: 'useRedeemShopCode', error: error.message }),
+    onError: (error) =>
+      log.debug('❌ Redeeming the shop code failed', { method: 'useRedeemShopCode', error: error.message }),
   });
 
 export const useGetMyShopCodes = () => useInfiniteQuery(myShopCodesQuery());

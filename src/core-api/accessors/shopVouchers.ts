@@ -25,7 +25,13 @@ export const availableVouchersQuery = (countryCode: string, retailerId: string, 
         page: (page) =>
           shopVouchersApi.getAvailableShopVouchers(filter, AVAILABLE_ITEMS_SORT, ACTIVE, page, QUERY_PAGE_SIZE),
         pinned: () =>
-          shopVouchersApi.getAvailableShopVouchers(pinnedItemFilter(pinnedId ?? ''), AVAILABLE_ITEMS_SORT, ACTIVE, 1, 1),
+          shopVouchersApi.getAvailableShopVouchers(
+            pinnedItemFilter(pinnedId ?? ''),
+            AVAILABLE_ITEMS_SORT,
+            ACTIVE,
+            1,
+            1,
+          ),
       });
     },
     ...pinnedListPaging,

@@ -105,7 +105,9 @@ async function claimOptimistically(client: QueryClient, watchId: string): Promis
   void client.cancelQueries({ queryKey: key });
   const previous = client.getQueryData<WatchPages>(key);
   // What the cache holds after the write, which structural sharing may have rebuilt.
-  const written = previous ? client.setQueryData<WatchPages>(key, withState(previous, watchId, WatchState.Claimed)) : undefined;
+  const written = previous
+    ? client.setQueryData<WatchPages>(key, withState(previous, watchId, WatchState.Claimed))
+    : undefined;
   void client.invalidateQueries({ queryKey: userKeys.balance() });
   try {
     return (await watchesApi.claimWatch(watchId)).data;
