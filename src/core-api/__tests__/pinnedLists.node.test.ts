@@ -151,6 +151,23 @@ describe('the pinned game list', () => {
     },
   );
 
+  it('another sport or pinned game is a list of its own', async () => {
+    const client = newClient();
+    const wrapper = withClient(client);
+    const lists = [
+      renderHook(() => h.api.useGetLiveAndUpcomingGames('sport-golf'), { wrapper }),
+      renderHook(() => h.api.useGetLiveAndUpcomingGames('sport-golf', 'game-04'), { wrapper }),
+      renderHook(() => h.api.useGetLiveAndUpcomingGames('sport-football', 'game-04'), { wrapper }),
+    ];
+    await waitFor(() => expect(lists.every(({ result }) => result.current.isSuccess)).toBe(true));
+    expect(lists.map(({ result }) => ids(result)?.[0])).toEqual([
+      ['game-open-r1'],
+      ['game-04', 'game-open-r1'],
+      ['game-04', 'game-02', 'game-06', 'game-08', 'game-10', 'game-12'],
+    ]);
+    expect(client.getQueryCache().getAll()).toHaveLength(3);
+  });
+
   it('a failed page is not tried again', async () => {
     h.backend.faults.set(GAMES, { kind: 'status', status: 503 });
     try {
