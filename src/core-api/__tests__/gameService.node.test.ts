@@ -256,6 +256,14 @@ describe('game lists and settings', () => {
     expect(client.getQueryCache().getAll()[0]?.queryKey).toEqual(['get-live-games', sportId]);
   });
 
+  it('live games of a sport id with filter syntax fail without a request', async () => {
+    const client = newClient();
+    const { result } = renderHook(() => h.api.useGetLiveGames('sport-golf || id != x'), { wrapper: withClient(client) });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.name).toBe('UnsafeFilterValueError');
+    expect(sentTo('game.games.getLiveGames')).toEqual([]);
+  });
+
   it('logs nothing of the bearer token', () => {
     expect(JSON.stringify(coreApiLines(h.logs))).not.toContain('id-token-2');
   });

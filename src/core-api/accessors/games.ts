@@ -7,7 +7,7 @@ import type { Game } from '../models/game';
 import { gameApi } from '../resources/instances';
 import { getNextPageParam, QUERY_PAGE_SIZE } from '../resources/paging';
 import { filterToken, pinnedIdOrNull, quoted } from './filterText';
-import { dedupePages, fetchPinnedListPage, listItems, pinnedListPaging } from './pinnedList';
+import { dedupePages, fetchPinnedListPage, listItems, listPage, pinnedListPaging } from './pinnedList';
 
 // The game accessors log under their own tag.
 const log = loggerFor('useGetLiveAndUpcomingGames');
@@ -54,12 +54,14 @@ export const liveAndUpcomingGamesQuery = (sportId?: string | null, topGameId?: s
 export const liveGamesQuery = (sportId?: string) =>
   infiniteQueryOptions({
     queryKey: gameKeys.live(sportId),
-    queryFn: ({ pageParam }) =>
-      gameApi.getLiveGames(
-        sportId ? `league.sport.id == ${filterToken(sportId, 'sport id')}` : undefined,
-        LIVE_GAMES_SORT,
-        pageParam,
-        undefined,
+    queryFn: async ({ pageParam }) =>
+      listPage(
+        await gameApi.getLiveGames(
+          sportId ? `league.sport.id == ${filterToken(sportId, 'sport id')}` : undefined,
+          LIVE_GAMES_SORT,
+          pageParam,
+          undefined,
+        ),
       ),
     initialPageParam: 1,
     getNextPageParam,
