@@ -1,4 +1,7 @@
-export { SignInScreen, SignUpScreen, ProfileScreen, EditProfileScreen } from './screens';
+export { SignInScreen } from './signIn/SignInScreen';
+export { SignUpScreen } from './signUp/SignUpScreen';
+export { ProfileScreen } from './profile/ProfileScreen';
+export { EditProfileScreen } from './editProfile/EditProfileScreen';
 
 // Session
 export { AuthProvider, UserState } from './session/enums';
