@@ -5,23 +5,27 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { renderApp } from '../../../test/support/appRouter';
 
+// The router's test renderer runs on fake timers; the bridge waits 500 ms before it opens the browser.
+async function settle() {
+  for (let step = 0; step < 4; step += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+  }
+}
+
 describe('link route', () => {
   const open = jest.spyOn(WebBrowser, 'openBrowserAsync');
 
   beforeEach(() => {
-    jest.useFakeTimers();
     open.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
     useBridgeStore.getState().clearParams();
     useBridgeStore.getState().setParam('userId', 'u-7', true);
     useBridgeStore.getState().setParam('venueName', 'Blue Arena', false);
   });
-  afterEach(() => jest.useRealTimers());
-
-  const settle = async () => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(600);
-    });
-  };
 
   it('goes home and opens the outside address with the requested values', async () => {
     renderApp(`/link?url=${encodeURIComponent('https://partner.example/p')}&params=userId`);
@@ -64,21 +68,15 @@ describe('link route opened again', () => {
   const open = jest.spyOn(WebBrowser, 'openBrowserAsync');
 
   it('runs the bridge once per arrival, also for the same address', async () => {
-    jest.useFakeTimers();
     open.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
     const link = `/link?url=${encodeURIComponent('https://partner.example/p')}`;
 
     renderApp(link);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(600);
-    });
+    await settle();
     expect(open).toHaveBeenCalledTimes(1);
     act(() => router.push(link));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(600);
-    });
+    await settle();
     expect(open).toHaveBeenCalledTimes(2);
     expect(screen).toHavePathname('/');
-    jest.useRealTimers();
   });
 });
