@@ -1,9 +1,2 @@
-export const WatchState = {
-  Pending: 'Pending',
-  RefereeRejected: 'RefereeRejected',
-  Disputed: 'Disputed',
-  Rejected: 'Rejected',
-  Accepted: 'Accepted',
-  Claimed: 'Claimed',
-} as const;
-export type WatchState = (typeof WatchState)[keyof typeof WatchState];
+// The review states of a watch as the game service keeps them.
+export { WatchState } from '@vintar/core-api';
