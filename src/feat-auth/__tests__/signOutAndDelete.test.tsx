@@ -20,9 +20,11 @@ jest.mock('@vintar/core-haptics', () => ({
   ...jest.requireActual('@vintar/core-haptics'),
   triggerHaptic: jest.fn(),
 }));
+jest.mock('@vintar/core-intercom', () => ({ intercomService: { logout: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
 const show = ToastHost.show as jest.Mock;
+const { intercomService } = jest.requireMock('@vintar/core-intercom') as { intercomService: { logout: jest.Mock } };
 const signedIn = new User('uid-signed-in', 'fan@example.test', AuthProvider.EMAIL);
 
 function render<T>(hook: () => T) {
@@ -67,6 +69,7 @@ describe('useSignOut', () => {
       isFirstLoad: false,
     });
     expect(signingOutSeen).toEqual([true, false]);
+    expect(intercomService.logout).toHaveBeenCalledTimes(1);
     expect([stale(client, 'user-profile'), stale(client, 'user-balance'), stale(client, 'app-setup')]).toEqual([true, true, false]);
     expect(show).not.toHaveBeenCalled();
   });
@@ -94,6 +97,7 @@ describe('useDeleteUser', () => {
     expect(triggerHaptic).not.toHaveBeenCalled();
     expect(stale(client, 'app-setup')).toBe(false);
     expect(signingOutSeen).toEqual([true, false]);
+    expect(intercomService.logout).toHaveBeenCalledTimes(1);
   });
 
   it('a backend failure leaves the user signed in with the same uid and shows the lasting toast', async () => {
@@ -102,6 +106,7 @@ describe('useDeleteUser', () => {
     const { result } = render(() => useDeleteUser());
     await act(() => expect(result.current.deleteUser()).rejects.toBe(failure));
     expect(mockSignOut).not.toHaveBeenCalled();
+    expect(intercomService.logout).not.toHaveBeenCalled();
     expect(useAuthStore.getState()).toMatchObject({ user: signedIn, userState: UserState.SIGNED_IN, isSigningOut: false });
     expect(show).toHaveBeenCalledWith({
       type: 'error',

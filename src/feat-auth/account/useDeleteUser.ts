@@ -7,7 +7,7 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { authAdapter } from '../adapter/authAdapter';
 import { useAuthStore } from '../session/authStore';
-import { clearSignedOutSession } from './clearSession';
+import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 
 const logger = loggerFor('useDeleteUser');
 
@@ -48,6 +48,7 @@ export function useDeleteUser() {
       logger.info('🗑️ Account deleted from backend', { method: 'deleteAccount' });
       await signOutAfterDeletion();
       logger.info('🔄 User signed out from Firebase', { method: 'deleteAccount' });
+      await endSupportChatSession();
       logger.info('🔄 Clearing auth store', { method: 'deleteAccount' });
       clearSignedOutSession(client);
       logger.info('✅ Account deleted successfully', { method: 'deleteAccount' });

@@ -6,7 +6,7 @@ import { useToast } from '@vintar/ui-kit';
 
 import { authAdapter } from '../adapter/authAdapter';
 import { useAuthStore } from '../session/authStore';
-import { clearSignedOutSession } from './clearSession';
+import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 
 const logger = loggerFor('useSignOut');
 
@@ -21,6 +21,7 @@ export function useSignOut() {
       logger.info('🔄 Signing out user...', { method: 'signOut' });
       await authAdapter.signOut();
       logger.info('🔄 User signed out from Firebase', { method: 'signOut' });
+      await endSupportChatSession();
       logger.info('🔄 Clearing auth store', { method: 'signOut' });
       clearSignedOutSession(client);
       logger.info('✅ User signed out successfully', { method: 'signOut' });
