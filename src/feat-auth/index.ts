@@ -1,5 +1,13 @@
 export { SignInScreen } from './signIn/SignInScreen';
 export { SignUpScreen } from './signUp/SignUpScreen';
+export { useSignIn } from './signIn/useSignIn';
+export { performSignIn } from './signIn/performSignIn';
+export { useAuthNavigation } from './signIn/useAuthNavigation';
+export { ForgotPasswordBottomSheet } from './forgotPassword/ForgotPasswordBottomSheet';
+export type { ForgotPasswordBottomSheetProps } from './forgotPassword/ForgotPasswordBottomSheet';
+export { useForgotPasswordForm } from './forgotPassword/useForgotPasswordForm';
+export { useSignUp } from './signUp/useSignUp';
+export { performSignUp } from './signUp/performSignUp';
 export { ProfileScreen } from './profile/ProfileScreen';
 export { EditProfileScreen } from './editProfile/EditProfileScreen';
 

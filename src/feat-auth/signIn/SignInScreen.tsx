@@ -1,5 +1,104 @@
-import { StandInScreen } from '@vintar/ui-kit';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { useTranslations } from '@vintar/core-translations';
+import { describeError, loggerFor } from '@vintar/core-utils';
+import { FlatButton, IconButton, Text, TextButton, TextInput, VectorIcon } from '@vintar/ui-kit';
+
+import { ForgotPasswordBottomSheet } from '../forgotPassword/ForgotPasswordBottomSheet';
+import { AuthPage, authStyles, FieldError, SubmittingIndicator } from './AuthPage';
+import { useAuthNavigation } from './useAuthNavigation';
+import { useSignIn } from './useSignIn';
+
+const logger = loggerFor('feat-auth');
+
+// The sign-in sequence has already told the user; only the log is left to do here.
+const runSocial = (action: () => Promise<unknown>, method: string) => () => {
+  action().catch((error: unknown) => logger.debug('Social sign-in ended with a failure', { method, error: describeError(error) }));
+};
 
 export function SignInScreen() {
-  return <StandInScreen title="Sign in" testID="sign-in-screen" />;
+  const { t } = useTranslations();
+  const { emailSignInForm, googleSignIn, appleSignIn } = useSignIn();
+  const { control, formState, submit } = emailSignInForm;
+  const [resetVisible, setResetVisible] = useState(false);
+  useAuthNavigation();
+
+  useEffect(() => {
+    logger.info('SignInScreen mounted', { method: 'SignInScreen' });
+  }, []);
+
+  // Fields count as touched from the first submit attempt on.
+  const touched = formState.submitCount > 0;
+  const emailError = touched ? formState.errors.email?.message : undefined;
+  const passwordError = touched ? formState.errors.password?.message : undefined;
+
+  return (
+    <AuthPage title={t('auth.signIn.title')} subtitle={t('auth.signIn.subtitle')}>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <TextInput
+            placeholder={t('auth.signIn.emailPlaceholder')}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={field.value}
+            onChangeText={field.onChange}
+            error={Boolean(emailError)}
+            testID="signin-email-input"
+            style={authStyles.input}
+          />
+        )}
+      />
+      <FieldError message={emailError} />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field }) => (
+          <TextInput
+            placeholder={t('auth.signIn.passwordPlaceholder')}
+            secureTextEntry
+            autoCapitalize="none"
+            value={field.value}
+            onChangeText={field.onChange}
+            error={Boolean(passwordError)}
+            testID="signin-password-input"
+            style={authStyles.input}
+          />
+        )}
+      />
+      <FieldError message={passwordError} />
+      <TextButton variant="Caption" testID="forgot-password-btn" onPress={() => setResetVisible(true)} style={authStyles.forgot}>
+        {t('auth.signIn.forgotPassword')}
+      </TextButton>
+      <FlatButton
+        variant="primary"
+        testID="signin-login-btn"
+        disabled={formState.isSubmitting}
+        onPress={() => void submit()}
+        style={authStyles.button}
+      >
+        {formState.isSubmitting ? <SubmittingIndicator /> : t('auth.signIn.loginButton')}
+      </FlatButton>
+      <Text variant="H4">{t('auth.signIn.orLoginWith')}</Text>
+      <View style={authStyles.row}>
+        <IconButton variant="Auth" testID="signin-google-btn" onPress={runSocial(googleSignIn, 'googleSignIn')}>
+          <VectorIcon name="social-google" width={35} height={35} />
+        </IconButton>
+        <IconButton variant="Auth" testID="signin-apple-btn" onPress={runSocial(appleSignIn, 'appleSignIn')}>
+          <VectorIcon name="social-apple" width={35} height={35} />
+        </IconButton>
+      </View>
+      <View style={authStyles.inline}>
+        <Text variant="H4">{t('auth.signIn.noAccount')}</Text>
+        <TextButton variant="Hyperlink" testID="signin-register-btn" onPress={() => router.push('/(auth)/sign-up')}>
+          {t('auth.signIn.register')}
+        </TextButton>
+      </View>
+      <ForgotPasswordBottomSheet visible={resetVisible} onClose={() => setResetVisible(false)} />
+    </AuthPage>
+  );
 }

@@ -1,5 +1,124 @@
-import { StandInScreen } from '@vintar/ui-kit';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { Controller } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { useTranslations } from '@vintar/core-translations';
+import { describeError, loggerFor } from '@vintar/core-utils';
+import { FlatButton, IconButton, Text, TextButton, TextInput, VectorIcon } from '@vintar/ui-kit';
+
+import { AuthPage, authStyles, FieldError, SubmittingIndicator } from '../signIn/AuthPage';
+import { useAuthNavigation } from '../signIn/useAuthNavigation';
+import { useSignUp, type SignUpValues } from './useSignUp';
+
+const logger = loggerFor('feat-auth');
+
+// The sign-up sequence has already told the user; only the log is left to do here.
+const runSocial = (action: () => Promise<unknown>, method: string) => () => {
+  action().catch((error: unknown) => logger.debug('Social sign-up ended with a failure', { method, error: describeError(error) }));
+};
+
+// Typing, not pasting: no suggestions, no autofill and no context menu on the address fields.
+const noPasteProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+  contextMenuHidden: true,
+  keyboardType: 'email-address',
+} as const;
 
 export function SignUpScreen() {
-  return <StandInScreen title="Sign up" testID="sign-up-screen" />;
+  const { t } = useTranslations();
+  const { emailSignUpForm, googleSignUp, appleSignUp } = useSignUp();
+  const { control, formState, submit } = emailSignUpForm;
+  useAuthNavigation();
+
+  useEffect(() => {
+    logger.info('SignUpScreen mounted', { method: 'SignUpScreen' });
+  }, []);
+
+  const touched = formState.submitCount > 0;
+  const errorOf = (name: keyof SignUpValues) => (touched ? formState.errors[name]?.message : undefined);
+  const emailError = errorOf('email');
+  const verifyEmailError = errorOf('verifyEmail');
+  const passwordError = errorOf('password');
+
+  return (
+    <AuthPage title={t('auth.signUp.title')} subtitle={t('auth.signUp.subtitle')}>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <TextInput
+            {...noPasteProps}
+            placeholder={t('auth.signUp.emailPlaceholder')}
+            value={field.value}
+            onChangeText={field.onChange}
+            error={Boolean(emailError)}
+            testID="signup-email-input"
+            style={authStyles.input}
+          />
+        )}
+      />
+      <FieldError message={emailError} />
+      <Controller
+        control={control}
+        name="verifyEmail"
+        render={({ field }) => (
+          <TextInput
+            {...noPasteProps}
+            placeholder={t('auth.signUp.verifyEmailPlaceholder')}
+            value={field.value}
+            onChangeText={field.onChange}
+            error={Boolean(verifyEmailError)}
+            testID="signup-verify-email-input"
+            style={authStyles.input}
+          />
+        )}
+      />
+      <FieldError message={verifyEmailError} />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field }) => (
+          <TextInput
+            placeholder={t('auth.signUp.passwordPlaceholder')}
+            secureTextEntry
+            autoCapitalize="none"
+            value={field.value}
+            onChangeText={field.onChange}
+            error={Boolean(passwordError)}
+            testID="signup-password-input"
+            style={authStyles.input}
+          />
+        )}
+      />
+      <FieldError message={passwordError} />
+      <FlatButton
+        variant="primary"
+        testID="signup-register-button"
+        disabled={formState.isSubmitting}
+        onPress={() => void submit()}
+        style={authStyles.button}
+      >
+        {formState.isSubmitting ? <SubmittingIndicator /> : t('auth.signUp.registerButton')}
+      </FlatButton>
+      <Text variant="H4">{t('auth.signUp.orSignUpWith')}</Text>
+      <View style={authStyles.row}>
+        <IconButton variant="Auth" testID="signup-google-button" onPress={runSocial(googleSignUp, 'googleSignUp')}>
+          <VectorIcon name="social-google" width={35} height={35} />
+        </IconButton>
+        <IconButton variant="Auth" testID="signup-apple-button" onPress={runSocial(appleSignUp, 'appleSignUp')}>
+          <VectorIcon name="social-apple" width={35} height={35} />
+        </IconButton>
+      </View>
+      <View style={authStyles.inline}>
+        <Text variant="H4">{t('auth.signUp.hasAccount')}</Text>
+        <TextButton variant="Hyperlink" testID="signup-login-button" onPress={() => router.push('/(auth)/sign-in')}>
+          {t('auth.signUp.login')}
+        </TextButton>
+      </View>
+    </AuthPage>
+  );
 }

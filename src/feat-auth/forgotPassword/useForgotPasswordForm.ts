@@ -1,0 +1,49 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMemo } from 'react';
+import { useForm } from 'react-hook-form';
+import { z } from 'zod';
+
+import { useResetPassword } from '@vintar/core-api';
+import { describeError, loggerFor } from '@vintar/core-utils';
+
+import { failureMessage, looksLikeEmail } from '../signIn/authMessages';
+
+const logger = loggerFor('useForgotPasswordForm');
+
+export const RESET_FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
+
+export const forgotPasswordSchema = z.object({ email: z.string() }).superRefine((values, ctx) => {
+  if (values.email === '') ctx.addIssue({ code: 'custom', path: ['email'], message: 'Email is required' });
+  else if (!looksLikeEmail(values.email)) ctx.addIssue({ code: 'custom', path: ['email'], message: 'Invalid email' });
+});
+
+export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
+
+/** Asks the backend for a password-reset link; `onSuccess` runs once the request went through. */
+export function useForgotPasswordForm(onSuccess: () => void) {
+  const { mutateAsync: resetPassword } = useResetPassword();
+  const form = useForm<ForgotPasswordValues>({
+    defaultValues: { email: '' },
+    resolver: zodResolver(forgotPasswordSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const { handleSubmit, setError } = form;
+
+  const submit = useMemo(
+    () =>
+      handleSubmit(async ({ email }) => {
+        try {
+          await resetPassword(email);
+          onSuccess();
+        } catch (error) {
+          logger.warn('❌ Forgot password error:', { method: 'forgotPassword', error: describeError(error) });
+          const message = failureMessage(error);
+          setError('email', { type: 'manual', message: message ? message : RESET_FALLBACK_MESSAGE });
+        }
+      }),
+    [handleSubmit, onSuccess, resetPassword, setError],
+  );
+
+  return { ...form, submit };
+}

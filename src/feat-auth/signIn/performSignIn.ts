@@ -1,0 +1,87 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+
+import { isErrorHandledByInterceptor, registerUserDirect } from '@vintar/core-api';
+import type { AppEvent } from '@vintar/core-events';
+import { describeError, loggerFor } from '@vintar/core-utils';
+
+import { APP_SETUP_QUERY_KEY } from '../initializer/useAuthInitializer';
+import { useAuthStore } from '../session/authStore';
+import { UserState } from '../session/enums';
+import { User } from '../session/User';
+import { cleanedFailureMessage } from './authMessages';
+import { cancelPendingSignOut, scheduleSignOutAfterFailure } from './failedRegistrationSignOut';
+import { buildUserDevice } from './userDevice';
+
+const logger = loggerFor('feat-auth');
+
+export const SIGN_IN_FAILED = 'Sign in failed';
+export const SIGN_IN_FALLBACK_MESSAGE = 'Signin failed';
+export const CONTACT_SUPPORT = 'Please contact support';
+export const ALREADY_SIGNED_IN = 'User already signed in';
+
+/** What a sign-in or sign-up needs from the screen that runs it. */
+export interface AuthFlowContext {
+  queryClient: QueryClient;
+  addEvent: (event: AppEvent) => void;
+  signOut: () => Promise<void>;
+  showError: (title: string, message?: string) => void;
+}
+
+export type ProviderOperation = () => Promise<User>;
+
+/** Everything but the set-up query belongs to the account that was signed in before. */
+export function invalidateAllButSetup(client: QueryClient): void {
+  // Not awaited: the refetches belong to the screens that show the data, not to the sign-in.
+  void client.invalidateQueries({ predicate: (query) => query.queryKey[0] !== APP_SETUP_QUERY_KEY[0] });
+}
+
+/**
+ * A failed backend registration leaves the provider signed in to an account the backend does not
+ * know: tell the user (unless the client already did) and undo the provider's sign-in shortly after.
+ * Other failures show the provider's message without its codes.
+ */
+export function reportAuthFailure(
+  failure: unknown,
+  account: User | null,
+  context: AuthFlowContext,
+  texts: { title: string; fallback: string },
+): void {
+  if (isAxiosError(failure)) {
+    if (!isErrorHandledByInterceptor(failure)) context.showError(texts.title, CONTACT_SUPPORT);
+    scheduleSignOutAfterFailure(account?.uid ?? null, context.signOut);
+    return;
+  }
+  context.showError(texts.title, cleanedFailureMessage(failure, texts.fallback));
+}
+
+/** The common sign-in: provider, backend registration, event, session and cache. */
+export async function performSignIn(operation: ProviderOperation, context: AuthFlowContext): Promise<User | undefined> {
+  const method = 'performSignIn';
+  logger.info('🔄 Starting signin process...', { method });
+  // The user is acting again: a sign-out left over from an earlier failure must not hit this attempt.
+  cancelPendingSignOut();
+  if (useAuthStore.getState().userState === UserState.SIGNED_IN) {
+    logger.warn('⚠️ User already signed in, skipping signin', { method });
+    context.showError(SIGN_IN_FAILED, ALREADY_SIGNED_IN);
+    return undefined;
+  }
+  let account: User | null = null;
+  try {
+    account = await operation();
+    const deviceToAdd = await buildUserDevice();
+    const profile = await registerUserDirect({ email: account.email ?? '', deviceToAdd });
+    context.queryClient.setQueryData(['user-profile'], profile);
+    // No e-mail address: the event reaches the push and support-chat services.
+    context.addEvent({ key: 'auth-login', value: 'success', data: { uid: account.uid, provider: account.provider } });
+    const { setUser, setUserState } = useAuthStore.getState();
+    setUser(new User(account.uid, account.email, account.provider));
+    setUserState(UserState.SIGNED_IN);
+    invalidateAllButSetup(context.queryClient);
+    return account;
+  } catch (failure) {
+    logger.warn('❌ Signin failed:', { method, error: describeError(failure) });
+    reportAuthFailure(failure, account, context, { title: SIGN_IN_FAILED, fallback: SIGN_IN_FALLBACK_MESSAGE });
+    throw failure;
+  }
+}
