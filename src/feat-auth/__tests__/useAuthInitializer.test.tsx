@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { addLogSink, type LogEntry } from '@vintar/core-utils';
+import { addLogSink, createRecordingMonitoring, setMonitoring, type LogEntry } from '@vintar/core-utils';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
@@ -54,6 +54,8 @@ const { showError } = jest.requireMock('@vintar/ui-kit') as { showError: jest.Mo
 const { router } = jest.requireMock('expo-router') as { router: { replace: jest.Mock } };
 
 
+const monitoring = createRecordingMonitoring();
+setMonitoring(monitoring);
 const push = createRecordingPushStartup();
 setPushStartup(push);
 const flags = createStandInFlagSource();
@@ -280,6 +282,7 @@ describe('profile, traits and services', () => {
     };
     expect(intercomService.init).toHaveBeenCalledWith({ enabled: true, userId: 'anon-1', userAttributes: attributes });
     expect(push.inits).toEqual([{ enabled: true, userId: 'anon-1', userAttributes: attributes, requestNotificationPermissions: false }]);
+    expect(monitoring.user).toEqual({ id: 'backend-7', uid: 'anon-1', countryCode: null, region: null, reputationScoreIndex: 1 });
     const logged = JSON.stringify(logs);
     for (const secret of ['fan@example.test', '0xabc', 'FAN123', 'token-of-']) expect(logged).not.toContain(secret);
   });
