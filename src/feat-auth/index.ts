@@ -48,3 +48,9 @@ export type { DeviceFacts } from './platform/device';
 
 // Outside links
 export { useAuthBridgeIntegration } from './bridge/useAuthBridgeIntegration';
+
+// Profile
+export { Header } from './header';
+export type { HeaderProps } from './header';
+export { InviteFriendsPopUp, Line } from './referral';
+export type { InviteFriendsPopUpProps, LineProps } from './referral';
