@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { operations, type Operation } from '../src/core-api/operations';
+import { readBearerToken, verifyIdToken } from './identity/verifyIdToken';
 import { FaultTable, type Fault } from './faults';
 import { createHandlers } from './handlers';
 import { matchOperation } from './router';
@@ -29,6 +30,12 @@ export interface LocalBackendOptions {
   /** Replace or add to the default handlers of every operation. */
   handlers?: Record<string, Handler>;
   state?: BackendState;
+  /**
+   * Refuse backend operations whose ID token is not a valid one of this identity project (the
+   * local emulator's). A call without a token passes: the app asks for its configuration before
+   * the first account exists. Local runs and browser tests set it; client tests leave it off.
+   */
+  requireIdToken?: { projectId: string };
 }
 
 /** One request as it arrived, so tests can check what the app sent (the Authorization header above all). */
@@ -222,6 +229,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
       const handler = match && handlers.get(match.operationId);
       if (!match || !handler) return send(res, 404, { title: 'Not Found', detail: url.pathname });
+      if (options.requireIdToken && req.headers.authorization !== undefined) {
+        const check = verifyIdToken(readBearerToken(req.headers.authorization), options.requireIdToken);
+        if (!check.ok) return send(res, 401, { title: 'Unauthorized', detail: check.reason });
+      }
       if (await applyFault(faults.get(match.operationId), res)) return;
 
       const result = await handler({ params: match.params, query: url.searchParams, body, headers: req.headers });

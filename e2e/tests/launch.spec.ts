@@ -37,3 +37,21 @@ test('the local backend answers its health check', async ({ request }) => {
   expect(response.ok()).toBe(true);
   expect(await response.json()).toEqual({ status: 'ok' });
 });
+
+test('the backend calls of a first launch carry the anonymous account ID token', async ({ page, request }) => {
+  await request.delete('http://127.0.0.1:4110/__control/requests');
+  await page.goto('/');
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  const calls = (await (await request.get('http://127.0.0.1:4110/__control/requests')).json()) as {
+    operationId: string | null;
+    authorization?: string;
+  }[];
+  const operations = calls.filter((call) => call.operationId && call.operationId !== 'storage.upload');
+  expect(operations.map((call) => call.operationId)).toEqual(
+    expect.arrayContaining(['core.users.userExists', 'core.users.getUserProfile']),
+  );
+  // Only the configuration is read before the first account exists.
+  for (const call of operations.filter((c) => c.operationId !== 'core.appConfigs.getAppConfig')) {
+    expect(call.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.$/);
+  }
+});

@@ -68,3 +68,29 @@ describe('local backend over HTTP', () => {
     await expect(fetch(`${backend.url}/kestrova/api/things/7`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
   });
 });
+
+describe('ID token check', () => {
+  const projectId = 'demo-vintar';
+  const segment = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const token = (claims: object) => `${segment({ alg: 'none', typ: 'JWT' })}.${segment(claims)}.`;
+  const now = Math.floor(Date.now() / 1000);
+  const valid = { iss: `https://securetoken.google.com/${projectId}`, aud: projectId, sub: 'uid-1', user_id: 'uid-1', iat: now, auth_time: now, exp: now + 3600, firebase: { sign_in_provider: 'anonymous', identities: {} } };
+
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await startLocalBackend({ table, handlers: { getThing: () => ({ body: {} }) }, requireIdToken: { projectId } });
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    ['no token', undefined, 200],
+    ['a header that is no bearer token', 'Basic dXNlcjpwYXNz', 401],
+    ['a signed token it cannot verify', `Bearer ${segment({ alg: 'RS256', typ: 'JWT' })}.${segment(valid)}.c2ln`, 401],
+    ['another project', `Bearer ${token({ ...valid, aud: 'demo-other', iss: 'https://securetoken.google.com/demo-other' })}`, 401],
+    ['an expired token', `Bearer ${token({ ...valid, exp: now - 10 })}`, 401],
+    ['a token of the project', `Bearer ${token(valid)}`, 200],
+  ])('%s gets %s', async (_, authorization, status) => {
+    const response = await fetch(`${backend.url}/kestrova/api/things/1`, { headers: authorization ? { authorization } : {} });
+    expect(response.status).toBe(status);
+  });
+});
