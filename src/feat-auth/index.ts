@@ -54,3 +54,5 @@ export { Header } from './header';
 export type { HeaderProps } from './header';
 export { InviteFriendsPopUp, Line } from './referral';
 export type { InviteFriendsPopUpProps, LineProps } from './referral';
+export { CompleteProfileBottomSheet, useCompleteProfile } from './completeProfile';
+export type { UseCompleteProfileOptions } from './completeProfile';
