@@ -6,7 +6,7 @@ import { readBearerToken, verifyIdToken } from './identity/verifyIdToken';
 import { FaultTable, type Fault } from './faults';
 import { createHandlers } from './handlers';
 import { matchOperation } from './router';
-import { createBackendState, type BackendState } from './state';
+import { createBackendState, withUserOf, type BackendState } from './state';
 
 export interface HandlerRequest {
   params: Record<string, string>;
@@ -229,13 +229,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
       const handler = match && handlers.get(match.operationId);
       if (!match || !handler) return send(res, 404, { title: 'Not Found', detail: url.pathname });
+      let uid: string | null = null;
       if (options.requireIdToken && req.headers.authorization !== undefined) {
         const check = verifyIdToken(readBearerToken(req.headers.authorization), options.requireIdToken);
         if (!check.ok) return send(res, 401, { title: 'Unauthorized', detail: check.reason });
+        uid = check.identity.uid;
       }
       if (await applyFault(faults.get(match.operationId), res)) return;
 
-      const result = await handler({ params: match.params, query: url.searchParams, body, headers: req.headers });
+      const result = await withUserOf(state, uid, () =>
+        handler({ params: match.params, query: url.searchParams, body, headers: req.headers }),
+      );
       send(res, result.status ?? 200, result.body, result.headers);
     })().catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, { title: 'Internal Server Error', detail: String(error) });

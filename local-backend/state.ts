@@ -14,8 +14,17 @@ export interface StoredUpload {
   contentType: string;
 }
 
+export interface BackendUser {
+  exists: boolean;
+  isAnon: boolean;
+  profile: UserProfile;
+}
+
 export interface BackendState {
-  user: { exists: boolean; isAnon: boolean; profile: UserProfile };
+  /** The user of the request being handled (see `withUserOf`). */
+  user: BackendUser;
+  /** Users by identity-provider account, for requests that carry an ID token. */
+  users: Map<string, BackendUser>;
   devices: Map<string, UserDevice>;
   otp: { code: string; sentTo: string[] };
   emailValidations: Record<string, string>;
@@ -50,6 +59,7 @@ export function createBackendState(): BackendState {
   return {
     // The backend already knows this installation as an anonymous user.
     user: { exists: true, isAnon: true, profile: copy(core.profile) },
+    users: new Map(),
     devices: new Map(),
     otp: { code: core.OTP_CODE, sentTo: [] },
     emailValidations: {},
@@ -77,4 +87,32 @@ export function createBackendState(): BackendState {
     shop: createShopState(),
     game: createGameState(),
   };
+}
+
+/** A new account the backend has not met yet: unregistered, with a profile of its own. */
+export function newBackendUser(uid: string): BackendUser {
+  const profile = copy(core.profile);
+  return {
+    exists: false,
+    isAnon: true,
+    profile: { ...profile, id: `user-${uid}`, firebaseIdentifier: uid, email: '', username: '', referralCode: `FAN${uid.slice(0, 6).toUpperCase()}` },
+  };
+}
+
+/**
+ * Runs a handler as the account of an ID token: that account's record becomes `state.user` for
+ * the handler's (synchronous) start and is stored back afterwards. Requests without a token use
+ * the seeded user that tests drive directly.
+ */
+export async function withUserOf<T>(state: BackendState, uid: string | null, run: () => Promise<T> | T): Promise<T> {
+  if (!uid) return run();
+  const seeded = state.user;
+  state.user = state.users.get(uid) ?? newBackendUser(uid);
+  try {
+    const pending = run();
+    state.users.set(uid, state.user);
+    return await pending;
+  } finally {
+    state.user = seeded;
+  }
 }

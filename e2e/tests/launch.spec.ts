@@ -48,7 +48,7 @@ test('the backend calls of a first launch carry the anonymous account ID token',
   }[];
   const operations = calls.filter((call) => call.operationId && call.operationId !== 'storage.upload');
   expect(operations.map((call) => call.operationId)).toEqual(
-    expect.arrayContaining(['core.users.userExists', 'core.users.getUserProfile']),
+    expect.arrayContaining(['core.users.userExists', 'core.users.registerAnonymousUser', 'core.users.getUserProfile']),
   );
   // Only the configuration is read before the first account exists.
   for (const call of operations.filter((c) => c.operationId !== 'core.appConfigs.getAppConfig')) {

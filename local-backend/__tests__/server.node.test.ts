@@ -82,6 +82,26 @@ describe('ID token check', () => {
   });
   afterAll(() => backend.close());
 
+  it('keeps one user per account: a new account is unknown until it registers', async () => {
+    const accounts = await startLocalBackend({ requireIdToken: { projectId } });
+    try {
+      const as = (uid: string) => ({ authorization: `Bearer ${token({ ...valid, sub: uid, user_id: uid })}` });
+      const exists = async (uid: string) =>
+        (await (await fetch(`${accounts.url}/kestrova/api/users/exists`, { headers: as(uid) })).json()) as { doesExists: boolean };
+      expect((await exists('uid-a')).doesExists).toBe(false);
+      const registered = await fetch(`${accounts.url}/kestrova/api/users/anonymous`, { method: 'POST', headers: as('uid-a') });
+      expect(registered.status).toBe(200);
+      expect((await exists('uid-a')).doesExists).toBe(true);
+      expect((await exists('uid-b')).doesExists).toBe(false);
+      const profile = (await (await fetch(`${accounts.url}/kestrova/api/users/me`, { headers: as('uid-a') })).json()) as {
+        firebaseIdentifier: string;
+      };
+      expect(profile.firebaseIdentifier).toBe('uid-a');
+    } finally {
+      await accounts.close();
+    }
+  });
+
   it.each([
     ['no token', undefined, 200],
     ['a header that is no bearer token', 'Basic dXNlcjpwYXNz', 401],
