@@ -39,12 +39,12 @@ export class IntercomService {
   }
 
   async init({ enabled = false, userId, userAttributes }: IntercomInitOptions = {}): Promise<void> {
-    // Debug only: the attributes carry the e-mail address.
+    // Names only: the attribute values carry the e-mail address.
     logger.debug('🔄 Initializing Intercom', {
       method: 'init',
       enabled,
       userId,
-      userAttributes: JSON.stringify(userAttributes ?? {}),
+      userAttributes: Object.keys(userAttributes ?? {}),
     });
     if (this.initialized) {
       logger.warn('⚠️ Intercom already initialized', { method: 'init' });
@@ -106,11 +106,11 @@ export class IntercomService {
   }
 
   async logEvent(eventName: string, metadata: Record<string, unknown>): Promise<void> {
-    // Debug only: some events carry the user's position.
+    // Names only: some events carry the user's position.
     logger.debug('🔄 Tracking Intercom event', {
       method: 'trackEvent',
       eventName,
-      metadata: JSON.stringify(metadata),
+      metadata: Object.keys(metadata),
     });
     const sdk = this.Intercom;
     if (!this.isReady('logEvent', ALL) || !sdk) return;
