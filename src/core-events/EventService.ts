@@ -86,7 +86,8 @@ export class EventService {
       logger.warn('⚠️ EventService not initialized, skipping event', { method: 'emitEvent', eventKey: event.key });
       return;
     }
-    logger.debug(`🔄 Emitting event. Key: ${event.key} Value: ${event.value}`, {
+    // The value is left out: sign-in events carry the e-mail address.
+    logger.debug(`🔄 Emitting event. Key: ${event.key}`, {
       method: 'emitEvent',
       hasData: event.data !== undefined,
     });
