@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
-import { E2E_APP_PORT } from './ports';
+import { E2E_BRANDS } from './ports';
 
 export default defineConfig({
   testDir: './tests',
@@ -10,8 +10,11 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   outputDir: '../test-results',
+  projects: E2E_BRANDS.map(({ brand, port }) => ({
+    name: brand,
+    use: { baseURL: `http://127.0.0.1:${port}` },
+  })),
   use: {
-    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: findChromium(),
@@ -21,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx e2e/serve.ts',
     cwd: '..',
-    url: `http://127.0.0.1:${E2E_APP_PORT}`,
+    url: `http://127.0.0.1:${E2E_BRANDS[E2E_BRANDS.length - 1]!.port}`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on the Shop tab and moves between routes', async ({ page }) => {
+test('the web build opens on the Shop tab and moves between routes', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
   await expect(page.getByTestId('shop-screen')).toBeVisible();
-  await page.screenshot({ path: 'test-results/launch-shop.png' });
+  await page.screenshot({ path: `test-results/launch-shop-${testInfo.project.name}.png` });
 
   await page.goto('/earn/watch?tab=myWatches');
   await expect(page.getByTestId('watch2earn-screen')).toContainText('tab: myWatches');
@@ -19,7 +19,7 @@ test('the web build opens on the Shop tab and moves between routes', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('the earn button opens the earn sheet with its five options', async ({ page }) => {
+test('the earn button opens the earn sheet with its five options', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   await page.getByTestId('earn-button').click();
@@ -27,7 +27,7 @@ test('the earn button opens the earn sheet with its five options', async ({ page
     await expect(page.getByText(title)).toBeVisible();
   }
   await page.waitForTimeout(400); // the sheet's opening animation
-  await page.screenshot({ path: 'test-results/earn-sheet.png' });
+  await page.screenshot({ path: `test-results/earn-sheet-${testInfo.project.name}.png` });
   await page.getByText('Watch to Earn').click();
   await expect(page.getByTestId('watch2earn-screen')).toBeVisible();
 });
