@@ -56,3 +56,5 @@ export { InviteFriendsPopUp, Line } from './referral';
 export type { InviteFriendsPopUpProps, LineProps } from './referral';
 export { CompleteProfileBottomSheet, useCompleteProfile } from './completeProfile';
 export type { UseCompleteProfileOptions } from './completeProfile';
+export { ProfileMenuSheet } from './profile/ProfileMenuSheet';
+export type { ProfileMenuSheetProps } from './profile/ProfileMenuSheet';

@@ -1,5 +1,286 @@
-import { StandInScreen } from '@vintar/ui-kit';
+import { useTheme } from '@shopify/restyle';
+import { useQueryClient } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGetAppConfig, useGetBalance, useGetProfile } from '@vintar/core-api';
+import { useTranslations, type TranslationKey } from '@vintar/core-translations';
+import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
+import {
+  Circle,
+  FlatButton,
+  IconButton,
+  Image,
+  OutlineButton,
+  Text,
+  TextButton,
+  VectorIcon,
+  VintarValueDisplay,
+  type Theme,
+} from '@vintar/ui-kit';
+
+import { InviteFriendsPopUp } from '../referral/InviteFriendsPopUp';
+import { Line } from '../referral/Line';
+import { RedeemReferralCodeBottomSheet } from '../referral/RedeemReferralCodeBottomSheet';
+import { useAuthStore } from '../session/authStore';
+import { UserState } from '../session/enums';
+import { ProfileMenuSheet } from './ProfileMenuSheet';
+import { reputationColor, reputationPercentage } from './reputation';
+
+const logger = loggerFor('feat-auth');
+
+const AVATAR_SIZE = 110;
+
+/** The avatar's fallback, shared with the edit screen. */
+export function AvatarGradient({ size }: { size: number }) {
+  const { colors } = useTheme<Theme>();
+  // 173.96 degrees, measured clockwise from the top.
+  const angle = (173.96 * Math.PI) / 180;
+  const dx = Math.sin(angle) / 2;
+  const dy = Math.cos(angle) / 2;
+  return (
+    <LinearGradient
+      testID="avatar-gradient"
+      colors={[colors.primary, colors.info]}
+      locations={[0, 0.9882]}
+      start={{ x: 0.5 - dx, y: 0.5 + dy }}
+      end={{ x: 0.5 + dx, y: 0.5 - dy }}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
+}
+
+/** Who the user is, the referral actions, the balance and the reputation level. */
 export function ProfileScreen() {
-  return <StandInScreen title="Profile" testID="profile-screen" />;
+  const { t } = useTranslations();
+  const theme = useTheme<Theme>();
+  const { colors, spacing } = theme;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const client = useQueryClient();
+  const { user, userState } = useAuthStore((state) => ({ user: state.user, userState: state.userState }));
+  const hasUser = user !== null;
+  const profileQuery = useGetProfile(hasUser);
+  const balanceQuery = useGetBalance(hasUser);
+  const { data: appConfig } = useGetAppConfig();
+  const profile = profileQuery.data;
+  const referralAmount = appConfig?.referral?.reward ?? 0;
+  const referralCode = profile?.referralCode ?? '';
+
+  const [showInvitePopup, setShowInvitePopup] = useState(false);
+  const [showRedeemSheet, setShowRedeemSheet] = useState(false);
+  const [showMenu, setShowMenu] = useState(false);
+
+  useEffect(() => {
+    logger.debug('ProfileScreen mounted', { method: 'ProfileScreen' });
+    // An anonymous profile may be out of date: fetch it again.
+    if (userState === UserState.ANONYMOUS) void client.invalidateQueries({ queryKey: ['user-profile'] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen opens
+  }, []);
+
+  const profileStatusText = (loaded: string) => {
+    if (profileQuery.isLoading) return t('common.messages.loading');
+    if (profileQuery.isError) return t('common.messages.error');
+    return loaded;
+  };
+
+  let balanceContent;
+  if (balanceQuery.isLoading) {
+    balanceContent = <Text color="textInverted">{t('common.messages.loading')}</Text>;
+  } else if (balanceQuery.isError) {
+    balanceContent = <Text color="textInverted">{t('auth.profile.balanceError')}</Text>;
+  } else {
+    balanceContent = (
+      <VintarValueDisplay value={balanceQuery.data?.balance ?? 0} icon="vintar-stamp" textColor={colors.white} />
+    );
+  }
+
+  const index = profile?.reputationScoreIndex;
+  const levelText =
+    index === undefined || index === null
+      ? ''
+      : // Levels are keyed by their number; the backend decides which numbers exist.
+        t(`auth.profile.reputationIndexValues.${index}` as TranslationKey);
+  const lineLength = width - 2 * spacing.l;
+  const line = <Line length={lineLength} color={colors.white} style={{ marginVertical: spacing.l }} />;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.black }} testID="profile-screen">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ alignItems: 'center', paddingTop: insets.top + 60, paddingHorizontal: spacing.l }}
+      >
+        {userState === UserState.SIGNED_IN ? (
+          <View style={{ alignItems: 'center', gap: spacing.m }} testID="profile-identity-signed-in">
+            <View>
+              <Circle
+                size={AVATAR_SIZE}
+                style={{ borderWidth: 2, borderColor: colors.primary, overflow: 'hidden' }}
+                testID="profile-avatar"
+              >
+                {profile?.photoUrl ? (
+                  <Image
+                    testID="profile-avatar-photo"
+                    source={{ uri: profile.photoUrl }}
+                    style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
+                    contentFit="cover"
+                  />
+                ) : (
+                  <AvatarGradient size={AVATAR_SIZE} />
+                )}
+              </Circle>
+              <IconButton
+                testID="profile-edit-button"
+                onPress={() => router.push('/edit-profile')}
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  backgroundColor: colors.primary,
+                  borderRadius: 16,
+                  width: 32,
+                  height: 32,
+                }}
+              >
+                <VectorIcon name="edit" color={colors.white} width={18} height={18} />
+              </IconButton>
+            </View>
+            <Text variant="H2" color="textInverted" testID="profile-name">
+              {profileStatusText(profile?.username ?? '')}
+            </Text>
+          </View>
+        ) : (
+          <View style={{ alignItems: 'center', gap: spacing.m }} testID="profile-identity-anonymous">
+            <VectorIcon name="account-create" color={colors.white} width={80} height={80} />
+            <Text variant="H4" color="textInverted" numberOfLines={2} testID="profile-create-message">
+              {profileStatusText(t('auth.profile.createProfileMessage'))}
+            </Text>
+            <FlatButton
+              variant="primary"
+              testID="profile-activate-profile-button"
+              onPress={() => router.push('/(auth)/sign-up')}
+            >
+              {t('auth.profile.activateProfile')}
+            </FlatButton>
+          </View>
+        )}
+
+        {line}
+
+        <View>
+          <OutlineButton variant="white" testID="profile-invite-friends" onPress={() => setShowInvitePopup(true)}>
+            {`${t('auth.profile.inviteFriends')} (${profile?.referralCodeRedeemTotal ?? ''}/${profile?.referralCodeRedeemLimit ?? ''})`}
+          </OutlineButton>
+          <View
+            testID="profile-referral-badge"
+            style={{
+              position: 'absolute',
+              right: -spacing.s,
+              top: -spacing.s,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: spacing.xs,
+              backgroundColor: colors.primary,
+              borderRadius: 12,
+              paddingHorizontal: spacing.s,
+              paddingVertical: 2,
+            }}
+          >
+            <VectorIcon name="referral-bloom" color={colors.onPrimary} width={14} height={14} />
+            <Text variant="CaptionSemiBold" color="onPrimary">{`+${referralAmount}`}</Text>
+          </View>
+        </View>
+
+        {profile?.canRedeemReferralCode ? (
+          <TextButton
+            variant="Hyperlink"
+            testID="profile-redeem-code"
+            style={{ marginTop: spacing.m }}
+            onPress={() => setShowRedeemSheet(true)}
+          >
+            {t('auth.profile.redeemCode')}
+          </TextButton>
+        ) : (
+          <View style={{ height: spacing.xl }} />
+        )}
+
+        {line}
+
+        <View style={{ alignItems: 'center', gap: spacing.s }} testID="profile-balance">
+          <Text variant="H4" color="textInverted">
+            {t('auth.profile.balance')}
+          </Text>
+          {balanceContent}
+        </View>
+        <Text variant="Caption" color="textInverted" style={{ marginTop: spacing.s }} testID="profile-pending">
+          {`${t('auth.profile.pendingTransactions')} ${profile?.pendingTransactionsTotal ?? ''}`}
+        </Text>
+
+        {line}
+
+        <View style={{ alignItems: 'center', gap: spacing.s }}>
+          <Text variant="H4" color="textInverted">
+            {t('auth.profile.reputation')}
+          </Text>
+          <Text variant="H2" style={{ color: colors[reputationColor(index)] }} testID="profile-reputation-level">
+            {levelText}
+          </Text>
+          <Text variant="Body" color="textInverted" testID="profile-reputation-message">
+            {t('auth.profile.reputationMessage', { percentage: reputationPercentage(index) })}
+          </Text>
+        </View>
+
+        <TextButton
+          variant="Hyperlink"
+          testID="profile-learn-more"
+          style={{ marginTop: spacing.l }}
+          onPress={() =>
+            openInBrowser(t('auth.profile.links.link_learnMore')).catch((error: unknown) =>
+              logger.warn('❌ Opening a link failed', { method: 'openLearnMore', error: describeError(error) }),
+            )
+          }
+        >
+          {t('auth.profile.learnMore')}
+        </TextButton>
+        <View style={{ height: insets.bottom + spacing.xxl }} />
+      </ScrollView>
+
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: insets.top, backgroundColor: colors.black }} />
+      <View
+        style={{
+          position: 'absolute',
+          top: insets.top,
+          left: spacing.m,
+          right: spacing.m,
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+        }}
+      >
+        <IconButton testID="profile-back-button" enableHaptics onPress={() => router.back()}>
+          <VectorIcon name="back" color={colors.white} />
+        </IconButton>
+        <IconButton testID="header-profile-menu-button" enableHaptics onPress={() => setShowMenu((shown) => !shown)}>
+          <VectorIcon name="three-dots" color={colors.white} />
+        </IconButton>
+      </View>
+
+      <InviteFriendsPopUp
+        referralCode={referralCode}
+        referralAmount={referralAmount}
+        showInviteFriendsPopUp={showInvitePopup}
+        setShowInviteFriendsPopUp={setShowInvitePopup}
+        onBackdropPress={() => setShowInvitePopup(false)}
+      />
+      <RedeemReferralCodeBottomSheet
+        isVisible={showRedeemSheet}
+        referralAmount={referralAmount}
+        userReferralCode={referralCode}
+        setIsVisible={setShowRedeemSheet}
+      />
+      <ProfileMenuSheet visible={showMenu} onClose={() => setShowMenu(false)} />
+    </View>
+  );
 }

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Alert, type AlertButton } from 'react-native';
+import ToastHost from 'react-native-toast-message';
+
+import { intercomService } from '@vintar/core-intercom';
+import { setupTranslations } from '@vintar/core-translations';
+
+import { ProfileMenuSheet } from '../profile/ProfileMenuSheet';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { reputationPercentage } from '../profile/reputation';
+import { useAuthStore } from '../session/authStore';
+import { UserState } from '../session/enums';
+import { baseProfile, createClient, renderWithProviders, signIn, theme } from './profileHarness';
+
+const mockDeleteUser = jest.fn<Promise<void>, []>();
+jest.mock('../account/useDeleteUser', () => ({ useDeleteUser: () => ({ deleteUser: () => mockDeleteUser() }) }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1', nativeBuildVersion: '311' }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+
+let mockMultipliers: Record<string, number> | null = null;
+jest.mock('@vintar/config', () => {
+  const actual = jest.requireActual<typeof import('@vintar/config')>('@vintar/config');
+  return {
+    ...actual,
+    getConfig: () => {
+      const config = actual.getConfig();
+      return mockMultipliers
+        ? { ...config, attend2earn: { ...config.attend2earn, reputationMultiplier: mockMultipliers } }
+        : config;
+    },
+  };
+});
+
+jest.spyOn(router, 'push').mockImplementation(() => undefined);
+const present = jest.spyOn(intercomService, 'present').mockResolvedValue(undefined);
+const toast = ToastHost.show as jest.Mock;
+
+const appConfig = { referral: { reward: 50 } };
+
+beforeAll(() => setupTranslations('kestrova'));
+beforeEach(() => {
+  mockMultipliers = null;
+  signIn();
+});
+
+function renderProfile(seed = { profile: baseProfile, balance: { balance: 120 }, appConfig }) {
+  return renderWithProviders(<ProfileScreen />, createClient(seed));
+}
+
+describe('ProfileScreen identity blocks', () => {
+  it('shows a signed-in user the avatar and name, with the referral, balance and reputation blocks', () => {
+    renderProfile();
+    expect(screen.getByTestId('profile-identity-signed-in')).toBeTruthy();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
+    expect(screen.getByTestId('avatar-gradient')).toBeTruthy();
+    expect(screen.queryByTestId('profile-activate-profile-button')).toBeNull();
+    expect(screen.getByTestId('profile-invite-friends')).toHaveTextContent('Invite Friends (2/10)');
+    expect(screen.getByTestId('profile-referral-badge')).toHaveTextContent('+50');
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('120', { exact: false });
+    expect(screen.getByTestId('profile-pending')).toHaveTextContent('Pending transactions: 5');
+    fireEvent.press(screen.getByTestId('profile-edit-button'));
+    expect(router.push).toHaveBeenCalledWith('/edit-profile');
+  });
+
+  it('shows an anonymous user the activation block, the same other blocks, and refetches the profile', () => {
+    signIn(UserState.ANONYMOUS);
+    const { client } = renderProfile();
+    expect(screen.queryByTestId('profile-identity-signed-in')).toBeNull();
+    expect(screen.getByTestId('profile-create-message')).toHaveTextContent('Create your profile to start earning Vintar');
+    expect(screen.getByTestId('profile-redeem-code')).toBeTruthy();
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('120', { exact: false });
+    expect(screen.getByTestId('profile-reputation-message')).toBeTruthy();
+    expect(client.getQueryState(['user-profile'])?.isInvalidated).toBe(true);
+    fireEvent.press(screen.getByTestId('profile-activate-profile-button'));
+    expect(router.push).toHaveBeenCalledWith('/(auth)/sign-up');
+  });
+
+  it('a signed-in user does not refetch on opening', () => {
+    const { client } = renderProfile();
+    expect(client.getQueryState(['user-profile'])?.isInvalidated).toBe(false);
+  });
+
+  it('shows the stored photo when there is one', () => {
+    renderProfile({ profile: { ...baseProfile, photoUrl: 'https://files.example/me.jpg' }, balance: { balance: 1 }, appConfig });
+    expect(screen.getByTestId('profile-avatar-photo').props.source).toEqual({ uri: 'https://files.example/me.jpg' });
+  });
+
+  it('without a remote configuration or redeem right: +0 on the badge and no redeem link', () => {
+    renderProfile({ profile: { ...baseProfile, canRedeemReferralCode: false }, balance: { balance: 0 }, appConfig: undefined as never });
+    expect(screen.getByTestId('profile-referral-badge')).toHaveTextContent('+0');
+    expect(screen.queryByTestId('profile-redeem-code')).toBeNull();
+    expect(screen.getByTestId('vintar-value-display')).toHaveTextContent(/^0\s*Vintar$/);
+  });
+
+  it('opens the invite popup with the own code and the redeem sheet', () => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-invite-friends'));
+    expect(screen.getByTestId('invite-friends-code')).toHaveTextContent('ABC123');
+    expect(screen.getByTestId('invite-friends-description')).toHaveTextContent('Get 50 Vintar', { exact: false });
+    fireEvent.press(screen.getByTestId('profile-redeem-code'));
+    expect(screen.getByTestId('redeem-referral-code-title')).toHaveTextContent('earn 50 Vintar', { exact: false });
+  });
+});
+
+describe('ProfileScreen reputation', () => {
+  it.each([
+    [0, 'All Star', theme.colors.primary],
+    [1, 'Yellow Card', theme.colors.info],
+    [2, 'Red Card', theme.colors.error],
+    [null, '', theme.colors.primary],
+  ])('index %s reads "%s" in its colour', (reputationScoreIndex, text, color) => {
+    renderProfile({ profile: { ...baseProfile, reputationScoreIndex }, balance: { balance: 1 }, appConfig });
+    const level = screen.getByTestId('profile-reputation-level');
+    expect(level.props.children).toBe(text);
+    expect(level).toHaveStyle({ color });
+    expect(screen.getByTestId('profile-reputation-message')).toHaveTextContent('You are earning 100% Vintar.');
+  });
+
+  it.each([
+    [0, 100],
+    [1, 50],
+    [2, 3],
+    [null, 100],
+    [7, 100],
+  ])('index %s earns %s percent with the reduced multipliers', (index, percentage) => {
+    mockMultipliers = { '0': 1, '1': 0.5, '2': 0.03 };
+    expect(reputationPercentage(index)).toBe(percentage);
+  });
+});
+
+describe('ProfileScreen failures', () => {
+  it('shows the error texts of failed queries and still renders the rest', async () => {
+    const client = createClient({ profile: undefined, balance: undefined, appConfig });
+    const failure = new Error('down');
+    renderWithProviders(<ProfileScreen />, client);
+    await act(async () => {
+      await client.getQueryCache().find({ queryKey: ['user-profile'] })?.setState({ status: 'error', error: failure, fetchStatus: 'idle' });
+      await client.getQueryCache().find({ queryKey: ['user-balance'] })?.setState({ status: 'error', error: failure, fetchStatus: 'idle' });
+    });
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('An error occurred'));
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('Could not load your balance', { exact: false });
+    expect(screen.getByTestId('profile-reputation-message')).toBeTruthy();
+  });
+});
+
+describe('ProfileMenuSheet', () => {
+  const alert = jest.spyOn(Alert, 'alert');
+
+  function renderMenu() {
+    const onClose = jest.fn();
+    renderWithProviders(<ProfileMenuSheet visible onClose={onClose} />, createClient({ profile: baseProfile }));
+    return onClose;
+  }
+
+  it('shows the version and the ribbon on the tenth press only', async () => {
+    renderMenu();
+    const caption = () => screen.getByTestId('profile-menu-version');
+    const press = () => act(async () => fireEvent.press(caption()));
+    expect(caption()).toHaveTextContent('Version Number: 2.4.1 (311)');
+    for (let count = 1; count <= 9; count += 1) await press();
+    expect(useAuthStore.getState().isDevBannerVisible).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    await press();
+    expect(useAuthStore.getState().isDevBannerVisible).toBe(true);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: 'Showing dev banner' }));
+    expect(caption()).toBeDisabled();
+    await act(async () => useAuthStore.getState().setIsDevBannerVisible(false));
+    await press();
+    expect(useAuthStore.getState().isDevBannerVisible).toBe(false);
+  });
+
+  it('opens the support chat and offers the brand socials by their flags', async () => {
+    renderMenu();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-menu-contact-team')));
+    expect(present).toHaveBeenCalledTimes(1);
+    const socials = ['instagram', 'x', 'linkedin', 'youtube', 'tiktok'].filter((name) =>
+      screen.queryByTestId(`profile-menu-social-${name}`),
+    );
+    expect(socials).toEqual(['instagram', 'x', 'linkedin', 'youtube']);
+  });
+
+  it('offers no deletion to an anonymous user', () => {
+    signIn(UserState.ANONYMOUS);
+    renderMenu();
+    expect(screen.queryByTestId('profile-menu-delete')).toBeNull();
+  });
+
+  const pressAlertButton = (text: string) => {
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    buttons.find((button) => button.text === text)?.onPress?.();
+  };
+
+  it('asks before deleting; cancel does nothing', () => {
+    const onClose = renderMenu();
+    fireEvent.press(screen.getByTestId('profile-menu-delete'));
+    expect(alert).toHaveBeenCalledWith(
+      'Delete Account',
+      'Are you sure you want to delete your account? This action cannot be undone.',
+      expect.any(Array),
+    );
+    pressAlertButton('Cancel');
+    expect(mockDeleteUser).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('when the deletion %s the sheet closes: %s', async (_case, closes) => {
+    if (closes) mockDeleteUser.mockResolvedValue(undefined);
+    else mockDeleteUser.mockRejectedValue(new Error('Request failed'));
+    const onClose = renderMenu();
+    fireEvent.press(screen.getByTestId('profile-menu-delete'));
+    await act(async () => pressAlertButton('Delete'));
+    expect(mockDeleteUser).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a backdrop press closes it', () => {
+    const onClose = renderMenu();
+    fireEvent.press(screen.getByTestId('profile-menu-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

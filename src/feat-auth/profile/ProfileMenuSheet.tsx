@@ -1,0 +1,144 @@
+import { useTheme } from '@shopify/restyle';
+import { useRef } from 'react';
+import { Alert, Linking, View } from 'react-native';
+
+import { getConfig, type AppFlags } from '@vintar/config';
+import { intercomService } from '@vintar/core-intercom';
+import { useTranslations, type TranslationKey } from '@vintar/core-translations';
+import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
+import { FlatButton, Text, TextButton, TopSheet, TouchableOpacity, useToast, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
+
+import { useDeleteUser } from '../account/useDeleteUser';
+import { useAuthStore } from '../session/authStore';
+import { UserState } from '../session/enums';
+import { getAppVersion } from './appVersion';
+import { PressableCircle } from './PressableCircle';
+
+const logger = loggerFor('feat-auth');
+
+/** The press of the version caption that shows the developer ribbon. */
+const DEV_BANNER_PRESS = 10;
+
+const SOCIAL_SIZE = 30;
+
+const socialLinks: { flag: keyof AppFlags; icon: IconName; link: TranslationKey; name: string }[] = [
+  { flag: 'showInstagram', icon: 'social-instagram', link: 'auth.profile.links.link_instagram', name: 'instagram' },
+  { flag: 'showTwitter', icon: 'social-twitter-light', link: 'auth.profile.links.link_x', name: 'x' },
+  { flag: 'showLinkedIn', icon: 'social-linkedin', link: 'auth.profile.links.link_linkedIn', name: 'linkedin' },
+  { flag: 'showYouTube', icon: 'social-youtube', link: 'auth.profile.links.link_youtube', name: 'youtube' },
+  { flag: 'showTikTok', icon: 'social-tiktok', link: 'auth.profile.links.link_tiktok', name: 'tiktok' },
+];
+
+export interface ProfileMenuSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+function openLink(url: string, method: string): void {
+  openInBrowser(url).catch((error: unknown) =>
+    logger.warn('❌ Opening a link failed', { method, error: describeError(error) }),
+  );
+}
+
+/** The profile's menu: version (and the hidden ribbon), help, chat, permissions, socials and deletion. */
+export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
+  const { t } = useTranslations();
+  const { showInfo } = useToast();
+  const { colors, spacing } = useTheme<Theme>();
+  const { userState, isDevBannerVisible, setIsDevBannerVisible } = useAuthStore((state) => ({
+    userState: state.userState,
+    isDevBannerVisible: state.isDevBannerVisible,
+    setIsDevBannerVisible: state.setIsDevBannerVisible,
+  }));
+  const { deleteUser } = useDeleteUser();
+  // Counts for as long as the profile screen is open; it is never reset.
+  const versionPresses = useRef(1);
+  const { version, build } = getAppVersion();
+  const { flags } = getConfig();
+
+  const onVersionPress = () => {
+    if (versionPresses.current === DEV_BANNER_PRESS) {
+      showInfo('Showing dev banner');
+      logger.warn('Showing dev banner', { method: 'onVersionPress' });
+      setIsDevBannerVisible(true);
+    }
+    versionPresses.current += 1;
+  };
+
+  const confirmDelete = () => {
+    Alert.alert('Delete Account', 'Are you sure you want to delete your account? This action cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          deleteUser().then(onClose, () => {
+            // The deletion has shown its own toast; the menu stays open.
+          });
+        },
+      },
+    ]);
+  };
+
+  return (
+    <TopSheet visible={visible} onBackdropPress={onClose} variant="smallPrimary" testID="profile-menu-backdrop">
+      <TouchableOpacity
+        testID="profile-menu-version"
+        activeOpacity={1}
+        enableHaptics
+        disabled={isDevBannerVisible}
+        onPress={onVersionPress}
+      >
+        <Text variant="Caption" color="onPrimary">
+          {t('auth.profile.profileMenu.versionNumber', { version, build })}
+        </Text>
+      </TouchableOpacity>
+      <TextButton
+        variant="H4"
+        testID="profile-menu-knowledge-library"
+        onPress={() => openLink(t('auth.profile.links.link_intercom'), 'openKnowledgeLibrary')}
+      >
+        {t('auth.profile.profileMenu.knowledgeLibrary')}
+      </TextButton>
+      <TextButton
+        variant="H4"
+        enableHaptics
+        testID="profile-menu-contact-team"
+        onPress={() => void intercomService.present()}
+      >
+        {t('auth.profile.profileMenu.contactTeam')}
+      </TextButton>
+      <TextButton
+        variant="H4"
+        testID="profile-menu-permissions"
+        onPress={() =>
+          Linking.openSettings().catch((error: unknown) =>
+            logger.warn('❌ Opening the settings failed', { method: 'openSettings', error: describeError(error) }),
+          )
+        }
+      >
+        {t('auth.profile.profileMenu.permissions')}
+      </TextButton>
+      <View style={{ flexDirection: 'row', gap: spacing.s }}>
+        {socialLinks
+          .filter(({ flag }) => flags[flag])
+          .map(({ icon, link, name }) => (
+            <PressableCircle
+              key={name}
+              testID={`profile-menu-social-${name}`}
+              size={SOCIAL_SIZE}
+              style={{ backgroundColor: colors.black }}
+              onPress={() => openLink(t(link), 'openSocialLink')}
+            >
+              <VectorIcon name={icon} color={colors.white} width={SOCIAL_SIZE / 2} height={SOCIAL_SIZE / 2} />
+            </PressableCircle>
+          ))}
+      </View>
+      {userState === UserState.SIGNED_IN ? (
+        <FlatButton variant="primary" testID="profile-menu-delete" onPress={confirmDelete}>
+          {t('auth.profile.profileMenu.delete')}
+        </FlatButton>
+      ) : null}
+    </TopSheet>
+  );
+}

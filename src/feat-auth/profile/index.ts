@@ -1,0 +1,5 @@
+export { ProfileScreen } from './ProfileScreen';
+export { ProfileMenuSheet } from './ProfileMenuSheet';
+export type { ProfileMenuSheetProps } from './ProfileMenuSheet';
+export { PressableCircle } from './PressableCircle';
+export type { PressableCircleProps } from './PressableCircle';
