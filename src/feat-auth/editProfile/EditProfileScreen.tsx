@@ -1,5 +1,338 @@
-import { StandInScreen } from '@vintar/ui-kit';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useTheme } from '@shopify/restyle';
+import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Controller, useForm, type FieldErrors } from 'react-hook-form';
+import { Alert, Linking, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { z } from 'zod';
 
+import { useGetProfile, useProfileImageUpload, useUpdateProfile } from '@vintar/core-api';
+import { useTranslations } from '@vintar/core-translations';
+import { describeError, loggerFor } from '@vintar/core-utils';
+import {
+  Circle,
+  FlatButton,
+  IconButton,
+  Image,
+  OutlineButton,
+  Text,
+  TextButton,
+  TextInput,
+  TouchableOpacity,
+  useToast,
+  VectorIcon,
+  type Theme,
+} from '@vintar/ui-kit';
+
+import { SelectCountryAndState } from '../completeProfile/SelectCountryAndState';
+import { useSelectCountryAndState } from '../completeProfile/useSelectCountryAndState';
+import { AvatarGradient } from '../profile/ProfileScreen';
+import { useAuthStore } from '../session/authStore';
+import { CountryChangeInfoModal } from './CountryChangeInfoModal';
+import { isAccessDenied, pickPhoto, resizeForAvatar, type PhotoSource } from './photoSource';
+
+const logger = loggerFor('feat-auth');
+
+const AVATAR_SIZE = 89;
+
+const NAME_REQUIRED = 'Name is required';
+
+const editProfileSchema = z.object({
+  name: z.string({ error: NAME_REQUIRED }).min(1, { error: NAME_REQUIRED }),
+  email: z.string().optional(),
+  avatar: z.string().optional(),
+});
+
+type EditProfileForm = z.infer<typeof editProfileSchema>;
+
+const permissionMessages: Record<PhotoSource, string> = {
+  camera: 'You need to allow access to your camera to take a photo',
+  library: 'You need to allow access to your photos to select a photo',
+};
+
+/** First 6 and last 4 characters, so the address fits on one line. */
+export function shortenAddress(address: string): string {
+  return `${address.slice(0, 6)}...${address.slice(-4)}`;
+}
+
+function showPermissionAlert(source: PhotoSource): void {
+  Alert.alert(
+    'Permission denied',
+    permissionMessages[source],
+    [
+      { text: 'Settings', onPress: () => void Linking.openSettings() },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
+
+/** Name, avatar photo, country and region, and the wallet address to copy. */
 export function EditProfileScreen() {
-  return <StandInScreen title="Edit profile" testID="edit-profile-screen" />;
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  const { showError } = useToast();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const sessionEmail = useAuthStore((state) => state.user?.email ?? null);
+  const hasUser = useAuthStore((state) => state.user !== null);
+  const { data: profile } = useGetProfile(hasUser);
+  const { mutateAsync: updateProfile } = useUpdateProfile();
+  const { uploadProfileImage } = useProfileImageUpload();
+  const selection = useSelectCountryAndState();
+
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitting },
+    getValues,
+  } = useForm<EditProfileForm>({
+    resolver: zodResolver(editProfileSchema),
+    // Taken once: later changes of the cached profile do not reset what the user types.
+    defaultValues: {
+      name: profile?.username || undefined,
+      email: sessionEmail || undefined,
+      avatar: profile?.photoUrl || undefined,
+    },
+  });
+
+  const [preview, setPreview] = useState<string | null>(null);
+  const [showCountryInfo, setShowCountryInfo] = useState(false);
+  const [copied, setCopied] = useState(false);
+  // The latest pick wins: an earlier upload that finishes later must not replace its address.
+  const latestPick = useRef(0);
+  const latestUpload = useRef<Promise<void> | null>(null);
+  const photoAddress = useRef<string | undefined>(undefined);
+
+  const startUpload = (localUri: string) => {
+    const pick = latestPick.current;
+    if (!profile?.id) {
+      logger.warn('⏭️ No profile loaded, photo not uploaded', { method: 'uploadPhoto' });
+      return;
+    }
+    const filename = `${profile.id}-${Date.now()}-profile.jpg`;
+    logger.debug('🔄 Uploading profile photo', { method: 'uploadPhoto' });
+    latestUpload.current = uploadProfileImage({ filename, media: { uri: localUri } }).then(
+      (address) => {
+        if (pick !== latestPick.current) return;
+        photoAddress.current = address;
+        logger.debug('✅ Profile photo uploaded', { method: 'uploadPhoto' });
+      },
+      (error: unknown) => {
+        // The upload accessor has shown its own toast.
+        logger.warn('❌ Profile photo upload failed', { method: 'uploadPhoto', error: describeError(error) });
+      },
+    );
+  };
+
+  const choosePhoto = async (source: PhotoSource) => {
+    try {
+      if (await isAccessDenied(source)) {
+        showPermissionAlert(source);
+        // Without the camera there is nothing to open; the library may still offer what it can.
+        if (source === 'camera') return;
+      }
+      const picked = await pickPhoto(source);
+      if (!picked) return;
+      latestPick.current += 1;
+      const resized = await resizeForAvatar(picked);
+      setPreview(resized);
+      startUpload(resized);
+    } catch (error) {
+      logger.warn('❌ Choosing a photo failed', { method: 'choosePhoto', source, error: describeError(error) });
+    }
+  };
+
+  const openPhotoChoice = () => {
+    showActionSheetWithOptions(
+      {
+        options: [
+          t('auth.profile.editProfileScreen.takePhoto'),
+          t('auth.profile.editProfileScreen.choosePhoto'),
+          t('common.buttons.cancel'),
+        ],
+        destructiveButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0) void choosePhoto('camera');
+        else if (index === 1) void choosePhoto('library');
+      },
+    );
+  };
+
+  const onValid = async ({ name }: EditProfileForm) => {
+    logger.debug('🔄 Saving profile', { method: 'onSubmit' });
+    if (latestUpload.current) await latestUpload.current;
+    try {
+      await updateProfile({
+        username: name || undefined,
+        profileUrl: photoAddress.current,
+        countryCode: selection.selectedCountry,
+        region: selection.selectedState,
+      });
+    } catch (error) {
+      logger.warn('Error updating profile:', {
+        method: 'onSubmit',
+        error: error instanceof Error ? error.message : 'Unknown error',
+        stack: error instanceof Error && error.stack ? error.stack : 'Unknown stack',
+      });
+      showError('Error', 'Failed to update profile. Please try again.');
+      return;
+    }
+    router.back();
+  };
+
+  const onInvalid = (errors: FieldErrors<EditProfileForm>) => {
+    const first = Object.values(errors).find((error) => error?.message);
+    showError('Profile Update Error', first?.message ?? NAME_REQUIRED);
+  };
+
+  const copyWallet = async (address: string) => {
+    try {
+      await Clipboard.setStringAsync(address);
+      setCopied(true);
+    } catch (error) {
+      logger.warn('❌ Copying the wallet address failed', { method: 'copyWallet', error: describeError(error) });
+    }
+  };
+
+  const avatarSource = preview ?? profile?.photoUrl ?? null;
+  const email = getValues('email') || profile?.email || '';
+  const walletAddress = profile?.walletAddress || null;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.black, paddingTop: insets.top }} testID="edit-profile-screen">
+      <ScrollView contentContainerStyle={{ padding: spacing.l, gap: spacing.m, paddingBottom: insets.bottom + spacing.xxl }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+          <TextButton variant="H4" enableHaptics testID="edit-profile-cancel" onPress={() => router.back()}>
+            <Text variant="H4" color="textInverted">
+              {t('common.buttons.cancel')}
+            </Text>
+          </TextButton>
+          <FlatButton
+            variant="primary"
+            enableHaptics
+            testID="edit-profile-save"
+            isLoading={isSubmitting}
+            onPress={() => void handleSubmit(onValid, onInvalid)()}
+          >
+            {t('common.buttons.save')}
+          </FlatButton>
+        </View>
+
+        <TouchableOpacity
+          enableHaptics
+          testID="edit-profile-avatar"
+          onPress={openPhotoChoice}
+          style={{ alignSelf: 'center' }}
+        >
+          <Circle size={AVATAR_SIZE} style={{ backgroundColor: colors.primary, overflow: 'hidden' }}>
+            {avatarSource ? (
+              <Image
+                testID="edit-profile-avatar-photo"
+                source={{ uri: avatarSource }}
+                style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
+                contentFit="cover"
+              />
+            ) : (
+              <AvatarGradient size={AVATAR_SIZE} />
+            )}
+            <View
+              style={{
+                position: 'absolute',
+                width: AVATAR_SIZE,
+                height: AVATAR_SIZE,
+                borderRadius: AVATAR_SIZE / 2,
+                backgroundColor: 'rgba(0, 0, 0, 0.5)',
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+            >
+              <VectorIcon name="camera" color={colors.white} />
+            </View>
+          </Circle>
+        </TouchableOpacity>
+
+        <Text variant="H3B" color="textInverted">
+          {t('auth.profile.editProfileScreen.myDetails')}
+        </Text>
+        <Text variant="Caption" color="textInverted">
+          {t('common.fields.name')}
+        </Text>
+        <Controller
+          control={control}
+          name="name"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              variant="editProfile"
+              testID="edit-profile-name"
+              value={value ?? ''}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={profile?.username || t('common.fields.username')}
+            />
+          )}
+        />
+
+        <Text variant="Caption" color="textInverted">
+          {t('common.fields.emailAddress')}
+        </Text>
+        <Text variant="Body" color="textInverted" testID="edit-profile-email">
+          {email}
+        </Text>
+
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.s }}>
+          <Text variant="Caption" color="textInverted">
+            {t('common.fields.address')}
+          </Text>
+          <IconButton testID="edit-profile-country-info" onPress={() => setShowCountryInfo(true)}>
+            <VectorIcon name="info" color={colors.white} width={18} height={18} />
+          </IconButton>
+        </View>
+        <SelectCountryAndState
+          availableCountries={selection.availableCountries}
+          selectedCountry={selection.selectedCountry}
+          handleSelectCountry={selection.handleSelectCountry}
+          availableRegions={selection.availableRegions}
+          selectedState={selection.selectedState}
+          setSelectedState={selection.setSelectedState}
+          canEditCountry={selection.canEditCountry}
+          profile={profile}
+          reward={selection.reward}
+        />
+
+        {walletAddress ? (
+          <View style={{ gap: spacing.s }} testID="edit-profile-wallet">
+            <Text variant="Caption" color="textInverted">
+              {t('auth.profile.editProfileScreen.walletAddress')}
+            </Text>
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+              <Text variant="Body" color="textInverted" testID="edit-profile-wallet-address">
+                {shortenAddress(walletAddress)}
+              </Text>
+              {copied ? (
+                // Inert, but in the primary colours rather than the disabled look.
+                <FlatButton variant="primary" testID="edit-profile-wallet-copied">
+                  {t('common.messages.copied')}
+                </FlatButton>
+              ) : (
+                <OutlineButton
+                  variant="white"
+                  enableHaptics
+                  testID="edit-profile-wallet-copy"
+                  onPress={() => void copyWallet(walletAddress)}
+                >
+                  {t('common.actions.copy')}
+                </OutlineButton>
+              )}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <CountryChangeInfoModal visible={showCountryInfo} onClose={() => setShowCountryInfo(false)} />
+    </View>
+  );
 }
