@@ -1,3 +1,5 @@
+import { useGetAppConfig, useGetProfile } from '@vintar/core-api';
+import { InviteFriendsPopUp, useAuthStore } from '@vintar/feat-auth';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BACKDROP_ANIMATION_DURATION } from './constants';
@@ -10,8 +12,10 @@ import { useNavigation } from './useNavigation';
 export function EarnNavigationUI() {
   const { isEarnBottomSheetVisible, isNavBarShown, toggleEarnBottomSheet, hideEarnBottomSheet } = useNavigation();
   const { hasClaimableRewards, refreshData } = useEarnStates();
-  // Read by the invitation popup once the referral screens provide it.
-  const [, setIsInviteFriendsPopUpVisible] = useState(false);
+  const [isInviteFriendsPopUpVisible, setIsInviteFriendsPopUpVisible] = useState(false);
+  const hasUser = useAuthStore((state) => state.user !== null);
+  const { data: profile } = useGetProfile(hasUser);
+  const { data: appConfig } = useGetAppConfig();
   const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -55,6 +59,13 @@ export function EarnNavigationUI() {
         setIsInviteFriendsPopUpVisible={setPopupAfterSheet}
       />
       <EarnButton isOpen={isEarnBottomSheetVisible} hasClaimableRewards={hasClaimableRewards} onPress={onEarnButtonPress} />
+      <InviteFriendsPopUp
+        referralCode={profile?.referralCode ?? ''}
+        referralAmount={appConfig?.referral?.reward ?? 0}
+        showInviteFriendsPopUp={isInviteFriendsPopUpVisible}
+        setShowInviteFriendsPopUp={setIsInviteFriendsPopUpVisible}
+        onBackdropPress={() => setIsInviteFriendsPopUpVisible(false)}
+      />
     </>
   );
 }

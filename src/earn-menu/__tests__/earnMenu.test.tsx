@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { EarnNavigationUI, useNavigationStore } from '@vintar/earn-menu';
+import { setupTranslations } from '@vintar/core-translations';
 import { getTheme } from '@vintar/ui-kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -84,12 +85,21 @@ describe('earn menu', () => {
     expect(invalidate).not.toHaveBeenCalled();
   });
 
-  it('the refer row closes the sheet', async () => {
+  it('the refer row closes the sheet and opens the invitation 280 ms later, with defaults while data is missing', async () => {
+    await setupTranslations('kestrova');
     renderMenu(claimable);
     await act(async () => fireEvent.press(screen.getByTestId('earn-button')));
     await act(async () => fireEvent.press(screen.getByTestId('earn-option-refer')));
     expect(useNavigationStore.getState().isEarnBottomSheetVisible).toBe(false);
     expect(push).not.toHaveBeenCalledWith('/earn/refer');
+    expect(screen.queryByTestId('invite-friends-popup')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(279));
+    expect(screen.queryByTestId('invite-friends-popup')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('invite-friends-popup')).toBeTruthy();
+    expect(screen.getByTestId('invite-friends-code')).toHaveTextContent('');
+    expect(screen.getByTestId('invite-friends-description')).toHaveTextContent('0', { exact: false });
   });
 
   it('hides the earn button while the tab bar is hidden', async () => {

@@ -17,8 +17,8 @@ describe('route tree', () => {
     ['/venues', 'venues-screen', undefined],
     ['/round-ended', 'round-ended-screen', undefined],
     ['/request-venue', 'request-venue-screen', undefined],
-    ['/sign-in', 'sign-in-screen', undefined],
-    ['/sign-up', 'sign-up-screen', undefined],
+    ['/sign-in', 'signin-email-input', undefined],
+    ['/sign-up', 'signup-email-input', undefined],
     ['/profile', 'profile-screen', undefined],
     ['/edit-profile', 'edit-profile-screen', undefined],
   ])('%s shows %s', async (url, testID, detail) => {

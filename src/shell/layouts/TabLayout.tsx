@@ -1,6 +1,7 @@
 import { useTheme } from '@shopify/restyle';
 import { HapticType, triggerHaptic } from '@vintar/core-haptics';
 import { EarnNavigationUI, useNavigation } from '@vintar/earn-menu';
+import { CompleteProfileBottomSheet } from '@vintar/feat-auth';
 import { shopNavigationEvents } from '@vintar/feat-shop';
 import { TabbarIcon, Text, type Theme } from '@vintar/ui-kit';
 import { Tabs, usePathname } from 'expo-router';
@@ -77,6 +78,7 @@ export function TabLayout() {
         <Tabs.Screen name="link" options={{ href: null }} />
       </Tabs>
       <EarnNavigationUI />
+      <CompleteProfileBottomSheet />
     </View>
   );
 }
