@@ -1,2 +1,2 @@
-export { Header } from './Header';
+export { Header, HEADER_HEIGHT } from './Header';
 export type { HeaderProps } from './Header';
