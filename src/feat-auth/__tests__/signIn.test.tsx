@@ -146,6 +146,19 @@ describe('backend registration failures after the provider sign-in', () => {
     expect(useAuthStore.getState().user?.uid).toBe('uid-email');
   });
 
+  it('a new attempt refused because the failed account reached the store keeps the pending sign-out', async () => {
+    stubBackend({ [REGISTER]: { status: 500 } });
+    renderScreen(<SignInScreen />);
+    fillAndSubmit('fan@example.test', 'secret-1');
+    await waitFor(() => expect(hasPendingSignOut()).toBe(true));
+    // What the start-up listener does with the provider's new account.
+    await act(async () => useAuthStore.setState({ user: emailUser, userState: UserState.SIGNED_IN }));
+    fireEvent.press(screen.getByTestId('signin-login-btn'));
+    await waitFor(() => expect(errorToasts()).toContainEqual(['Sign in failed', 'User already signed in']));
+    expect(hasPendingSignOut()).toBe(true);
+    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1), { timeout: 2000 });
+  });
+
   it('a session that moves on to another account cancels the pending sign-out', async () => {
     stubBackend({ [REGISTER]: { status: 500 } });
     renderScreen(<SignInScreen />);

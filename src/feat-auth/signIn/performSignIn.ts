@@ -59,13 +59,14 @@ export function reportAuthFailure(
 export async function performSignIn(operation: ProviderOperation, context: AuthFlowContext): Promise<User | undefined> {
   const method = 'performSignIn';
   logger.info('🔄 Starting signin process...', { method });
-  // The user is acting again: a sign-out left over from an earlier failure must not hit this attempt.
-  cancelPendingSignOut();
   if (useAuthStore.getState().userState === UserState.SIGNED_IN) {
     logger.warn('⚠️ User already signed in, skipping signin', { method });
     context.showError(SIGN_IN_FAILED, ALREADY_SIGNED_IN);
+    // A pending sign-out stays: the refusal may come from the very account it is meant to undo.
     return undefined;
   }
+  // The user is acting again: a sign-out left over from an earlier failure must not hit this attempt.
+  cancelPendingSignOut();
   let account: User | null = null;
   try {
     account = await operation();

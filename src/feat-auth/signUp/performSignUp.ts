@@ -25,13 +25,14 @@ export const SIGN_UP_FALLBACK_MESSAGE = 'Signup failed';
 export async function performSignUp(operation: ProviderOperation, context: AuthFlowContext): Promise<User | undefined> {
   const method = 'performSignUp';
   logger.info('🔄 Starting signup process...', { method });
-  cancelPendingSignOut();
   // An anonymous account the backend does not know yet cannot be turned into a full one either.
   if (useAuthStore.getState().userState !== UserState.ANONYMOUS) {
     logger.warn('⚠️ User is not anonymous, skipping signup', { method });
     context.showError(SIGNUP_REFUSED, ALREADY_SIGNED_IN);
+    // A pending sign-out stays: the refusal may come from the very account it is meant to undo.
     return undefined;
   }
+  cancelPendingSignOut();
   let account: User | null = null;
   try {
     account = await operation();
