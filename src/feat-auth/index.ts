@@ -50,7 +50,7 @@ export type { DeviceFacts } from './platform/device';
 export { useAuthBridgeIntegration } from './bridge/useAuthBridgeIntegration';
 
 // Profile
-export { Header } from './header';
+export { Header, HEADER_HEIGHT } from './header';
 export type { HeaderProps } from './header';
 export { InviteFriendsPopUp, Line } from './referral';
 export type { InviteFriendsPopUpProps, LineProps } from './referral';
