@@ -65,8 +65,14 @@ beforeEach(async () => {
   google.setAccount({ sub: `g-${randomUUID().slice(0, 12)}`, email: newEmail() });
 });
 
+const clients: QueryClient[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+});
+
 function startApp() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
   client.setQueryData(['user-balance'], { balance: 1 });
   const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
   const onSent = jest.fn();

@@ -23,6 +23,12 @@ export const anonymous = new User('uid-anon', null, AuthProvider.ANONYMOUS);
 
 export const registeredProfile = { id: 'profile-9', firebaseIdentifier: 'uid-anon', email: 'fan@example.test' } as UserProfile;
 
+// Cached entries hold garbage-collection timers; clearing the clients lets Jest exit.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+});
+
 export function createClient(): QueryClient {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: false } },
@@ -30,6 +36,7 @@ export function createClient(): QueryClient {
   client.setQueryData(['app-setup'], { setupComplete: true });
   client.setQueryData(['user-profile'], { id: 'old-profile' });
   client.setQueryData(['user-balance'], { balance: 3 });
+  clients.push(client);
   return client;
 }
 
