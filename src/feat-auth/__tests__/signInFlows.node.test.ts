@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 import { createElement, type ReactNode } from 'react';
 
+import type { LogEntry } from '@vintar/core-utils';
+
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { pointBackendHostsAt } from './support/backendHosts';
 
@@ -34,10 +36,13 @@ const OPTIONS = { intercom: { enabled: false }, onesignal: { enabled: false } };
 const PASSWORD = 'correct-horse-7';
 const newEmail = () => `fan-${randomUUID().slice(0, 12)}@example.test`;
 
+const logs: LogEntry[] = [];
+
 beforeAll(async () => {
   backend = await startLocalBackend();
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
+  (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
   ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));
   showError = (jest.requireMock('@vintar/ui-kit') as { showError: jest.Mock }).showError;
@@ -61,6 +66,7 @@ beforeEach(async () => {
   backend.requests.length = 0;
   backend.state.user = { ...backend.state.user, exists: false, isAnon: false };
   backend.state.passwordResets.length = 0;
+  logs.length = 0;
   google.reset();
   google.setAccount({ sub: `g-${randomUUID().slice(0, 12)}`, email: newEmail() });
 });
@@ -130,6 +136,9 @@ describe('sign-up against the identity emulator and the local backend', () => {
     expect(backend.state.user).toMatchObject({ exists: true, isAnon: false });
     expect(addEvent).toHaveBeenCalledWith({ key: 'auth-register', value: 'success', data: { uid: anonymousUid, provider: 'EMAIL' } });
     expect(showError).not.toHaveBeenCalled();
+    // Neither the form, the check, the link nor the registration logs the address.
+    expect(logs.filter((entry) => JSON.stringify(entry).includes(email))).toEqual([]);
+    expect(logs.some((entry) => entry.message.startsWith('👤 Email signup form submitted:'))).toBe(true);
   }, 20000);
 
   it('an address the backend calls undeliverable never reaches the identity provider', async () => {
