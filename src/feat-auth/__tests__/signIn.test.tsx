@@ -99,14 +99,23 @@ describe('sign-in sequence', () => {
     expect(useAuthStore.getState().userState).toBe(UserState.ANONYMOUS);
   });
 
-  it('a cancelled Google sign-in shows exactly one toast', async () => {
-    adapter.signInWithGoogle.mockRejectedValue(new Error('Getting Google credential failed'));
+  it.each([
+    ['a cancelled Google sign-in', 'signin-google-btn', new Error('Getting Google credential failed'), 'Getting Google credential failed'],
+    [
+      'an Apple window closed without a token',
+      'signin-apple-btn',
+      { code: 'auth/custom-error-code', message: 'Apple authentication failed', name: 'auth/custom-error-code' },
+      'Apple authentication failed',
+    ],
+  ])('%s shows exactly one toast', async (_case, button, failure, message) => {
+    adapter.signInWithGoogle.mockRejectedValue(failure);
+    adapter.signInWithApple.mockRejectedValue(failure);
     stubBackend({});
     renderScreen(<SignInScreen />);
-    fireEvent.press(screen.getByTestId('signin-google-btn'));
+    fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(errorToasts()).toHaveLength(1));
     await flush();
-    expect(errorToasts()).toEqual([['Sign in failed', 'Getting Google credential failed']]);
+    expect(errorToasts()).toEqual([['Sign in failed', message]]);
     expect(adapter.signOut).not.toHaveBeenCalled();
   });
 });
