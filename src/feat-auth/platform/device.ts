@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
+import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
 // The facts about the phone that start-up sends to the backend and the flag service. Tests and
 // builds without these device services install their own.
@@ -11,6 +13,17 @@ export interface DeviceFacts {
   getAppVersion(): string | null;
 }
 
+const WEB_DEVICE_KEY = 'vintar-device-storage';
+
+/** A browser has no device id: one made on first use and kept stands in for it. */
+async function webInstallationId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(WEB_DEVICE_KEY);
+  if (stored && isUuid(stored)) return stored;
+  const id = uuidv4();
+  await AsyncStorage.setItem(WEB_DEVICE_KEY, id);
+  return id;
+}
+
 export const platformDeviceFacts: DeviceFacts = {
   async getUniqueId() {
     if (Platform.OS === 'android') return Application.getAndroidId();
@@ -18,6 +31,7 @@ export const platformDeviceFacts: DeviceFacts = {
       const id = await Application.getIosIdForVendorAsync();
       if (id) return id;
     }
+    if (Platform.OS === 'web') return webInstallationId();
     throw new Error(`No unique device id on ${Platform.OS}`);
   },
   getCountryCode: () => getLocales()[0]?.regionCode ?? null,
