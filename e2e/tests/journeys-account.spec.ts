@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { callsOf, clearRequests, freshEmail, latestCaller, openShop, signUpByEmail, snap } from './journeys-support';
+
+const PASSWORD = 'correct-horse-9';
+
+test('signing up keeps the anonymous account and its balance, and the address then signs in elsewhere', async ({
+  browser,
+  page,
+  request,
+}, testInfo) => {
+  const email = freshEmail(testInfo, 'signup');
+  await clearRequests(request);
+  await openShop(page);
+  const anonymous = await latestCaller(request, 'core.users.registerAnonymousUser');
+
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile-identity-anonymous')).toBeVisible();
+  const balance = page.getByTestId('profile-balance').getByTestId('vintar-value-display');
+  await expect(balance).toBeVisible();
+  const balanceBefore = (await balance.textContent()) ?? "";
+
+  await page.getByTestId('profile-activate-profile-button').click();
+  await expect(page.getByTestId('signup-register-button')).toBeVisible();
+  await snap(page, testInfo, 'sign-up');
+  await signUpByEmail(page, email, PASSWORD);
+
+  // The e-mail was linked to the same identity, which the backend then registered.
+  const registered = await latestCaller(request, 'core.users.registerUser');
+  expect(registered.uid).toBe(anonymous.uid);
+  expect(registered.firebase?.sign_in_provider).toBe('password');
+  expect((await callsOf(request, 'core.users.registerUser')).at(-1)?.body).toMatchObject({ email });
+
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile-identity-signed-in')).toBeVisible();
+  await expect(balance).toHaveText(balanceBefore);
+  await snap(page, testInfo, 'profile-signed-in');
+
+  // Another installation starts anonymous and signs in to the same account with the address.
+  const other = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
+  try {
+    const second = await other.newPage();
+    await openShop(second);
+    const secondAnonymous = await latestCaller(request, 'core.users.registerAnonymousUser');
+    expect(secondAnonymous.uid).not.toBe(anonymous.uid);
+
+    await second.goto('/sign-in');
+    await second.getByTestId('signin-email-input').fill(email);
+    await second.getByTestId('signin-password-input').fill(PASSWORD);
+    await snap(second, testInfo, 'sign-in');
+    await second.getByTestId('signin-login-btn').click();
+    await expect(second.getByTestId('shop-screen')).toBeVisible({ timeout: 20_000 });
+    const signedIn = await latestCaller(request, 'core.users.registerUser');
+    expect(signedIn.uid).toBe(anonymous.uid);
+
+    await second.goto('/profile');
+    await expect(second.getByTestId('profile-identity-signed-in')).toBeVisible();
+    await expect(second.getByTestId('profile-balance').getByTestId('vintar-value-display')).toHaveText(balanceBefore);
+  } finally {
+    await other.close();
+  }
+});
+
+// The menu's only way out is account deletion, confirmed by a native alert, which does nothing
+// in a browser: the Delete button is never offered, so the account stays signed in.
+test.fixme('signing out from the profile menu returns to Shop with a new anonymous account', async ({ page, request }, testInfo) => {
+  await clearRequests(request);
+  await openShop(page);
+  await signUpByEmail(page, freshEmail(testInfo, 'signout'), PASSWORD);
+  const signedUp = await latestCaller(request, 'core.users.registerUser');
+
+  await page.goto('/profile');
+  await page.getByTestId('header-profile-menu-button').click();
+  await expect(page.getByTestId('profile-menu-delete')).toBeVisible();
+  await snap(page, testInfo, 'profile-menu');
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('profile-menu-delete').click();
+
+  await expect(page.getByTestId('shop-screen')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await callsOf(request, 'core.users.registerAnonymousUser')).length, { timeout: 10_000 })
+    .toBeGreaterThan(1);
+  const fresh = await latestCaller(request, 'core.users.registerAnonymousUser');
+  expect(fresh.uid).not.toBe(signedUp.uid);
+});
