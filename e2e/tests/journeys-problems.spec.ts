@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { callsOf, clearFaults, clearRequests, openShop, setFault, snap } from './journeys-support';
+import { E2E_IDENTITY_PORT } from '../ports';
+import { callsOf, clearFaults, clearRequests, freshEmail, latestCaller, openShop, setFault, snap } from './journeys-support';
 
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
@@ -33,4 +34,46 @@ test("a backend problem on the balance read shows its toast once and the profile
   const reads = (await callsOf(request, 'core.users.getUserBalance')).length;
   await page.waitForTimeout(1000);
   expect((await callsOf(request, 'core.users.getUserBalance')).length).toBe(reads);
+});
+
+test('a backend problem while signing in shows only its own toast and falls back to a new anonymous account', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = freshEmail(testInfo, 'refused');
+  const password = 'correct-horse-9';
+  const created = await request.post(
+    `http://127.0.0.1:${E2E_IDENTITY_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`,
+    { data: { email, password, returnSecureToken: true } },
+  );
+  expect(created.ok()).toBe(true);
+  const { localId } = (await created.json()) as { localId: string };
+
+  await clearRequests(request);
+  await openShop(page);
+  const anonymous = await latestCaller(request, 'core.users.registerAnonymousUser');
+  const title = `Registration closed ${testInfo.project.name}`;
+  const detail = 'New devices cannot be added right now.';
+  await setFault(request, 'core.users.registerUser', title, detail);
+
+  await page.goto('/sign-in');
+  await page.getByTestId('signin-email-input').fill(email);
+  await page.getByTestId('signin-password-input').fill(password);
+  await page.getByTestId('signin-login-btn').click();
+
+  await expect(page.getByText(title)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText(detail)).toBeVisible();
+  expect((await latestCaller(request, 'core.users.registerUser')).uid).toBe(localId);
+  // The client already told the user; the sign-in adds no toast of its own.
+  await expect(page.getByText('Please contact support')).toHaveCount(0);
+
+  // A second later the refused account is signed out and the app starts over anonymously.
+  await expect
+    .poll(async () => (await callsOf(request, 'core.users.registerAnonymousUser')).length, { timeout: 10_000 })
+    .toBe(2);
+  const fresh = await latestCaller(request, 'core.users.registerAnonymousUser');
+  expect([anonymous.uid, localId]).not.toContain(fresh.uid);
+  await expect(page.getByText('Please contact support')).toHaveCount(0);
+  // Navigation starts afresh after a sign-out.
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
 });

@@ -36,6 +36,8 @@ test('a new account picks its country on the complete-profile sheet, then edits 
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('region-reward-badge')).toContainText('50');
   await expect(page.getByTestId('complete-profile-save')).toHaveAttribute('aria-disabled', 'true');
+  // It slides up over the tabs.
+  await expect(page.getByTestId('complete-profile-save')).toBeInViewport({ ratio: 1 });
   await snap(page, testInfo, 'complete-profile');
 
   await page.getByTestId('select-country').getByTestId('select-option-button').click();
