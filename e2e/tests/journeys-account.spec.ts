@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { callsOf, clearRequests, freshEmail, latestCaller, openShop, signUpByEmail, snap } from './journeys-support';
+import { callsOf, clearRequests, freshEmail, latestCaller, openShop, signUpByEmail, snap, uidOf } from './journeys-support';
 
 const PASSWORD = 'correct-horse-9';
 
@@ -36,6 +36,13 @@ test('signing up keeps the anonymous account and its balance, and the address th
   await expect(balance).toHaveText(balanceBefore);
   await snap(page, testInfo, 'profile-signed-in');
 
+  // The session survives a reload: no new anonymous account is made for it.
+  const anonymousRegistrations = (await callsOf(request, 'core.users.registerAnonymousUser')).length;
+  await page.reload();
+  await expect(page.getByTestId('profile-identity-signed-in')).toBeVisible({ timeout: 20_000 });
+  expect((await latestCaller(request, 'core.users.getUserProfile')).uid).toBe(anonymous.uid);
+  expect((await callsOf(request, 'core.users.registerAnonymousUser')).length).toBe(anonymousRegistrations);
+
   // Another installation starts anonymous and signs in to the same account with the address.
   const other = await browser.newContext({ baseURL: testInfo.project.use.baseURL });
   try {
@@ -46,12 +53,19 @@ test('signing up keeps the anonymous account and its balance, and the address th
 
     await second.goto('/sign-in');
     await second.getByTestId('signin-email-input').fill(email);
+    // A wrong password is refused with a toast, and the screen stays.
+    await second.getByTestId('signin-password-input').fill('not-the-password');
+    await second.getByTestId('signin-login-btn').click();
+    await expect(second.getByText('Sign in failed')).toBeVisible();
+    await expect(second.getByTestId('signin-login-btn')).toBeVisible();
     await second.getByTestId('signin-password-input').fill(PASSWORD);
     await snap(second, testInfo, 'sign-in');
+    const registrations = (await callsOf(request, 'core.users.registerUser')).length;
     await second.getByTestId('signin-login-btn').click();
     await expect(second.getByTestId('shop-screen')).toBeVisible({ timeout: 20_000 });
-    const signedIn = await latestCaller(request, 'core.users.registerUser');
-    expect(signedIn.uid).toBe(anonymous.uid);
+    // The sign-in registered this device for the account that signed up.
+    const signIns = (await callsOf(request, 'core.users.registerUser')).slice(registrations);
+    expect(signIns.map((call) => uidOf(call.authorization))).toEqual([anonymous.uid]);
 
     await second.goto('/profile');
     await expect(second.getByTestId('profile-identity-signed-in')).toBeVisible();
