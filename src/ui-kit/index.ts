@@ -73,3 +73,5 @@ export { FlatButton } from './buttons';
 export { useHapticPressHandler } from './hooks/useHapticPressHandler';
 export * from './icons';
 export * from './toast';
+export { showAlert } from './platform/alert';
+export type { AlertButton, AlertOptions } from './platform/alertTypes';

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Controller, useForm, type FieldErrors } from 'react-hook-form';
-import { Alert, Linking, ScrollView, View } from 'react-native';
+import { Linking, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
@@ -18,6 +18,7 @@ import {
   IconButton,
   Image,
   OutlineButton,
+  showAlert,
   Text,
   TextButton,
   TextInput,
@@ -59,7 +60,7 @@ export function shortenAddress(address: string): string {
 }
 
 function showPermissionAlert(source: PhotoSource): void {
-  Alert.alert(
+  showAlert(
     'Permission denied',
     permissionMessages[source],
     [

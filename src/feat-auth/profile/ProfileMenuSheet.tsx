@@ -1,12 +1,23 @@
 import { useTheme } from '@shopify/restyle';
 import { useRef } from 'react';
-import { Alert, Linking, View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { getConfig, type AppFlags } from '@vintar/config';
 import { intercomService } from '@vintar/core-intercom';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
 import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
-import { FlatButton, Text, TextButton, TopSheet, TouchableOpacity, useToast, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
+import {
+  FlatButton,
+  showAlert,
+  Text,
+  TextButton,
+  TopSheet,
+  TouchableOpacity,
+  useToast,
+  VectorIcon,
+  type IconName,
+  type Theme,
+} from '@vintar/ui-kit';
 
 import { useDeleteUser } from '../account/useDeleteUser';
 import { useAuthStore } from '../session/authStore';
@@ -66,7 +77,7 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
   };
 
   const confirmDelete = () => {
-    Alert.alert('Delete Account', 'Are you sure you want to delete your account? This action cannot be undone.', [
+    showAlert('Delete Account', 'Are you sure you want to delete your account? This action cannot be undone.', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',

@@ -1,0 +1,9 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './alertTypes';
+
+/** The system dialog with its buttons. */
+export function showAlert(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
+}
