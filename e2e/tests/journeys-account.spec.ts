@@ -75,9 +75,8 @@ test('signing up keeps the anonymous account and its balance, and the address th
   }
 });
 
-// The menu's only way out is account deletion, confirmed by a native alert, which does nothing
-// in a browser: the Delete button is never offered, so the account stays signed in.
-test.fixme('signing out from the profile menu returns to Shop with a new anonymous account', async ({ page, request }, testInfo) => {
+// The menu's way out is account deletion, confirmed in the browser's own dialog.
+test('deleting the account from the profile menu returns to Shop with a new anonymous account', async ({ page, request }, testInfo) => {
   await clearRequests(request);
   await openShop(page);
   await signUpByEmail(page, freshEmail(testInfo, 'signout'), PASSWORD);
