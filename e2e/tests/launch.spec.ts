@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { BACKEND } from './journeys-support';
 
 test('the web build opens on the Shop tab and moves between routes', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -33,16 +34,16 @@ test('the earn button opens the earn sheet with its five options', async ({ page
 });
 
 test('the local backend answers its health check', async ({ request }) => {
-  const response = await request.get('http://127.0.0.1:4110/health');
+  const response = await request.get(`${BACKEND}/health`);
   expect(response.ok()).toBe(true);
   expect(await response.json()).toEqual({ status: 'ok' });
 });
 
 test('the backend calls of a first launch carry the anonymous account ID token', async ({ page, request }) => {
-  await request.delete('http://127.0.0.1:4110/__control/requests');
+  await request.delete(`${BACKEND}/__control/requests`);
   await page.goto('/');
   await expect(page.getByTestId('shop-screen')).toBeVisible();
-  const calls = (await (await request.get('http://127.0.0.1:4110/__control/requests')).json()) as {
+  const calls = (await (await request.get(`${BACKEND}/__control/requests`)).json()) as {
     operationId: string | null;
     authorization?: string;
   }[];
