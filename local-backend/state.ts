@@ -7,12 +7,7 @@ import * as venue from './fixtures/venue';
 import { createFeedState, type FeedState } from './fixtures/feed';
 import { createGameState, type GameState } from './fixtures/game';
 import { createShopState, type ShopState } from './fixtures/shop';
-
-export interface StoredUpload {
-  path: string;
-  bytes: Buffer;
-  contentType: string;
-}
+import type { StoredUpload } from './storage';
 
 export interface BackendUser {
   exists: boolean;

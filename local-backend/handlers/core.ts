@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { UserDevice } from '../../src/core-api/models/core';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../server';
+import type { Handler } from '../types';
 import type { BackendState } from '../state';
 import { createBackendState } from '../state';
 import { badRequest, noContent, notFound, ok, origin, problem, record, text } from './respond';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FeedRound } from '../../src/core-api/models/feed';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../server';
+import type { Handler } from '../types';
 import type { BackendState } from '../state';
 import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
 

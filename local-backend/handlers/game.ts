@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Watch } from '../../src/core-api/models/game';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler, HandlerResponse } from '../server';
+import type { Handler, HandlerResponse } from '../types';
 import type { BackendState } from '../state';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';

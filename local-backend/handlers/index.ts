@@ -1,6 +1,6 @@
 // Every operation the local backend answers; the main entry and the tests install the same set.
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../server';
+import type { Handler } from '../types';
 import type { BackendState } from '../state';
 import { analyticsHandlers } from './analytics';
 import { coreHandlers } from './core';

@@ -1,5 +1,5 @@
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../server';
+import type { Handler } from '../types';
 import type { BackendState } from '../state';
 import { badRequest, notFound, ok, paged, record, text } from './respond';
 

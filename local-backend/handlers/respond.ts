@@ -1,4 +1,4 @@
-import type { HandlerRequest, HandlerResponse } from '../server';
+import type { HandlerRequest, HandlerResponse } from '../types';
 
 export const ok = (body?: unknown, headers?: Record<string, string>): HandlerResponse => ({ status: 200, body, headers });
 export const noContent = (): HandlerResponse => ({ status: 204 });

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ContestVoucher } from '../../src/core-api/models/shop';
 import type { OperationId } from '../../src/core-api/operations';
 import type { ContestCodeFixture, ShopCodeFixture } from '../fixtures/shop';
-import type { Handler, HandlerResponse } from '../server';
+import type { Handler, HandlerResponse } from '../types';
 import type { BackendState } from '../state';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, paged, problem, record, text } from './respond';

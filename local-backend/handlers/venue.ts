@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { RoundRecord } from '../../src/core-api/models/venue';
 import { GEOFENCE_RADIUS, type Timed } from '../fixtures/venue';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler, HandlerResponse } from '../server';
+import type { Handler, HandlerResponse } from '../types';
 import type { BackendState } from '../state';
 import { badRequest, notFound, ok, record, text } from './respond';
 
