@@ -58,3 +58,7 @@ export { CompleteProfileBottomSheet, useCompleteProfile } from './completeProfil
 export type { UseCompleteProfileOptions } from './completeProfile';
 export { ProfileMenuSheet } from './profile/ProfileMenuSheet';
 export type { ProfileMenuSheetProps } from './profile/ProfileMenuSheet';
+
+// Version gate
+export { CheckVersionProvider, checkVersion, VersionCheckModal } from './versionGate';
+export type { VersionStatus, CheckVersionProviderProps, VersionCheckModalProps } from './versionGate';

@@ -4,8 +4,6 @@ export { ShopLayout, Attend2EarnLayout, Watch2EarnLayout } from './layouts/group
 export { EarnScreen, EarnTypeScreen } from './screens/EarnScreens';
 export { NotFoundScreen } from './screens/NotFoundScreen';
 export { LinkScreen } from './screens/LinkScreen';
-export { CheckVersionProvider, checkVersion, VersionCheckModal } from './versionGate';
-export type { VersionStatus, CheckVersionProviderProps, VersionCheckModalProps } from './versionGate';
 export { useAppUpdates, RestartDialog, useUpdateInfo } from './updates';
 export type { AppUpdates, UseAppUpdatesOptions, RestartDialogProps, UpdateInfo, UpdateInfoState } from './updates';
 export { routeMappings } from './startup/pushRouting';

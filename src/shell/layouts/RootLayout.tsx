@@ -19,7 +19,7 @@ import { useAppEventsInitializer, useNavigationTracker } from '@vintar/core-even
 import { setupTranslations } from '@vintar/core-translations';
 import { getDatadogConfig, getMonitoring, initLogging, loggerFor, MonitoringProvider } from '@vintar/core-utils';
 import { useRoundBridgeIntegration } from '@vintar/feat-attend2earn-round';
-import { useAuthBridgeIntegration, useAuthInitializer, useAuthStore } from '@vintar/feat-auth';
+import { CheckVersionProvider, useAuthBridgeIntegration, useAuthInitializer, useAuthStore } from '@vintar/feat-auth';
 import { CircleLoader, Toast, useToastInitializer } from '@vintar/ui-kit';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -29,7 +29,6 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useDeepLinkLogging } from '../startup/deepLinks';
-import { CheckVersionProvider } from '../versionGate';
 import { useAppUpdates } from '../updates';
 import { usePushRouting } from '../startup/pushRouting';
 import { startRoundLog } from '../startup/roundLog';

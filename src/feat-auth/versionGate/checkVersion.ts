@@ -3,7 +3,6 @@ import semver from 'semver';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-// The gate belongs to the accounts flow, so its lines go out under that tag.
 const logger = loggerFor('feat-auth');
 
 /** "minimum": below the minimum; "compatible": at or above it but below the latest; "latest": nothing to say. */
