@@ -30,6 +30,8 @@ const shared = {
 };
 
 module.exports = {
+  // Several checkouts may run their tests side by side on one machine; CI takes every core.
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? (process.env.CI ? '100%' : 3),
   projects: [
     {
       ...shared,
