@@ -1,6 +1,15 @@
 export { registerHeadlessTask, handleBackgroundLocation } from './headlessTask';
 export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY } from './attend2EarnStore';
 export { RoundStates } from './roundStates';
+export { roundStateMachine, roundStateGuards } from './machine/roundStateMachine';
+export type {
+  RoundMachineContext,
+  RoundMachineEvent,
+  RoundStateMachine,
+  VenueSelectedEvent,
+  ResumeRoundEvent,
+  ParamsUpdatedEvent,
+} from './machine/roundStateMachine';
 export { Attend2EarnScreen } from './screens/Attend2EarnScreen';
 export { VenuesScreen } from './screens/VenuesScreen';
 export { RoundEndedScreen } from './screens/RoundEndedScreen';
