@@ -15,3 +15,5 @@ export { VenuesScreen } from './screens/VenuesScreen';
 export { RoundEndedScreen } from './screens/RoundEndedScreen';
 export { RequestVenue } from './screens/RequestVenue';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
+export { calculateStreak } from './streak';
+export type { StreakMap, StreakResult } from './streak';
