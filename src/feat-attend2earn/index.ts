@@ -17,3 +17,8 @@ export { RequestVenue } from './screens/RequestVenue';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
 export { calculateStreak } from './streak';
 export type { StreakMap, StreakResult } from './streak';
+export { TimeDisplay } from './stopwatch/TimeDisplay';
+export type { TimeDisplayHandle, TimeDisplayProps } from './stopwatch/TimeDisplay';
+export { useBackgroundInterval } from './stopwatch/useBackgroundInterval';
+export { backgroundTimer, createIntervalBackgroundTimer, createStandInBackgroundTimer } from './platform/backgroundTimer';
+export type { BackgroundTimer, StandInBackgroundTimer } from './platform/backgroundTimer';
