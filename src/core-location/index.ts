@@ -11,3 +11,4 @@ export type {
   HeadlessTask,
 } from './platform/backgroundLocation';
 export { isPointInPolygon } from './geometry';
+export type { CurrentLocation } from './types';

@@ -22,3 +22,5 @@ export type { TimeDisplayHandle, TimeDisplayProps } from './stopwatch/TimeDispla
 export { useBackgroundInterval } from './stopwatch/useBackgroundInterval';
 export { backgroundTimer, createIntervalBackgroundTimer, createStandInBackgroundTimer } from './platform/backgroundTimer';
 export type { BackgroundTimer, StandInBackgroundTimer } from './platform/backgroundTimer';
+export { useFlags, Attend2EarnFlags, defaultFlags } from './flags';
+export type { Attend2EarnFlagValues, FlagsReading } from './flags';

@@ -1,0 +1,8 @@
+/** A position as the location service gives it; `mocked` is the platform's mark of a mock provider. */
+export interface CurrentLocation {
+  location: {
+    latitude: number;
+    longitude: number;
+    mocked: boolean;
+  };
+}
