@@ -9,6 +9,40 @@ const noDeepImports = {
   ],
 };
 
+// Query and mutation keys are built by key factories (core-api's `*Keys`, a package's `queryKeys.ts`),
+// so each key is spelled once; an array literal in a key position elsewhere is refused.
+const KEY_CALLS = /^(setQueryData|getQueryData|getQueryState|resetQueries)$/;
+const queryKeyLiteralsRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { literal: "Build this key with a key factory (core-api's *Keys or the package's queryKeys.ts)." },
+  },
+  create(context) {
+    const unwrap = (node) => (node && (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression') ? unwrap(node.expression) : node);
+    const check = (node) => {
+      const value = unwrap(node);
+      if (value && value.type === 'ArrayExpression') context.report({ node: value, messageId: 'literal' });
+    };
+    return {
+      Property(node) {
+        const name = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+        if (!node.computed && (name === 'queryKey' || name === 'mutationKey')) check(node.value);
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type === 'MemberExpression' && !callee.computed && KEY_CALLS.test(callee.property.name)) check(node.arguments[0]);
+      },
+    };
+  },
+};
+const queryKeyLiterals = {
+  files: ['**/*.{ts,tsx}'],
+  ignores: ['src/core-api/**', '**/queryKeys.ts'],
+  plugins: { 'query-keys': { rules: { 'no-literal-keys': queryKeyLiteralsRule } } },
+  rules: { 'query-keys/no-literal-keys': 'error' },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,4 +77,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  queryKeyLiterals,
 ]);

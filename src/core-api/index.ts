@@ -12,6 +12,35 @@ export { ServiceUnavailableError } from './resources/base';
 export { QUERY_PAGE_SIZE, getNextPageParam } from './resources/paging';
 export { roundsApi, venuesApi, venueTypesApi, sponsorshipsApi } from './resources/instances';
 
+// Query and mutation keys: every other package builds its keys through these factories.
+export { userKeys } from './accessors/users';
+export { appConfigKeys } from './accessors/appConfig';
+export { otpKeys } from './accessors/otps';
+export { referralCodeKeys } from './accessors/referralCodes';
+export { emailValidationKeys } from './accessors/emailValidations';
+export { analyticsKeys } from './accessors/analytics';
+export { roundKeys } from './accessors/rounds';
+export { geofenceKeys } from './accessors/geofences';
+export { venueKeys } from './accessors/venues';
+export { leagueKeys } from './accessors/league';
+export { feedUserDetailsKeys } from './accessors/feedUserDetails';
+export { feedKeys } from './accessors/feedPosts';
+export { postViewKeys } from './accessors/feedPostViews';
+export { feedRoundKeys } from './accessors/feedRounds';
+export { feedConfigKeys } from './accessors/feedConfig';
+export { shopUserDetailsKeys } from './accessors/shopUserDetails';
+export { shopAppConfigKeys } from './accessors/shopAppConfig';
+export { retailerKeys } from './accessors/retailers';
+export { shopVoucherKeys } from './accessors/shopVouchers';
+export { contestVoucherKeys } from './accessors/contestVouchers';
+export { shopCodeKeys } from './accessors/shopCodes';
+export { contestCodeKeys } from './accessors/contestCodes';
+export { gameUserDetailsKeys } from './accessors/gameUserDetails';
+export { sportKeys } from './accessors/sports';
+export { gameConfigKeys } from './accessors/gameConfig';
+export { gameKeys } from './accessors/games';
+export { watchKeys } from './accessors/watches';
+
 export { setIdentityProviderActions } from './platform/identityProvider';
 export type { IdentityProviderActions } from './platform/identityProvider';
 export { setLocalFileReader } from './platform/localFiles';

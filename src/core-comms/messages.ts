@@ -1,12 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { userKeys, watchKeys } from '@vintar/core-api';
 import { describeError } from '@vintar/core-utils';
 
 import { logger } from './logger';
-
-// The cached data that the server's frames refresh; the keys belong to the core and game accessors.
-export const MY_WATCHES_KEY = ['get-my-watches'] as const;
-export const USER_BALANCE_KEY = ['user-balance'] as const;
 
 export const PubSubMessageType = {
   WatchUpdated: 'WatchUpdated',
@@ -42,12 +39,12 @@ export function handlePubSubMessage(raw: unknown, queryClient: QueryClient): voi
     switch (type) {
       case PubSubMessageType.WatchUpdated:
         logger.debug('🔧 WatchUpdated', { method: 'handleMessage', Data });
-        void queryClient.invalidateQueries({ queryKey: MY_WATCHES_KEY });
-        void queryClient.invalidateQueries({ queryKey: USER_BALANCE_KEY });
+        void queryClient.invalidateQueries({ queryKey: watchKeys.myWatches() });
+        void queryClient.invalidateQueries({ queryKey: userKeys.balance() });
         break;
       case PubSubMessageType.BalanceUpdated:
         logger.debug('🔧 BalanceUpdated', { method: 'handleMessage', Data });
-        if (Data !== undefined && Data !== null) queryClient.setQueryData(USER_BALANCE_KEY, Data);
+        if (Data !== undefined && Data !== null) queryClient.setQueryData(userKeys.balance(), Data);
         break;
       default:
         logger.debug('🔧 Unhandled message type', { method: 'handleMessage', type });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useGetUserPubSubUri } from '@vintar/core-api';
+import { useGetUserPubSubUri, userKeys } from '@vintar/core-api';
 import { describeError } from '@vintar/core-utils';
 
 import { logger } from './logger';
@@ -18,7 +18,6 @@ import {
   type WebSocketStatus,
 } from './types';
 
-export const PUB_SUB_URI_KEY = ['user-pub-sub-uri'] as const;
 const ELIGIBLE_USER_STATES = new Set(['ANONYMOUS', 'SIGNED_IN']);
 const EXPECTED_EXPIRY = 'UTC ISO string (YYYY-MM-DDTHH:mm:ss.sssZ)';
 
@@ -143,7 +142,7 @@ export function useWebSocket(
     // The old account's socket must not keep writing its balance into the new account's cache.
     connectionRef.current?.disconnect();
     usePubSubStore.getState().clearPubSubData();
-    void queryClient.resetQueries({ queryKey: PUB_SUB_URI_KEY, exact: true });
+    void queryClient.resetQueries({ queryKey: userKeys.pubSubUri(), exact: true });
   }, [hasHydrated, userId, userState, queryClient]);
 
   // Keep each newly issued address.

@@ -1,5 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useFeedUserDetails, useGetGameUserDetail, useGetShopUserDetails } from '@vintar/core-api';
+import {
+  feedUserDetailsKeys,
+  gameUserDetailsKeys,
+  shopUserDetailsKeys,
+  useFeedUserDetails,
+  useGetGameUserDetail,
+  useGetShopUserDetails,
+} from '@vintar/core-api';
 import { useCallback } from 'react';
 
 import type { EarnOptionState } from './earnOptions';
@@ -14,7 +21,7 @@ export interface EarnStates {
   refreshData(): Promise<void>;
 }
 
-const USER_DETAIL_KEYS = [['get-my-user-detail'], ['shop-user-details'], ['feed-user-details']] as const;
+const userDetailKeys = () => [gameUserDetailsKeys.detail(), shopUserDetailsKeys.details(), feedUserDetailsKeys.details()];
 
 export function useEarnStates(): EarnStates {
   const queryClient = useQueryClient();
@@ -28,7 +35,7 @@ export function useEarnStates(): EarnStates {
   const newsToEarn = newsState(feed.data, now);
 
   const refreshData = useCallback(async () => {
-    await Promise.all(USER_DETAIL_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey: [...queryKey] })));
+    await Promise.all(userDetailKeys().map((queryKey) => queryClient.invalidateQueries({ queryKey })));
   }, [queryClient]);
 
   return {

@@ -24,7 +24,8 @@ export { getIdToken, getEmailIsVerified } from './adapter/currentAccount';
 export type { AuthAdapter, AuthStateListener, IdentityUser, AppleAuthFailure } from './adapter/types';
 
 // Start-up
-export { useAuthInitializer, APP_SETUP_QUERY_KEY } from './initializer/useAuthInitializer';
+export { useAuthInitializer } from './initializer/useAuthInitializer';
+export { appSetupKeys } from './queryKeys';
 export type { AuthInitializerOptions, AppSetupResult } from './initializer/useAuthInitializer';
 
 // Sign-out and account deletion

@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import WebSocket, { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 
+import { userKeys, watchKeys } from '@vintar/core-api';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 
 import { usePubSubStore } from '../pubSubStore';
@@ -24,10 +25,15 @@ const mockEndpoint: { answer: () => Endpoint | Promise<Endpoint> } = {
 const mockFetches: number[] = [];
 jest.mock('@vintar/core-api', () => {
   const { useQuery } = require('@tanstack/react-query');
+  // The real key factories; nothing here goes over HTTP, so any host will do for the package's load.
+  process.env.EXPO_PUBLIC_KESTROVA_PROD_BACKEND_HOST ??= 'http://127.0.0.1:9';
+  const { userKeys, watchKeys } = jest.requireActual<typeof import('@vintar/core-api')>('@vintar/core-api');
   return {
+    userKeys,
+    watchKeys,
     useGetUserPubSubUri: (enabled = true) =>
       useQuery({
-        queryKey: ['user-pub-sub-uri'],
+        queryKey: userKeys.pubSubUri(),
         queryFn: async () => {
           mockFetches.push(Date.now());
           return { data: await mockEndpoint.answer(), status: 200, headers: {} };
@@ -345,24 +351,24 @@ describe('closing and reconnecting', () => {
 describe('frames from the server', () => {
   it('applies both frame types to the query cache and only logs others', async () => {
     usePubSubStore.getState().setPubSubData(`${base}/stored`, iso(48 * HOUR));
-    queryClient.setQueryData(['user-balance'], { balance: 1 });
-    queryClient.setQueryData(['get-my-watches'], ['w1']);
+    queryClient.setQueryData(userKeys.balance(), { balance: 1 });
+    queryClient.setQueryData(watchKeys.myWatches(), ['w1']);
     const { result, unmount } = renderChannel();
     await until(() => result.current.isConnected, 'connected');
     const send = (frame: string) => serverSockets[0]!.send(frame);
 
     send(JSON.stringify({ MessageType: 'BalanceUpdated', Data: { balance: 42 } }));
-    await until(() => (queryClient.getQueryData(['user-balance']) as { balance: number }).balance === 42, 'balance');
+    await until(() => (queryClient.getQueryData(userKeys.balance()) as { balance: number }).balance === 42, 'balance');
 
     send(JSON.stringify({ MessageType: 'BalanceUpdated' }));
     send(JSON.stringify({ MessageType: 'SomethingElse', Data: { x: 1 } }));
     send('not json');
     send('');
     send(JSON.stringify({ MessageType: 'WatchUpdated', Data: { watchId: 'w1' } }));
-    await until(() => queryClient.getQueryState(['get-my-watches'])?.isInvalidated === true, 'watches invalidated');
+    await until(() => queryClient.getQueryState(watchKeys.myWatches())?.isInvalidated === true, 'watches invalidated');
 
-    expect(queryClient.getQueryState(['user-balance'])?.isInvalidated).toBe(true);
-    expect(queryClient.getQueryData(['user-balance'])).toEqual({ balance: 42 });
+    expect(queryClient.getQueryState(userKeys.balance())?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryData(userKeys.balance())).toEqual({ balance: 42 });
     const messages = lines.map((l) => l.message);
     expect(messages).toEqual(
       expect.arrayContaining([

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { feedUserDetailsKeys, gameUserDetailsKeys, shopUserDetailsKeys } from '@vintar/core-api';
 import { EarnNavigationUI, useNavigationStore } from '@vintar/earn-menu';
 import { setupTranslations } from '@vintar/core-translations';
 import { getTheme } from '@vintar/ui-kit';
@@ -35,9 +36,9 @@ describe('earn menu', () => {
   afterEach(() => jest.useRealTimers());
 
   const claimable = (client: QueryClient) => {
-    client.setQueryData(['get-my-user-detail'], { unclaimedWatchCount: 1, cooldownEndTime: future() });
-    client.setQueryData(['shop-user-details'], { unclaimedPickemCount: 0 });
-    client.setQueryData(['feed-user-details'], { earnings: 0, cooldownEndTime: future() });
+    client.setQueryData(gameUserDetailsKeys.detail(), { unclaimedWatchCount: 1, cooldownEndTime: future() });
+    client.setQueryData(shopUserDetailsKeys.details(), { unclaimedPickemCount: 0 });
+    client.setQueryData(feedUserDetailsKeys.details(), { earnings: 0, cooldownEndTime: future() });
   };
 
   it('shows the red dot on the closed button when something can be claimed', () => {
@@ -60,9 +61,9 @@ describe('earn menu', () => {
     await act(async () => fireEvent.press(screen.getByTestId('earn-button')));
     expect(useNavigationStore.getState().isEarnBottomSheetVisible).toBe(true);
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      ['get-my-user-detail'],
-      ['shop-user-details'],
-      ['feed-user-details'],
+      gameUserDetailsKeys.detail(),
+      shopUserDetailsKeys.details(),
+      feedUserDetailsKeys.details(),
     ]);
     expect(screen.getByTestId('earn-option-watch-pill')).toHaveTextContent('CLAIM');
     expect(screen.getByTestId('earn-option-news-pill')).toHaveTextContent('COOLDOWN');

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import type { ReactNode } from 'react';
 import ToastHost from 'react-native-toast-message';
 
-import type { UserProfile } from '@vintar/core-api';
+import { userKeys, type UserProfile } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { CompleteProfileBottomSheet } from '../completeProfile/CompleteProfileBottomSheet';
@@ -88,7 +88,7 @@ describe('useSelectCountryAndState', () => {
     act(() => result.current.handleSelectCountry('US'));
     act(() => result.current.setSelectedState('10'));
     expect(result.current.selectedCountry).toBe('US');
-    act(() => void client.setQueryData(['user-profile'], { ...baseProfile }, { updatedAt: Date.now() + 1000 }));
+    act(() => void client.setQueryData(userKeys.profile(), { ...baseProfile }, { updatedAt: Date.now() + 1000 }));
     await waitFor(() => expect(result.current.selectedCountry).toBe('ZA'));
     expect(result.current.selectedState).toBe('1');
   });
@@ -149,7 +149,7 @@ describe('CompleteProfileBottomSheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('complete-profile-save')));
 
     expect(mockUpdate).toHaveBeenCalledWith({ countryCode: 'ZA', region: undefined });
-    expect(client.getQueryState(['user-profile'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(userKeys.profile())?.isInvalidated).toBe(true);
     await waitFor(() => expect(screen.queryByText('What country do you live in?')).toBeNull());
   });
 

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
-import type { UserProfile } from '@vintar/core-api';
+import { userKeys, type UserProfile } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { EditProfileScreen } from '../editProfile/EditProfileScreen';
@@ -215,7 +215,7 @@ describe('EditProfileScreen save', () => {
     expect(screen.getByTestId('edit-profile-name').props.placeholder).toBe('Username');
     await save();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Profile Update Error', text2: 'Name is required' }));
-    await act(async () => void client.setQueryData(['user-profile'], { ...baseProfile, email: 'late@example.test' }));
+    await act(async () => void client.setQueryData(userKeys.profile(), { ...baseProfile, email: 'late@example.test' }));
     expect(screen.getByTestId('edit-profile-email')).toHaveTextContent('');
     await waitFor(() => expect(screen.getByTestId('edit-profile-email')).toHaveTextContent('late@example.test'));
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('');

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { userKeys } from '@vintar/core-api';
+
 import { Header, HEADER_HEIGHT } from '../header/Header';
 import { baseProfile, createClient, renderWithProviders, signIn, signOutOfStore } from './profileHarness';
 
@@ -48,8 +50,8 @@ describe('Header', () => {
     renderWithProviders(<Header />, client);
     expect(screen.getByTestId('header-avatar-loading')).toBeTruthy();
     expect(screen.getByTestId('header-balance')).toHaveTextContent('...');
-    expect(client.getQueryState(['user-profile'])?.fetchStatus).toBe('idle');
-    expect(client.getQueryState(['user-balance'])?.fetchStatus).toBe('idle');
+    expect(client.getQueryState(userKeys.profile())?.fetchStatus).toBe('idle');
+    expect(client.getQueryState(userKeys.balance())?.fetchStatus).toBe('idle');
   });
 
   it('runs the caller action before opening the profile, on every press', () => {

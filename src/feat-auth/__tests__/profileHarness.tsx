@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { UserProfile } from '@vintar/core-api';
+import { appConfigKeys, userKeys, type UserProfile } from '@vintar/core-api';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { useAuthStore } from '../session/authStore';
@@ -59,10 +59,10 @@ export function createClient(seed: Seed = {}): QueryClient {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: false } },
   });
-  if (seed.profile) client.setQueryData(['user-profile'], seed.profile);
-  if (seed.balance) client.setQueryData(['user-balance'], seed.balance);
-  if (seed.appConfig) client.setQueryData(['get-app-config'], seed.appConfig);
-  if (seed.regions) client.setQueryData(['get-regions'], seed.regions);
+  if (seed.profile) client.setQueryData(userKeys.profile(), seed.profile);
+  if (seed.balance) client.setQueryData(userKeys.balance(), seed.balance);
+  if (seed.appConfig) client.setQueryData(appConfigKeys.appConfig(), seed.appConfig);
+  if (seed.regions) client.setQueryData(appConfigKeys.regions(), seed.regions);
   return client;
 }
 

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
+import { userKeys } from '@vintar/core-api';
 import { intercomService } from '@vintar/core-intercom';
 import { setupTranslations } from '@vintar/core-translations';
 
@@ -71,14 +72,14 @@ describe('ProfileScreen identity blocks', () => {
     expect(screen.getByTestId('profile-redeem-code')).toBeTruthy();
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('120', { exact: false });
     expect(screen.getByTestId('profile-reputation-message')).toBeTruthy();
-    expect(client.getQueryState(['user-profile'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(userKeys.profile())?.isInvalidated).toBe(true);
     fireEvent.press(screen.getByTestId('profile-activate-profile-button'));
     expect(router.push).toHaveBeenCalledWith('/(auth)/sign-up');
   });
 
   it('a signed-in user does not refetch on opening', () => {
     const { client } = renderProfile();
-    expect(client.getQueryState(['user-profile'])?.isInvalidated).toBe(false);
+    expect(client.getQueryState(userKeys.profile())?.isInvalidated).toBe(false);
   });
 
   it('shows the stored photo when there is one', () => {
@@ -135,8 +136,8 @@ describe('ProfileScreen failures', () => {
     const failure = new Error('down');
     renderWithProviders(<ProfileScreen />, client);
     await act(async () => {
-      await client.getQueryCache().find({ queryKey: ['user-profile'] })?.setState({ status: 'error', error: failure, fetchStatus: 'idle' });
-      await client.getQueryCache().find({ queryKey: ['user-balance'] })?.setState({ status: 'error', error: failure, fetchStatus: 'idle' });
+      await client.getQueryCache().find({ queryKey: userKeys.profile() })?.setState({ status: 'error', error: failure, fetchStatus: 'idle' });
+      await client.getQueryCache().find({ queryKey: userKeys.balance() })?.setState({ status: 'error', error: failure, fetchStatus: 'idle' });
     });
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('An error occurred'));
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('Could not load your balance', { exact: false });

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
+import { userKeys } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { InviteFriendsPopUp } from '../referral/InviteFriendsPopUp';
@@ -124,7 +125,7 @@ describe('RedeemReferralCodeBottomSheet', () => {
     fireEvent.changeText(input(), 'frd001');
     await act(async () => fireEvent.press(screen.getByTestId('redeem-referral-code-button')));
     expect(mockRedeem).toHaveBeenCalledWith('FRD001');
-    expect(client.getQueryState(['user-profile'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(userKeys.profile())?.isInvalidated).toBe(true);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Referral code redeemed', text2: 'You have earned 15 Vintar' }),
     );

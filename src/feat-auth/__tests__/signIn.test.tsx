@@ -1,9 +1,12 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { userKeys } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { authAdapter } from '../adapter/authAdapter';
+import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -57,9 +60,9 @@ describe('sign-in sequence', () => {
     await waitFor(() => expect(useAuthStore.getState().userState).toBe(UserState.SIGNED_IN));
 
     expect(adapter.signInWithEmail).toHaveBeenCalledWith('fan@example.test', 'secret-1');
-    expect(client.getQueryData(['user-profile'])).toEqual(registeredProfile);
-    const stale = (key: string) => client.getQueryState([key])?.isInvalidated;
-    expect([stale('user-profile'), stale('user-balance'), stale('app-setup')]).toEqual([true, true, false]);
+    expect(client.getQueryData(userKeys.profile())).toEqual(registeredProfile);
+    const stale = (key: QueryKey) => client.getQueryState(key)?.isInvalidated;
+    expect([stale(userKeys.profile()), stale(userKeys.balance()), stale(appSetupKeys.setup())]).toEqual([true, true, false]);
     expect(useAuthStore.getState().user).toEqual(emailUser);
     expect(backend.seen).toEqual([
       {

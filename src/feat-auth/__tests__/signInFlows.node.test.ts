@@ -28,6 +28,7 @@ let backend: LocalBackend;
 let auth: FeatAuth;
 let getFirebaseAuth: typeof import('../adapter/firebaseAuth').getFirebaseAuth;
 let resetProcess: () => void;
+let userKeys: typeof import('@vintar/core-api').userKeys;
 let showError: jest.Mock;
 let addEvent: jest.Mock;
 let google: import('../platform/googleSignIn').StandInGoogleSignIn;
@@ -42,6 +43,7 @@ beforeAll(async () => {
   backend = await startLocalBackend();
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
+  ({ userKeys } = require('@vintar/core-api') as typeof import('@vintar/core-api'));
   (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
   ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));
@@ -79,7 +81,7 @@ afterEach(() => {
 function startApp() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   clients.push(client);
-  client.setQueryData(['user-balance'], { balance: 1 });
+  client.setQueryData(userKeys.balance(), { balance: 1 });
   const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
   const onSent = jest.fn();
   const hook = renderHook(
@@ -176,9 +178,9 @@ describe('sign-in against the identity emulator and the local backend', () => {
     await act(() => result.current.signIn.emailSignInForm.submit());
 
     expect(auth.useAuthStore.getState()).toMatchObject({ userState: 'SIGNED_IN', user: { uid: existing.uid, provider: 'EMAIL' } });
-    expect(client.getQueryData(['user-profile'])).toMatchObject({ email });
-    expect(client.getQueryState(['user-balance'])?.isInvalidated).toBe(true);
-    expect(client.getQueryState(['app-setup'])?.isInvalidated).toBe(false);
+    expect(client.getQueryData(userKeys.profile())).toMatchObject({ email });
+    expect(client.getQueryState(userKeys.balance())?.isInvalidated).toBe(true);
+    expect(client.getQueryState(auth.appSetupKeys.setup())?.isInvalidated).toBe(false);
     const registration = backend.requests.find((request) => request.operationId === 'core.users.registerUser');
     expect(bearerUid(registration?.authorization)).toBe(existing.uid);
     expect(addEvent).toHaveBeenCalledWith({ key: 'auth-login', value: 'success', data: { uid: existing.uid, provider: 'EMAIL' } });

@@ -6,10 +6,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
-import { httpClient, type UserProfile } from '@vintar/core-api';
+import { httpClient, userKeys, type UserProfile } from '@vintar/core-api';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { setDeviceFacts } from '../platform/device';
+import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -33,9 +34,9 @@ export function createClient(): QueryClient {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: false } },
   });
-  client.setQueryData(['app-setup'], { setupComplete: true });
-  client.setQueryData(['user-profile'], { id: 'old-profile' });
-  client.setQueryData(['user-balance'], { balance: 3 });
+  client.setQueryData(appSetupKeys.setup(), { setupComplete: true });
+  client.setQueryData(userKeys.profile(), { id: 'old-profile' });
+  client.setQueryData(userKeys.balance(), { balance: 3 });
   clients.push(client);
   return client;
 }

@@ -1,12 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import ToastHost from 'react-native-toast-message';
 
+import { userKeys } from '@vintar/core-api';
 import { triggerHaptic } from '@vintar/core-haptics';
 
 import { SignOutAfterDeletionError, useDeleteUser } from '../account/useDeleteUser';
 import { useSignOut } from '../account/useSignOut';
+import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -15,7 +17,10 @@ const mockSignOut = jest.fn();
 const mockDeleteAccount = jest.fn();
 
 jest.mock('../adapter/authAdapter', () => ({ authAdapter: { signOut: () => mockSignOut() } }));
-jest.mock('@vintar/core-api', () => ({ useDeleteAccount: () => ({ mutateAsync: () => mockDeleteAccount() }) }));
+jest.mock('@vintar/core-api', () => ({
+  userKeys: jest.requireActual<typeof import('@vintar/core-api')>('@vintar/core-api').userKeys,
+  useDeleteAccount: () => ({ mutateAsync: () => mockDeleteAccount() }),
+}));
 jest.mock('@vintar/core-haptics', () => ({
   ...jest.requireActual('@vintar/core-haptics'),
   triggerHaptic: jest.fn(),
@@ -29,14 +34,14 @@ const signedIn = new User('uid-signed-in', 'fan@example.test', AuthProvider.EMAI
 
 function render<T>(hook: () => T) {
   const client = new QueryClient();
-  client.setQueryData(['app-setup'], { setupComplete: true });
-  client.setQueryData(['user-profile'], { id: 'p' });
-  client.setQueryData(['user-balance'], { balance: 3 });
+  client.setQueryData(appSetupKeys.setup(), { setupComplete: true });
+  client.setQueryData(userKeys.profile(), { id: 'p' });
+  client.setQueryData(userKeys.balance(), { balance: 3 });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return { client, ...renderHook(hook, { wrapper }) };
 }
 
-const stale = (client: QueryClient, key: string) => client.getQueryState([key])?.isInvalidated;
+const stale = (client: QueryClient, key: QueryKey) => client.getQueryState(key)?.isInvalidated;
 
 let signingOutSeen: boolean[] = [];
 beforeEach(() => {
@@ -70,7 +75,7 @@ describe('useSignOut', () => {
     });
     expect(signingOutSeen).toEqual([true, false]);
     expect(intercomService.logout).toHaveBeenCalledTimes(1);
-    expect([stale(client, 'user-profile'), stale(client, 'user-balance'), stale(client, 'app-setup')]).toEqual([true, true, false]);
+    expect([stale(client, userKeys.profile()), stale(client, userKeys.balance()), stale(client, appSetupKeys.setup())]).toEqual([true, true, false]);
     expect(show).not.toHaveBeenCalled();
   });
 
@@ -95,7 +100,7 @@ describe('useDeleteUser', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith({ type: 'success', text1: 'Account deleted', text2: 'Your account has been permanently deleted' });
     expect(triggerHaptic).not.toHaveBeenCalled();
-    expect(stale(client, 'app-setup')).toBe(false);
+    expect(stale(client, appSetupKeys.setup())).toBe(false);
     expect(signingOutSeen).toEqual([true, false]);
     expect(intercomService.logout).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,12 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { userKeys } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { authAdapter } from '../adapter/authAdapter';
+import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -65,9 +68,9 @@ describe('e-mail sign-up', () => {
       email: 'new.fan@example.test',
       deviceToAdd: expect.objectContaining({ deviceId: 'device-7' }),
     });
-    expect(client.getQueryData(['user-profile'])).toEqual({ id: 'old-profile' });
-    const stale = (key: string) => client.getQueryState([key])?.isInvalidated;
-    expect([stale('user-profile'), stale('user-balance'), stale('app-setup')]).toEqual([true, true, false]);
+    expect(client.getQueryData(userKeys.profile())).toEqual({ id: 'old-profile' });
+    const stale = (key: QueryKey) => client.getQueryState(key)?.isInvalidated;
+    expect([stale(userKeys.profile()), stale(userKeys.balance()), stale(appSetupKeys.setup())]).toEqual([true, true, false]);
     expect(mockAddEvent).toHaveBeenCalledWith({ key: 'auth-register', value: 'success', data: { uid: anonymous.uid, provider: 'EMAIL' } });
     expect(errorToasts()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { intercomService } from '@vintar/core-intercom';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { APP_SETUP_QUERY_KEY } from '../initializer/useAuthInitializer';
+import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { UserState } from '../session/enums';
 
@@ -27,5 +27,5 @@ export function clearSignedOutSession(client: QueryClient): void {
   setUserState(UserState.ANONYMOUS_UNREGISTERED);
   setUser(null);
   // Not awaited: active queries refetch for the next account, which the start-up listener is creating.
-  void client.invalidateQueries({ predicate: (query) => query.queryKey[0] !== APP_SETUP_QUERY_KEY[0] });
+  void client.invalidateQueries({ predicate: (query) => query.queryKey[0] !== appSetupKeys.setup()[0] });
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useGetProfile, useUpdateProfile } from '@vintar/core-api';
+import { useGetProfile, useUpdateProfile, userKeys } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
@@ -42,7 +42,7 @@ export function useCompleteProfile({ onClose }: UseCompleteProfileOptions) {
         return;
       }
       logger.info('✅ Country saved', { method: 'handleSave' });
-      await client.invalidateQueries({ queryKey: ['user-profile'] });
+      await client.invalidateQueries({ queryKey: userKeys.profile() });
       onClose();
     },
     [client, onClose, showError, t, updateProfile],

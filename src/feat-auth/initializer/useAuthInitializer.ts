@@ -21,11 +21,11 @@ import { getPushStartup } from '../platform/pushService';
 import { useAuthStore, waitForAuthStoreHydration } from '../session/authStore';
 import { UserState } from '../session/enums';
 import { User } from '../session/User';
+import { appSetupKeys } from '../queryKeys';
 import { flagTraits, loggerTraits, userAttributes, type DeviceContext } from './attributes';
 
 const logger = loggerFor('feat-auth');
 
-export const APP_SETUP_QUERY_KEY = ['app-setup'] as const;
 export const INITIAL_RETRY_DELAY_MS = 1000;
 const MAX_RETRIES = 2;
 
@@ -88,7 +88,7 @@ function retryAuthSetup(): RetryDecision {
   processState.retryDelay *= 2;
   setTimeout(() => {
     logger.info('‼️ Invalidating app setup...', { method });
-    void processState.client?.invalidateQueries({ queryKey: APP_SETUP_QUERY_KEY });
+    void processState.client?.invalidateQueries({ queryKey: appSetupKeys.setup() });
     processState.retryCount += 1;
   }, processState.retryDelay);
   return 'RETRY';
@@ -314,7 +314,7 @@ async function runAppSetup(options: AuthInitializerOptions, client: QueryClient)
 export function useAuthInitializer(options: AuthInitializerOptions) {
   const client = useQueryClient();
   const { isLoading, error, data } = useQuery({
-    queryKey: APP_SETUP_QUERY_KEY,
+    queryKey: appSetupKeys.setup(),
     queryFn: () => runAppSetup(options, client),
     staleTime: Infinity,
     gcTime: Infinity,

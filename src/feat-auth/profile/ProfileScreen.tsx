@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetAppConfig, useGetBalance, useGetProfile } from '@vintar/core-api';
+import { useGetAppConfig, useGetBalance, useGetProfile, userKeys } from '@vintar/core-api';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
 import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 import {
@@ -77,7 +77,7 @@ export function ProfileScreen() {
   useEffect(() => {
     logger.debug('ProfileScreen mounted', { method: 'ProfileScreen' });
     // An anonymous profile may be out of date: fetch it again.
-    if (userState === UserState.ANONYMOUS) void client.invalidateQueries({ queryKey: ['user-profile'] });
+    if (userState === UserState.ANONYMOUS) void client.invalidateQueries({ queryKey: userKeys.profile() });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen opens
   }, []);
 

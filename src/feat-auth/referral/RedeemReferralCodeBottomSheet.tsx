@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useRedeemReferralCode } from '@vintar/core-api';
+import { useRedeemReferralCode, userKeys } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { BottomSheet, FlatButton, Text, TextInput, useToast } from '@vintar/ui-kit';
@@ -56,7 +56,7 @@ export function RedeemReferralCodeBottomSheet({
       return;
     }
     logger.info('✅ Referral code redeemed', { method: 'redeemReferralCode' });
-    void client.invalidateQueries({ queryKey: ['user-profile'] });
+    void client.invalidateQueries({ queryKey: userKeys.profile() });
     showSuccess(
       t('auth.profile.redeemReferralCode.success.title'),
       t('auth.profile.redeemReferralCode.success.message', { amount: referralAmount }),

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
-import { isErrorHandledByInterceptor, registerUserDirect } from '@vintar/core-api';
+import { isErrorHandledByInterceptor, registerUserDirect, userKeys } from '@vintar/core-api';
 import type { AppEvent } from '@vintar/core-events';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { APP_SETUP_QUERY_KEY } from '../initializer/useAuthInitializer';
+import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -33,7 +33,7 @@ export type ProviderOperation = () => Promise<User>;
 /** Everything but the set-up query belongs to the account that was signed in before. */
 export function invalidateAllButSetup(client: QueryClient): void {
   // Not awaited: the refetches belong to the screens that show the data, not to the sign-in.
-  void client.invalidateQueries({ predicate: (query) => query.queryKey[0] !== APP_SETUP_QUERY_KEY[0] });
+  void client.invalidateQueries({ predicate: (query) => query.queryKey[0] !== appSetupKeys.setup()[0] });
 }
 
 /**
@@ -72,7 +72,7 @@ export async function performSignIn(operation: ProviderOperation, context: AuthF
     account = await operation();
     const deviceToAdd = await buildUserDevice();
     const profile = await registerUserDirect({ email: account.email ?? '', deviceToAdd });
-    context.queryClient.setQueryData(['user-profile'], profile);
+    context.queryClient.setQueryData(userKeys.profile(), profile);
     // No e-mail address: the event reaches the push and support-chat services.
     context.addEvent({ key: 'auth-login', value: 'success', data: { uid: account.uid, provider: account.provider } });
     const { setUser, setUserState } = useAuthStore.getState();

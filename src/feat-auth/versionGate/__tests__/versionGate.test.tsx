@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Text as NativeText } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@vintar/core-api';
+import { appConfigKeys, type AppConfig } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { getTheme, type Theme } from '@vintar/ui-kit';
@@ -139,7 +139,7 @@ describe('CheckVersionProvider', () => {
   function renderGate(config: AppConfig | undefined) {
     // Data put in by the test only: nothing here may reach the network.
     const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
-    if (config) queryClient.setQueryData(['get-app-config'], config);
+    if (config) queryClient.setQueryData(appConfigKeys.appConfig(), config);
     const wrapper = ({ children }: { children: ReactNode }) => (
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         <QueryClientProvider client={queryClient}>
@@ -158,7 +158,7 @@ describe('CheckVersionProvider', () => {
       // The cache tells its observers on a later tick.
       announce: (next: AppConfig) =>
         act(async () => {
-          queryClient.setQueryData(['get-app-config'], next);
+          queryClient.setQueryData(appConfigKeys.appConfig(), next);
           await new Promise((resolve) => setTimeout(resolve, 0));
         }),
     };
