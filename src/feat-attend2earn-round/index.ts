@@ -1,7 +1,8 @@
 export { sqliteService, SQLiteService } from './roundLog/sqliteService';
 export { Tables, generateCreateTableSQL } from './roundLog/tables';
-export { RoundEvent, RoundStatus } from './roundLog/types';
+export { RoundEvent, RoundStatus, statusOfEvent } from './roundLog/types';
 export type { RoundAuditRow } from './roundLog/types';
+export { sqliteUtcToEpochSeconds } from './roundLog/createdAt';
 export {
   NativeSqliteModule,
   LINKING_ERROR,
@@ -10,6 +11,34 @@ export {
   setNativeSqliteModule,
 } from './platform/nativeSqliteModule';
 export type { SqliteDriver, NativeSqliteModuleFace, SqlRow, SqlValue } from './platform/nativeSqliteModule';
-export { useRoundStore } from './roundStore';
-export type { RoundVenue, CurrentRound } from './roundStore';
+export {
+  NativeLocalRound,
+  nativeLocalRound,
+  createMissingNativeLocalRound,
+  LOCAL_ROUND_LINKING_ERROR,
+} from './platform/nativeLocalRound';
+export type { NativeLocalRoundFace } from './platform/nativeLocalRound';
+export type { Round } from './round/round';
+export { useRoundStore, waitForRoundStoreHydration, ROUND_STORAGE_KEY } from './roundStore';
+export type { RoundState } from './roundStore';
+export { calculateActiveTimeInSeconds } from './calculation/activeTime';
+export { recalculateRound } from './calculation/recalculateRound';
+export type { RecalculatedRound } from './calculation/recalculateRound';
+export { useRecalculateRound } from './calculation/useRecalculateRound';
+export { roundKeys } from './queryKeys';
+export {
+  mapSponsorshipToDto,
+  mapVenueTypeToDto,
+  mapVenueToDto,
+  mapVenueWithSponsorshipToDto,
+} from './venues/venueRecords';
+export type {
+  SponsorshipDto,
+  VenueTypeDto,
+  VenueDto,
+  VenueWithSponsorshipDto,
+  SponsorshipFields,
+  VenueTypeFields,
+  VenueFields,
+} from './venues/venueRecords';
 export { useRoundBridgeIntegration } from './useRoundBridgeIntegration';

@@ -1,29 +1,105 @@
-import type { Coordinate } from '@vintar/core-location';
-import { create } from 'zustand';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
+import { useStore } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+import { useShallow } from 'zustand/shallow';
+import { createStore } from 'zustand/vanilla';
 
-export interface RoundVenue {
-  id: string;
-  name: string;
-  polygon: readonly Coordinate[];
+import type { Round } from './round/round';
+import { storedRoundSchema, storedVenueSchema } from './round/storedRound';
+import type { VenueDto } from './venues/venueRecords';
+
+export const ROUND_STORAGE_KEY = 'vintar-attend2earn-round-storage';
+
+export interface RoundState {
+  round: Round | null;
+  roundVenue: VenueDto | null;
+  isPauseEnabled: boolean;
+  startRoundNotificationDate: number | null;
+  setRound(round: Round | null): void;
+  setRoundVenue(venue: VenueDto | null): void;
+  setIsPauseEnabled(enabled: boolean): void;
+  /** Stores now, whatever it is given. */
+  setStartRoundNotificationDate(): void;
 }
 
-export interface CurrentRound {
-  id: string;
-  venueId: string;
+type StoredRoundState = Pick<RoundState, 'round' | 'roundVenue' | 'isPauseEnabled' | 'startRoundNotificationDate'>;
+
+// Each field falls back on its own, so one damaged value keeps the others.
+const storedStateSchema = z.object({
+  round: storedRoundSchema.nullable().catch(null),
+  roundVenue: storedVenueSchema.nullable().catch(null),
+  isPauseEnabled: z.boolean().catch(true),
+  startRoundNotificationDate: z.number().nullable().catch(null),
+});
+
+function readStored(stored: unknown): Partial<StoredRoundState> {
+  // Nothing stored: what the store holds by now stays.
+  if (stored === undefined) return {};
+  const record = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {};
+  const parsed = storedStateSchema.safeParse(record);
+  return parsed.success ? parsed.data : {};
 }
 
-interface RoundState {
-  round: CurrentRound | null;
-  roundVenue: RoundVenue | null;
-  setRound(round: CurrentRound | null): void;
-  setRoundVenue(venue: RoundVenue | null): void;
-  clearRound(): void;
+const hydration = { settled: false, waiters: new Set<() => void>() };
+
+export function createRoundStore() {
+  return createStore<RoundState>()(
+    persist(
+      (set) => ({
+        round: null,
+        roundVenue: null,
+        isPauseEnabled: true,
+        startRoundNotificationDate: null,
+        setRound: (round) => set({ round }),
+        setRoundVenue: (roundVenue) => set({ roundVenue }),
+        setIsPauseEnabled: (isPauseEnabled) => set({ isPauseEnabled }),
+        setStartRoundNotificationDate: () => set({ startRoundNotificationDate: Date.now() }),
+      }),
+      {
+        name: ROUND_STORAGE_KEY,
+        version: 0,
+        storage: createJSONStorage(() => AsyncStorage),
+        partialize: (state): StoredRoundState => ({
+          round: state.round,
+          roundVenue: state.roundVenue,
+          isPauseEnabled: state.isPauseEnabled,
+          startRoundNotificationDate: state.startRoundNotificationDate,
+        }),
+        merge: (stored, current) => ({ ...current, ...readStored(stored) }),
+        onRehydrateStorage: () => {
+          hydration.settled = false;
+          return () => {
+            hydration.settled = true;
+            hydration.waiters.forEach((done) => done());
+            hydration.waiters.clear();
+          };
+        },
+      },
+    ),
+  );
 }
 
-export const useRoundStore = create<RoundState>()((set) => ({
-  round: null,
-  roundVenue: null,
-  setRound: (round) => set({ round }),
-  setRoundVenue: (roundVenue) => set({ roundVenue }),
-  clearRound: () => set({ round: null, roundVenue: null }),
-}));
+const roundStore = createRoundStore();
+
+type RoundStoreApi = typeof roundStore;
+
+export interface UseRoundStore extends RoundStoreApi {
+  (): RoundState;
+  <T>(selector: (state: RoundState) => T): T;
+}
+
+const wholeState = (state: RoundState) => state;
+
+// Readers compare what they select shallowly, so a selector may return a fresh record of fields.
+function useRoundStoreHook<T>(selector?: (state: RoundState) => T): T | RoundState {
+  return useStore(roundStore, useShallow<RoundState, T | RoundState>(selector ?? wholeState));
+}
+
+export const useRoundStore = Object.assign(useRoundStoreHook, roundStore) as UseRoundStore;
+
+/** Resolves once the stored round has been read back; also when reading it failed. */
+export function waitForRoundStoreHydration(): Promise<void> {
+  if (hydration.settled || useRoundStore.persist.hasHydrated()) return Promise.resolve();
+  return new Promise((done) => hydration.waiters.add(done));
+}

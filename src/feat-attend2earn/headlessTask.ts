@@ -9,7 +9,7 @@ export async function handleBackgroundLocation(event: LocationEvent): Promise<vo
   const { round, roundVenue } = useRoundStore.getState();
   if (!round || !roundVenue) return;
   try {
-    if (isPointInPolygon(event.coords, roundVenue.polygon)) {
+    if (isPointInPolygon(event.coords, roundVenue.polygon ?? [])) {
       await sqliteService.resumeRoundAsync(roundVenue.id, round.id);
     } else {
       await sqliteService.pauseRoundAsync(roundVenue.id, round.id);

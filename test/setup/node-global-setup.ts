@@ -2,6 +2,9 @@ import { startIdentityEmulator } from '../../scripts/identityEmulator';
 
 // The node project's tests talk to the real identity emulator; workers inherit its address.
 export default async function globalSetup(): Promise<void> {
+  // Workers keep the zone they start in. A zone with daylight-saving changes and an offset from UTC
+  // shows times read as local that should be UTC.
+  process.env.TZ = 'America/New_York';
   const port = Number(process.env.TEST_IDENTITY_EMULATOR_PORT ?? 9199);
   const emulator = await startIdentityEmulator(port);
   process.env.IDENTITY_EMULATOR_HOST = emulator.host;

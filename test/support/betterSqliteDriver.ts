@@ -2,8 +2,10 @@ import Database from 'better-sqlite3';
 
 import type { SqliteDriver } from '../../src/feat-attend2earn-round';
 
+export type BetterSqliteDriver = SqliteDriver & { db(): Database.Database; close(): void };
+
 /** Real SQLite for Node tests, behind the same driver face the app uses on devices. */
-export function createBetterSqliteDriver(file = ':memory:'): SqliteDriver & { db(): Database.Database } {
+export function createBetterSqliteDriver(file = ':memory:'): BetterSqliteDriver {
   let db: Database.Database | null = null;
   const opened = () => {
     if (!db) throw new Error('Database is not open');
@@ -11,6 +13,10 @@ export function createBetterSqliteDriver(file = ':memory:'): SqliteDriver & { db
   };
   return {
     db: opened,
+    close() {
+      db?.close();
+      db = null;
+    },
     async open() {
       db ??= new Database(file);
     },

@@ -3,13 +3,21 @@ import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
 import { NativeSqliteModule, type NativeSqliteModuleFace } from '../platform/nativeSqliteModule';
 import { generateCreateTableSQL, Tables } from './tables';
-import { RoundEvent, type RoundAuditRow } from './types';
+import { isEarningEvent, RoundEvent, type RoundAuditRow } from './types';
 
 const logger = loggerFor('feat-attend2earn-round');
 
+const failure = (method: string, error: unknown) => ({ method, error: describeError(error) });
+
+function assertVenueId(venueId: string): void {
+  if (!isUuid(venueId)) throw new Error(`invalid venue id. ${venueId}`);
+}
+
 export class SQLiteService {
   private static instance: SQLiteService | null = null;
-  private initialized = false;
+  private opened = false;
+  // One opening shared by every caller: the background task's process never runs `initialize`.
+  private opening: Promise<void> | null = null;
 
   constructor(private readonly native: NativeSqliteModuleFace = NativeSqliteModule) {}
 
@@ -18,20 +26,16 @@ export class SQLiteService {
     return SQLiteService.instance;
   }
 
+  get initialized(): boolean {
+    return this.opened;
+  }
+
   async initialize(): Promise<void> {
-    if (this.initialized) {
+    if (this.opened) {
       logger.info('✅ [SQLiteService] Already initialized', { method: 'initialize' });
       return;
     }
-    try {
-      await this.native.openDB();
-      await this.createTables();
-      this.initialized = true;
-      logger.info('✅ [SQLiteService] Initialization complete', { method: 'initialize' });
-    } catch (error) {
-      logger.error('❌ [SQLiteService] Initialization failed:', { method: 'initialize', error: describeError(error) });
-      throw error;
-    }
+    await this.open();
   }
 
   async createTables(): Promise<void> {
@@ -42,18 +46,20 @@ export class SQLiteService {
         logger.info(`✅ [SQLiteService] Table ${name} created`, { method: 'createTables' }),
       );
     } catch (error) {
-      logger.error('❌ [SQLiteService] Failed to create tables:', { method: 'createTables', error: describeError(error) });
+      logger.error('❌ [SQLiteService] Failed to create tables:', failure('createTables', error));
       throw error;
     }
   }
 
   async getAllAsync(): Promise<RoundAuditRow[]> {
+    await this.ready();
     const rows = await this.native.queryDatabase('SELECT * FROM round_audit ORDER BY id;');
     return rows as unknown as RoundAuditRow[];
   }
 
   async addEventAsync(venueId: string, roundId: string, event: RoundEvent): Promise<void> {
-    if (!isUuid(venueId)) throw new Error(`invalid venue id. ${venueId}`);
+    assertVenueId(venueId);
+    await this.ready();
     await this.native.executeAsync('INSERT INTO round_audit (venueId, roundId, event) VALUES (?, ?, ?);', [
       venueId,
       roundId,
@@ -63,37 +69,55 @@ export class SQLiteService {
 
   async startRoundAsync(venueId: string): Promise<string> {
     try {
-      if (!isUuid(venueId)) throw new Error(`invalid venue id. ${venueId}`);
+      assertVenueId(venueId);
       const roundId = uuidv4();
       await this.addEventAsync(venueId, roundId, RoundEvent.Start);
       return roundId;
     } catch (error) {
-      logger.warn('❌ [SQLiteService] Error starting round', { method: 'startRoundAsync', error: describeError(error) });
+      logger.warn('❌ [SQLiteService] Error starting round', failure('startRoundAsync', error));
       throw error;
     }
   }
 
   async pauseRoundAsync(venueId: string, roundId: string): Promise<void> {
-    const last = await this.lastEvent();
-    if (last === RoundEvent.Start || last === RoundEvent.Resume) {
-      await this.addEventAsync(venueId, roundId, RoundEvent.Pause);
-    }
+    if (isEarningEvent(await this.lastEvent())) await this.addEventAsync(venueId, roundId, RoundEvent.Pause);
   }
 
   async resumeRoundAsync(venueId: string, roundId: string): Promise<void> {
-    const last = await this.lastEvent();
-    if (last === RoundEvent.Pause) await this.addEventAsync(venueId, roundId, RoundEvent.Resume);
+    if ((await this.lastEvent()) === RoundEvent.Pause) await this.addEventAsync(venueId, roundId, RoundEvent.Resume);
   }
 
   async deleteAllAsync(): Promise<void> {
+    await this.ready();
     await this.native.executeAsync('DELETE FROM round_audit;');
   }
 
+  private async ready(): Promise<void> {
+    if (!this.opened) await this.open();
+  }
+
+  private open(): Promise<void> {
+    this.opening ??= (async () => {
+      try {
+        await this.native.openDB();
+        await this.createTables();
+        this.opened = true;
+        logger.info('✅ [SQLiteService] Initialization complete', { method: 'initialize' });
+      } catch (error) {
+        logger.error('❌ [SQLiteService] Initialization failed:', failure('initialize', error));
+        this.opening = null;
+        throw error;
+      }
+    })();
+    return this.opening;
+  }
+
+  // The rules look only at the last event, so only that row is read, whatever the log's length.
   private async lastEvent(): Promise<RoundEvent> {
-    const rows = await this.getAllAsync();
-    const last = rows[rows.length - 1];
+    await this.ready();
+    const [last] = await this.native.queryDatabase('SELECT * FROM round_audit ORDER BY id DESC LIMIT 1;');
     if (!last) throw new Error('No round events found');
-    return last.event;
+    return last.event as RoundEvent;
   }
 }
 

@@ -13,11 +13,29 @@ export const RoundStatus = {
 } as const;
 export type RoundStatus = (typeof RoundStatus)[keyof typeof RoundStatus];
 
+const statusAfter: Record<RoundEvent, RoundStatus> = {
+  Start: RoundStatus.Active,
+  Resume: RoundStatus.Active,
+  Pause: RoundStatus.Paused,
+  End: RoundStatus.Completed,
+};
+
+/** A round's status is that of the last event in its log. */
+export function statusOfEvent(event: RoundEvent): RoundStatus {
+  return statusAfter[event];
+}
+
+/** Earning runs after these events, until the next Pause or End. */
+export function isEarningEvent(event: RoundEvent): boolean {
+  return event === RoundEvent.Start || event === RoundEvent.Resume;
+}
+
 export interface RoundAuditRow {
   id: number;
   venueId: string;
   roundId: string;
   event: RoundEvent;
+  /** SQLite's UTC text, "YYYY-MM-DD HH:MM:SS", without a zone. */
   createdAt: string;
   updatedAt: string;
 }

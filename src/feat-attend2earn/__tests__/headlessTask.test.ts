@@ -2,13 +2,10 @@ import { createStandInBackgroundLocation, setBackgroundLocation } from '@vintar/
 import { registerHeadlessTask } from '@vintar/feat-attend2earn';
 import { sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
 
-const square = [
-  { latitude: 0, longitude: 0 },
-  { latitude: 0, longitude: 1 },
-  { latitude: 1, longitude: 1 },
-  { latitude: 1, longitude: 0 },
-];
-const venue = { id: '3f1c2b7e-8a7d-4c55-9a41-0c8f7e2d9b10', name: 'Stadium', polygon: square };
+import { aRound, aVenue } from '../../../test/support/roundFixtures';
+
+const venue = aVenue({ name: 'Stadium' });
+const round = aRound({ id: 'round-1', venueId: venue.id });
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 });
 
 describe('background location task', () => {
@@ -20,7 +17,10 @@ describe('background location task', () => {
     setBackgroundLocation(location);
     registerHeadlessTask();
   });
-  beforeEach(() => useRoundStore.getState().clearRound());
+  beforeEach(() => {
+    useRoundStore.getState().setRound(null);
+    useRoundStore.getState().setRoundVenue(null);
+  });
 
   it('does nothing without both a round and its venue', async () => {
     await location.deliver(at(0.5, 0.5));
@@ -34,7 +34,7 @@ describe('background location task', () => {
     ['inside the outline resumes', at(0.5, 0.5), resume],
     ['outside the outline pauses', at(2, 2), pause],
   ])('a position %s', async (_, event, expected) => {
-    useRoundStore.getState().setRound({ id: 'round-1', venueId: venue.id });
+    useRoundStore.getState().setRound(round);
     useRoundStore.getState().setRoundVenue(venue);
     await location.deliver(event);
     expect(expected).toHaveBeenCalledWith(venue.id, 'round-1');
@@ -42,7 +42,7 @@ describe('background location task', () => {
   });
 
   it('a failing log write is swallowed: the platform task must not crash', async () => {
-    useRoundStore.getState().setRound({ id: 'round-1', venueId: venue.id });
+    useRoundStore.getState().setRound(round);
     useRoundStore.getState().setRoundVenue(venue);
     pause.mockRejectedValueOnce(new Error('No round events found'));
     await expect(location.deliver(at(5, 5))).resolves.toBeUndefined();

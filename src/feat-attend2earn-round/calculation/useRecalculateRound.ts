@@ -1,0 +1,28 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { roundKeys } from '../queryKeys';
+import { sqliteService } from '../roundLog/sqliteService';
+import { useRoundStore } from '../roundStore';
+import { recalculateRound, type RecalculatedRound } from './recalculateRound';
+
+/** Reads the log, recalculates the stored round and stores the result. */
+export async function recalculateStoredRound(): Promise<RecalculatedRound> {
+  const rows = await sqliteService.getAllAsync();
+  // Read when the run starts, not when the screen last rendered: a run right after `setRound`
+  // must see that round.
+  const { round, roundVenue } = useRoundStore.getState();
+  const result = await recalculateRound(round, roundVenue, rows);
+  useRoundStore.getState().setRound({
+    ...result.round,
+    activeTimeInSeconds: result.totalActiveTime,
+    tokens: result.round.tokens ?? 0,
+  });
+  return result;
+}
+
+export function useRecalculateRound() {
+  return useMutation<RecalculatedRound, Error, void>({
+    mutationKey: roundKeys.recalculate(),
+    mutationFn: () => recalculateStoredRound(),
+  });
+}

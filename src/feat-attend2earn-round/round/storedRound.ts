@@ -1,0 +1,71 @@
+import { z } from 'zod';
+
+import { RoundStatus } from '../roundLog/types';
+import type { Round } from './round';
+import type { SponsorshipDto, VenueDto, VenueTypeDto } from '../venues/venueRecords';
+
+// What the round store reads back. A round without its numbers is dropped whole rather than fed to
+// the calculation; a damaged venue is dropped too; extra fields (a server's round) pass through.
+const count = z.number();
+
+export const storedRoundSchema: z.ZodType<Round> = z.looseObject({
+  id: z.string(),
+  roundState: z.enum(RoundStatus),
+  startTime: z.string(),
+  activeTimeInSeconds: count,
+  maxTimeInSeconds: count,
+  baseMaxTokens: count,
+  maxTokens: count,
+  tokens: count,
+  streak: count.catch(1),
+  streakMultiplier: count,
+  sponsorMultiplier: count,
+  reputationMultiplier: count,
+  totalMultipliers: count,
+  venueId: z.string(),
+  userIdentifier: z.string().catch(''),
+  streakInfo: z.array(z.unknown()).catch([]),
+});
+
+const text = z.string();
+
+const sponsorshipSchema: z.ZodType<SponsorshipDto> = z.object({
+  id: text,
+  title: text,
+  sponsorName: text,
+  multiplier: count,
+  sponsorLogoUrl: text.catch(''),
+  badgeColor: text.catch(''),
+  badgeTextColor: text.catch(''),
+  circlePrimaryColor: text.catch(''),
+  circleSecondaryColor: text.catch(''),
+  circleBackgroundColor: text.catch(''),
+  ctaButtonText: text.catch(''),
+  ctaButtonUrl: text.catch(''),
+});
+
+const venueTypeSchema: z.ZodType<VenueTypeDto> = z.object({
+  id: text,
+  name: text,
+  maxTokens: count,
+  maxTimeInSeconds: count,
+  cooldownInMinutes: count,
+});
+
+const coordinateSchema = z.object({ latitude: count, longitude: count });
+
+// Dates are written as ISO text and read back as dates.
+const date = z.coerce.date().catch(() => new Date(0));
+
+export const storedVenueSchema: z.ZodType<VenueDto> = z.object({
+  id: text,
+  name: text,
+  latitude: count,
+  longitude: count,
+  polygon: z.array(coordinateSchema).nullable().catch(null),
+  countryCode: text.catch(''),
+  activationDate: date,
+  deactivationDate: date,
+  venueType: venueTypeSchema,
+  sponsorship: sponsorshipSchema.nullable().catch(null),
+});

@@ -1,0 +1,4 @@
+// Test-only entry: the stand-ins of this package's platform layers, for tests that drive them.
+export { createStandInNativeLocalRound } from './platform/nativeLocalRound';
+export type { StandInNativeLocalRound } from './platform/nativeLocalRound';
+export { createRoundStore } from './roundStore';
