@@ -1,6 +1,6 @@
 export { useWebSocket } from './useWebSocket';
 export type { UseWebSocketOptions } from './useWebSocket';
-export { usePubSubStore } from './pubSubStore';
+export { usePubSubStore, PUBSUB_STORAGE_KEY } from './pubSubStore';
 export type { PubSubState } from './pubSubStore';
 export { ConnectionState } from './types';
 export type { ChannelSession, ConnectionRecord, WebSocketStatus, SocketLike, SocketFactory } from './types';

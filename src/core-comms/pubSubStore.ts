@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { persisted } from '@vintar/core-utils';
 
 export const PUBSUB_STORAGE_KEY = 'vintar-pubsub-storage';
 /** The address counts as expired this long before the server's own expiry. */
@@ -30,10 +31,17 @@ export function parseTime(value: unknown): Date | null {
   return Number.isNaN(time.getTime()) ? null : time;
 }
 
+// Whatever was stored, a value of the wrong kind starts from none rather than breaking start-up.
+const storedPubSubSchema = z.object({
+  pubSubUrl: z.string().min(1).nullable().catch(null),
+  actualExpiryTime: z.unknown().transform(parseTime),
+  storedExpiryTime: z.unknown().transform(parseTime),
+});
+
 const isDue = (storedExpiryTime: Date | null) => !storedExpiryTime || Date.now() >= storedExpiryTime.getTime();
 
 export const usePubSubStore = create<PubSubState>()(
-  persist(
+  persisted(
     (set, get) => ({
       pubSubUrl: null,
       actualExpiryTime: null,
@@ -58,26 +66,15 @@ export const usePubSubStore = create<PubSubState>()(
       },
     }),
     {
-      name: PUBSUB_STORAGE_KEY,
+      key: PUBSUB_STORAGE_KEY,
       version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
+      schema: storedPubSubSchema,
       partialize: (state): PersistedPubSub => ({
         pubSubUrl: state.pubSubUrl,
         actualExpiryTime: state.actualExpiryTime?.toISOString() ?? null,
         storedExpiryTime: state.storedExpiryTime?.toISOString() ?? null,
       }),
-      // Whatever was stored, a value of the wrong kind starts from none rather than breaking start-up.
-      merge: (persisted, current) => {
-        const stored = (persisted ?? {}) as Partial<Record<keyof PersistedPubSub, unknown>>;
-        const url = stored.pubSubUrl;
-        return {
-          ...current,
-          pubSubUrl: typeof url === 'string' && url !== '' ? url : null,
-          actualExpiryTime: parseTime(stored.actualExpiryTime),
-          storedExpiryTime: parseTime(stored.storedExpiryTime),
-        };
-      },
-      onRehydrateStorage: () => () => {
+      onHydrated: () => {
         usePubSubStore.setState({ hasHydrated: true });
       },
     },

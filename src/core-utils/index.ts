@@ -23,3 +23,6 @@ export { branchService, createStandInDeepLinks } from './platform/deepLinks';
 export type { DeepLinkService, StandInDeepLinks, LinkParams } from './platform/deepLinks';
 export { useBranch } from './useBranch';
 export type { UseBranchOptions, UseBranchState } from './useBranch';
+export { persisted } from './persisted/persisted';
+export type { PersistedStoreOptions } from './persisted/persisted';
+export { waitForHydration, useHydrated } from './persisted/hydration';

@@ -1,5 +1,5 @@
 export { EarnOption, EarnOptionState } from './earnOptions';
-export { useNavigationStore, earnOptionPath } from './navigationStore';
+export { useNavigationStore, earnOptionPath, NAVIGATION_STORAGE_KEY } from './navigationStore';
 export { useNavigation } from './useNavigation';
 export { useEarnStates } from './useEarnStates';
 export type { EarnStates } from './useEarnStates';

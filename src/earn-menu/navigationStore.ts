@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { persisted } from '@vintar/core-utils';
 
 import type { EarnOption } from './earnOptions';
 
@@ -13,6 +14,8 @@ interface NavigationState {
   selectEarnOption(option: EarnOption, isClaim: boolean): void;
   resetNavigationState(): void;
 }
+
+export const NAVIGATION_STORAGE_KEY = 'navigation-store';
 
 const initial = { isEarnBottomSheetVisible: false, isNavBarShown: true };
 
@@ -28,7 +31,7 @@ export function earnOptionPath(option: EarnOption, isClaim: boolean): string {
 
 // Persisted under its own key with nothing in it: both flags start fresh on every launch.
 export const useNavigationStore = create<NavigationState>()(
-  persist(
+  persisted(
     (set) => ({
       ...initial,
       setEarnBottomSheetVisible: (isEarnBottomSheetVisible) => set({ isEarnBottomSheetVisible }),
@@ -40,8 +43,10 @@ export const useNavigationStore = create<NavigationState>()(
       resetNavigationState: () => set(initial),
     }),
     {
-      name: 'navigation-store',
-      storage: createJSONStorage(() => AsyncStorage),
+      key: NAVIGATION_STORAGE_KEY,
+      // Written without a version by earlier builds, which reads as version 0.
+      version: 0,
+      schema: z.object({}),
       partialize: () => ({}),
     },
   ),

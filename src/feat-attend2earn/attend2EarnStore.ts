@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { isRoundState, type RoundStates } from './roundStates';
+import { persisted } from '@vintar/core-utils';
+
+import { RoundStates } from './roundStates';
 
 interface Attend2EarnState {
   cooldownEndTime: Date;
@@ -18,8 +19,20 @@ interface PersistedAttend2Earn {
 
 export const ATTEND2EARN_STORAGE_KEY = 'vintar-attend2earn-storage';
 
+// Stored values come from an older build or a damaged file: take only what is well formed.
+// A damaged cooldown end keeps the one in memory.
+const storedAttend2EarnSchema = z.object({
+  cooldownEndTime: z
+    .number()
+    .transform((ms) => new Date(ms))
+    .pipe(z.date())
+    .optional()
+    .catch(undefined),
+  roundMachineState: z.enum(RoundStates).nullable().catch(null),
+});
+
 export const useAttend2EarnStore = create<Attend2EarnState>()(
-  persist(
+  persisted(
     (set) => ({
       cooldownEndTime: new Date(),
       roundMachineState: null,
@@ -27,23 +40,13 @@ export const useAttend2EarnStore = create<Attend2EarnState>()(
       setRoundMachineState: (roundMachineState) => set({ roundMachineState }),
     }),
     {
-      name: ATTEND2EARN_STORAGE_KEY,
+      key: ATTEND2EARN_STORAGE_KEY,
       version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
+      schema: storedAttend2EarnSchema,
       partialize: (state): PersistedAttend2Earn => ({
         cooldownEndTime: state.cooldownEndTime.getTime(),
         roundMachineState: state.roundMachineState,
       }),
-      // Stored values come from an older build or a damaged file: take only what is well formed.
-      merge: (persisted, current) => {
-        const stored = (persisted ?? {}) as Partial<PersistedAttend2Earn>;
-        const time = typeof stored.cooldownEndTime === 'number' ? new Date(stored.cooldownEndTime) : null;
-        return {
-          ...current,
-          cooldownEndTime: time && !Number.isNaN(time.getTime()) ? time : current.cooldownEndTime,
-          roundMachineState: isRoundState(stored.roundMachineState) ? stored.roundMachineState : null,
-        };
-      },
     },
   ),
 );

@@ -8,6 +8,3 @@ export const RoundStates = {
   cooldown: 'cooldown',
 } as const;
 export type RoundStates = (typeof RoundStates)[keyof typeof RoundStates];
-
-export const isRoundState = (value: unknown): value is RoundStates =>
-  typeof value === 'string' && (Object.values(RoundStates) as string[]).includes(value);

@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { useStore } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
 import { useShallow } from 'zustand/shallow';
 import { createStore } from 'zustand/vanilla';
 
-import { isAuthProvider, isUserState, UserState } from './enums';
+import { persisted, waitForHydration } from '@vintar/core-utils';
+
+import { AuthProvider, UserState } from './enums';
 import { User, type UserDTO } from './User';
 
 export const AUTH_STORAGE_KEY = 'vintar-auth-storage';
@@ -36,26 +37,19 @@ interface PersistedAuth {
   isFirstLoad: boolean;
 }
 
-function readStoredUser(value: unknown): User | null {
-  if (!value || typeof value !== 'object') return null;
-  const { uid, email, provider } = value as Record<string, unknown>;
-  if (typeof uid !== 'string' || uid === '') return null;
-  if (email !== null && typeof email !== 'string') return null;
-  if (!isAuthProvider(provider)) return null;
-  return User.fromDTO({ uid, email, provider });
-}
-
-// Lets start-up wait until the stored session has been read (or the read has failed).
-const hydration = { settled: false, waiters: new Set<() => void>() };
-
-function settleHydration(): void {
-  hydration.settled = true;
-  hydration.waiters.forEach((done) => done());
-  hydration.waiters.clear();
-}
+// Stored values may come from an older build or a damaged file: each field falls back on its own.
+// The developer banner is written but never restored.
+const storedAuthSchema = z.object({
+  user: z
+    .object({ uid: z.string().min(1), email: z.string().nullable(), provider: z.enum(AuthProvider) })
+    .transform((dto) => User.fromDTO(dto))
+    .catch(null),
+  userState: z.enum(UserState).catch(UserState.ANONYMOUS_UNREGISTERED),
+  isFirstLoad: z.boolean().catch(true),
+});
 
 const authStore = createStore<AuthState>()(
-  persist(
+  persisted(
     (set) => ({
       user: null,
       userState: UserState.ANONYMOUS_UNREGISTERED,
@@ -76,31 +70,15 @@ const authStore = createStore<AuthState>()(
       setIsFirstLoad: (isFirstLoad) => set({ isFirstLoad }),
     }),
     {
-      name: AUTH_STORAGE_KEY,
+      key: AUTH_STORAGE_KEY,
       version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
+      schema: storedAuthSchema,
       partialize: (state): PersistedAuth => ({
         ...(state.user ? { user: state.user.toDTO() } : {}),
         userState: state.userState,
         isDevBannerVisible: state.isDevBannerVisible,
         isFirstLoad: state.isFirstLoad,
       }),
-      // Stored values may come from an older build or a damaged file: take only what is well formed.
-      // The developer banner is never restored.
-      merge: (persisted, current) => {
-        if (!persisted || typeof persisted !== 'object') return current;
-        const stored = persisted as Record<string, unknown>;
-        return {
-          ...current,
-          user: readStoredUser(stored.user),
-          userState: isUserState(stored.userState) ? stored.userState : UserState.ANONYMOUS_UNREGISTERED,
-          isFirstLoad: typeof stored.isFirstLoad === 'boolean' ? stored.isFirstLoad : true,
-        };
-      },
-      onRehydrateStorage: () => {
-        hydration.settled = false;
-        return () => settleHydration();
-      },
     },
   ),
 );
@@ -122,7 +100,4 @@ function useAuthStoreHook<T>(selector?: (state: AuthState) => T): T | AuthState 
 export const useAuthStore = Object.assign(useAuthStoreHook, authStore) as UseAuthStore;
 
 /** Resolves once the stored session has been read back; also when reading it failed. */
-export function waitForAuthStoreHydration(): Promise<void> {
-  if (hydration.settled || useAuthStore.persist.hasHydrated()) return Promise.resolve();
-  return new Promise((done) => hydration.waiters.add(done));
-}
+export const waitForAuthStoreHydration = (): Promise<void> => waitForHydration(AUTH_STORAGE_KEY);

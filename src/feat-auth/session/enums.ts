@@ -14,9 +14,3 @@ export const UserState = {
   SIGNED_IN: 'SIGNED_IN',
 } as const;
 export type UserState = (typeof UserState)[keyof typeof UserState];
-
-export const isAuthProvider = (value: unknown): value is AuthProvider =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(AuthProvider, value);
-
-export const isUserState = (value: unknown): value is UserState =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(UserState, value);
