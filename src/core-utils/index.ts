@@ -6,6 +6,8 @@ export {
   createRecordingMonitoring,
 } from './platform/monitoring';
 export type { MonitoringService, RecordingMonitoring, LogLevel } from './platform/monitoring';
+export { notifier, createRecordingNotifier } from './platform/notifier';
+export type { Notifier, Notice, NoticeKind, NoticeOptions, RecordingNotifier } from './platform/notifier';
 export { getDatadogConfig } from './datadogConfig';
 export { MonitoringProvider } from './MonitoringProvider';
 export type { DatadogConfig } from './datadogConfig';

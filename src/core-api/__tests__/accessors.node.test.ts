@@ -3,8 +3,6 @@ import type { AxiosResponse } from 'axios';
 
 import { startHarness, newClient, clearClients, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
-
 type Accessors = typeof import('../accessors/users') &
   typeof import('../accessors/appConfig') &
   typeof import('../accessors/otps') &

@@ -2,8 +2,6 @@ import { isAxiosError } from 'axios';
 
 import { coreApiLines, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
-
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();

@@ -4,8 +4,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();

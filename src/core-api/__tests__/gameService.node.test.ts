@@ -4,9 +4,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-const { showError } = require('@vintar/ui-kit') as { showError: jest.Mock };
-
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness();
@@ -18,7 +15,7 @@ beforeEach(() => {
   h.backend.faults.clear();
   h.backend.requests.length = 0;
   h.logs.length = 0;
-  showError.mockClear();
+  h.notices.clear();
 });
 afterEach(() => {
   clearClients();
@@ -157,7 +154,7 @@ describe('adding and resubmitting watches', () => {
     const watch = (await run(client, options, { imageUrl: stored, gameId: 'game-08' })) as { state: string };
     expect(watch.state).toBe('Pending');
     expect(sentTo('game.watches.addWatch')[0]?.body).toEqual({ imageUrl: stored, gameId: 'game-08' });
-    expect(showError).not.toHaveBeenCalled();
+    expect(h.notices.notices).toEqual([]);
   });
 
   it.each([
@@ -196,7 +193,7 @@ describe('adding and resubmitting watches', () => {
   ])('$name and rejects', async ({ options, input, operation, fault, toast }) => {
     h.backend.faults.set(operation, fault);
     await expect(run(newClient(), options(), input)).rejects.toBeDefined();
-    const own = showError.mock.calls.filter(([title]) => title === 'Something went wrong');
+    const own = h.notices.of('error').filter(([title]) => title === 'Something went wrong');
     expect(own).toEqual(toast ? [toast] : []);
   });
 

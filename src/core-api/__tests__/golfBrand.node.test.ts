@@ -4,8 +4,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-
 // The package reads its addresses when it loads, so the brand is set before the harness loads it.
 process.env.EXPO_PUBLIC_APP_BRAND = 'morlenda';
 

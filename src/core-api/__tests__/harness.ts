@@ -2,7 +2,7 @@
 // package's modules first load, so they are loaded only once the backend's port is known.
 import { QueryClient } from '@tanstack/react-query';
 
-import type { LogEntry } from '@vintar/core-utils';
+import type { LogEntry, RecordingNotifier } from '@vintar/core-utils';
 
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
 
@@ -14,6 +14,8 @@ export interface Harness {
   api: CoreApi;
   utils: CoreUtils;
   logs: LogEntry[];
+  /** Every notice the package showed, in place of the kit's toasts. */
+  notices: RecordingNotifier;
   close(): Promise<void>;
 }
 
@@ -33,13 +35,17 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
   const utils = require('@vintar/core-utils') as CoreUtils;
   const logs: LogEntry[] = [];
   const stop = utils.addLogSink((entry) => logs.push(entry));
+  const notices = utils.createRecordingNotifier();
+  utils.notifier.set(notices);
   return {
     backend,
     api,
     utils,
     logs,
+    notices,
     close: async () => {
       stop();
+      utils.notifier.reset();
       await backend.close();
     },
   };

@@ -2,8 +2,6 @@ import { isAxiosError } from 'axios';
 
 import { coreApiLines, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
-const { showError } = require('@vintar/ui-kit') as { showError: jest.Mock };
 
 let h: Harness;
 beforeAll(async () => {
@@ -17,7 +15,7 @@ beforeEach(() => {
   h.backend.faults.clear();
   h.backend.requests.length = 0;
   h.logs.length = 0;
-  showError.mockClear();
+  h.notices.clear();
   h.utils.useFirebaseAuthStore.getState().setSource(null);
 });
 
@@ -108,11 +106,9 @@ describe('response interceptor', () => {
     const error = await failureOf(h.api.httpClient.get(profileUrl()));
     expect(isAxiosError(error) && error.response?.status).toBe(420);
     expect(h.api.isErrorHandledByInterceptor(error)).toBe(true);
-    expect(showError).toHaveBeenCalledTimes(1);
-    expect(showError).toHaveBeenCalledWith(title, message, {
-      visibilityTime: 4000,
-      props: { text2NumberOfLines: 3, activeOpacity: 0.9 },
-    });
+    expect(h.notices.notices).toEqual([
+      { kind: 'error', title, text: message, options: { visibilityTime: 4000, props: { text2NumberOfLines: 3, activeOpacity: 0.9 } } },
+    ]);
     expect(warnings().map((entry) => entry.message)).toEqual([`🚨 HTTP 420 error - GET ${profileUrl()}`]);
   });
 
@@ -121,7 +117,7 @@ describe('response interceptor', () => {
     const error = await failureOf(h.api.httpClient.get(profileUrl()));
     expect(isAxiosError(error) && error.response?.status).toBe(500);
     expect(h.api.isErrorHandledByInterceptor(error)).toBe(false);
-    expect(showError).not.toHaveBeenCalled();
+    expect(h.notices.notices).toEqual([]);
     const [warning] = warnings();
     expect(warning?.message).toBe(`🚨 HTTP 500 error - GET ${profileUrl()}`);
     expect(warning?.context).toMatchObject({
@@ -134,7 +130,7 @@ describe('response interceptor', () => {
     const closed = `http://127.0.0.1:1/kestrova/api/users/me`;
     const error = await failureOf(h.api.httpClient.get(closed));
     expect(isAxiosError(error) && error.response).toBeUndefined();
-    expect(showError).not.toHaveBeenCalled();
+    expect(h.notices.notices).toEqual([]);
     const [warning] = warnings();
     expect(warning?.message).toBe(`🔌 Network error (no response) - GET ${closed}`);
     expect(warning?.context).toMatchObject({ requestDetails: { method: 'GET', url: closed, timeout: 20000 } });
@@ -148,7 +144,7 @@ describe('response interceptor', () => {
       const error = await failureOf(h.api.httpClient.get(profileUrl()));
       expect(Date.now() - started).toBeGreaterThanOrEqual(19900);
       expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
-      expect(showError).not.toHaveBeenCalled();
+      expect(h.notices.notices).toEqual([]);
       expect(warnings()[0]?.message).toBe(`🔌 Network error (no response) - GET ${profileUrl()}`);
     },
     30000,

@@ -2,9 +2,6 @@ import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { clearClients, newClient, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-const { showError, showSuccess } = require('@vintar/ui-kit') as { showError: jest.Mock; showSuccess: jest.Mock };
-
 type Accessors = typeof import('../accessors/feedPosts') &
   typeof import('../accessors/feedPostViews') &
   typeof import('../accessors/feedRounds') &
@@ -29,8 +26,8 @@ afterAll(() => h.close());
 beforeEach(() => {
   h.backend.faults.clear();
   h.backend.requests.length = 0;
-  showError.mockClear();
-  showSuccess.mockClear();
+  h.notices.clear();
+  h.utils.notifier.set(h.notices);
 });
 afterEach(() => clearClients());
 
@@ -124,21 +121,25 @@ describe('the pick\'em claim', () => {
     });
     await until(() => sentTo('shop.contestCodes.redeemPickem').length > 0);
     expect(state(client, 'cc-won-pickem')).toBe('Redeemed');
-    showSuccess.mockImplementation(() => order.push('toast'));
+    h.utils.notifier.set({
+      ...h.notices,
+      success: (...notice) => {
+        order.push('toast');
+        h.notices.success(...notice);
+      },
+    });
     await claim;
-    expect(showSuccess).toHaveBeenCalledWith('Yeah!', 'Vintar claimed successfully');
+    expect(h.notices.of('success')).toEqual([['Yeah!', 'Vintar claimed successfully']]);
     expect(order).toEqual(['toast', 'caller']);
     await until(() => sentTo('core.users.getUserBalance').length > 0 && sentTo('shop.contestCodes.getMyContestCodes').length > 0);
     expect(sentTo('core.users.getUserBalance')).toHaveLength(1);
     expect(sentTo('shop.contestCodes.getMyContestCodes')).toHaveLength(1);
-    showSuccess.mockReset();
   });
 
   it('leaves the toast to the coin animation when asked', async () => {
     const client = await seeded();
     await run(client, a.redeemPickemMutation(client, { disableSuccessToast: true }), { contestCodeId: 'cc-won-pickem' });
-    expect(showSuccess).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
+    expect(h.notices.notices).toEqual([]);
   });
 
   it.each([
@@ -149,9 +150,9 @@ describe('the pick\'em claim', () => {
     h.backend.faults.set('shop.contestCodes.redeemPickem', fault);
     await failure(run(client, a.redeemPickemMutation(client), { contestCodeId: 'cc-won-pickem' }));
     expect(state(client, 'cc-won-pickem')).toBe('Purchased');
-    const own = showError.mock.calls.filter(([title]) => title === 'Something went wrong while claiming your vintar.');
-    expect(own).toEqual(ownToast ? [['Something went wrong while claiming your vintar.']] : []);
-    expect(showSuccess).not.toHaveBeenCalled();
+    const own = h.notices.of('error').filter(([title]) => title === 'Something went wrong while claiming your vintar.');
+    expect(own).toEqual(ownToast ? [['Something went wrong while claiming your vintar.', undefined]] : []);
+    expect(h.notices.of('success')).toEqual([]);
   });
 });
 

@@ -5,8 +5,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
-
 type Accessors = typeof import('../accessors/shopCodes') & typeof import('../accessors/contestCodes');
 
 let h: Harness;

@@ -4,9 +4,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { coreApiLines, quietRendererDeprecation, startHarness, newClient, clearClients, type Harness } from './harness';
 
-jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
-const { showError } = require('@vintar/ui-kit') as { showError: jest.Mock };
-
 const STORAGE_UPLOAD = 'storage.upload';
 const PHOTO = new Uint8Array(256 * 1024).map((_, index) => index % 251);
 
@@ -21,7 +18,7 @@ beforeEach(() => {
   h.backend.faults.clear();
   h.backend.requests.length = 0;
   h.logs.length = 0;
-  showError.mockClear();
+  h.notices.clear();
   h.api.setLocalFileReader({ read: async () => PHOTO });
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
 });
@@ -55,7 +52,7 @@ describe('signed photo upload', () => {
 
     expect(returned).toBe(`${h.backend.url}/__storage/avatars/avatar-1.jpg`);
     expect(result.current).toMatchObject({ uploading: false, progress: 1, url: returned });
-    expect(showError).not.toHaveBeenCalled();
+    expect(h.notices.notices).toEqual([]);
     // The upload address came from the backend, with the bearer token as usual.
     expect(h.backend.requests.find((request) => request.operationId === 'core.users.getUploadUrl')?.authorization).toBe(
       'Bearer id-token-1',
@@ -82,8 +79,7 @@ describe('signed photo upload', () => {
         .catch((error: unknown) => error);
     });
     expect((failure as Error).message).toBe(message);
-    expect(showError).toHaveBeenCalledTimes(1);
-    expect(showError).toHaveBeenCalledWith(FAILED_TITLE, FAILED_MESSAGE);
+    expect(h.notices.notices).toEqual([{ kind: 'error', title: FAILED_TITLE, text: FAILED_MESSAGE }]);
     // The last file that really exists stays the one handed out.
     expect(result.current).toMatchObject({ uploading: false, url: good });
   });
@@ -98,7 +94,7 @@ describe('signed photo upload', () => {
         .catch((error: unknown) => error);
     });
     expect((failure as Error).message).toBe('ENOENT: photo.jpg');
-    expect(showError).toHaveBeenCalledWith(FAILED_TITLE, FAILED_MESSAGE);
+    expect(h.notices.of('error')).toContainEqual([FAILED_TITLE, FAILED_MESSAGE]);
     expect(result.current).toMatchObject({ uploading: false, url: undefined });
     expect(h.backend.requests.some((request) => request.operationId === STORAGE_UPLOAD)).toBe(false);
   });
@@ -121,7 +117,7 @@ describe('signed photo upload', () => {
       failure = await pending;
     });
     expect(failure).toBeInstanceOf(h.api.UploadCancelledError);
-    expect(showError).not.toHaveBeenCalled();
+    expect(h.notices.notices).toEqual([]);
     expect(result.current.url).toBeUndefined();
   });
 

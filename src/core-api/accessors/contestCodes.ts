@@ -10,7 +10,7 @@ import {
 } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
-import { showError, showSuccess } from '@vintar/ui-kit';
+import { notifier } from '@vintar/core-utils';
 
 import { isErrorHandledByInterceptor } from '../client/httpClient';
 import { VoucherStatus, type ContestCode, type ReserveMoneylineRequest } from '../models/shop';
@@ -97,10 +97,10 @@ export const redeemPickemMutation = (
     },
     onError: (error, _input, context) => {
       if (context?.previous) client.setQueryData(contestCodeKeys.mine(), context.previous);
-      if (!isErrorHandledByInterceptor(error)) showError('Something went wrong while claiming your vintar.');
+      if (!isErrorHandledByInterceptor(error)) notifier.get().error('Something went wrong while claiming your vintar.');
     },
     onSuccess: () => {
-      if (!disableSuccessToast) showSuccess('Yeah!', 'Vintar claimed successfully');
+      if (!disableSuccessToast) notifier.get().success('Yeah!', 'Vintar claimed successfully');
       void client.refetchQueries({ queryKey: userKeys.balance() });
       void client.refetchQueries({ queryKey: contestCodeKeys.mine() });
     },

@@ -12,7 +12,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { showError } from '@vintar/ui-kit';
+import { notifier } from '@vintar/core-utils';
 
 import { isErrorHandledByInterceptor } from '../client/httpClient';
 import type { UploadUrl } from '../models/core';
@@ -65,7 +65,7 @@ export function useGetUploadUrlCallback(): () => Promise<{ data: UploadUrl }> {
 }
 
 const toastUnlessHandled = (error: unknown, title: string, message: string) => {
-  if (!isErrorHandledByInterceptor(error)) showError(title, message);
+  if (!isErrorHandledByInterceptor(error)) notifier.get().error(title, message);
 };
 
 export const addWatchMutation = () =>

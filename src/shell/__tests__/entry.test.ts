@@ -1,7 +1,12 @@
 const calls: string[] = [];
 
 jest.mock('expo', () => ({
-  registerRootComponent: jest.fn(() => calls.push('registerRootComponent')),
+  registerRootComponent: jest.fn(() => {
+    const { notifier } = jest.requireActual<typeof import('@vintar/core-utils')>('@vintar/core-utils');
+    const { toastNotifier } = jest.requireActual<typeof import('@vintar/ui-kit')>('@vintar/ui-kit');
+    calls.push(notifier.get() === toastNotifier ? 'toasts notify' : 'no real notifier');
+    calls.push('registerRootComponent');
+  }),
 }));
 jest.mock('react-native-get-random-values', () => {
   calls.push('secure random');
@@ -18,8 +23,15 @@ jest.mock('@vintar/feat-attend2earn', () => {
 jest.mock('../App', () => ({ App: () => null }));
 
 describe('entry module', () => {
-  it('installs secure random first, registers the root, then the background task exactly once', () => {
+  it('installs secure random first, the toasts as notifier before the root registers, then the background task exactly once', () => {
     require('../entry');
-    expect(calls).toEqual(['secure random', 'url polyfill', 'attend2earn loaded', 'registerRootComponent', 'registerHeadlessTask']);
+    expect(calls).toEqual([
+      'secure random',
+      'url polyfill',
+      'attend2earn loaded',
+      'toasts notify',
+      'registerRootComponent',
+      'registerHeadlessTask',
+    ]);
   });
 });

@@ -5,7 +5,16 @@ import { Path } from 'react-native-svg';
 
 import { resetHapticFacility, setHapticFacilityLoader, type HapticFeedback } from '@vintar/core-haptics';
 
-import { setGlobalToastConfig, showError, showInfo, showSuccess, showToast, Toast, useToastInitializer } from '..';
+import {
+  setGlobalToastConfig,
+  showError,
+  showInfo,
+  showSuccess,
+  showToast,
+  Toast,
+  toastNotifier,
+  useToastInitializer,
+} from '..';
 
 const events: string[] = [];
 
@@ -57,6 +66,23 @@ describe('showing a toast', () => {
     call('Title', 'Message', { autoHide: false });
     expect(show).toHaveBeenCalledWith({ type, text1: 'Title', text2: 'Message', autoHide: false });
     expect(events[0]).toBe(`haptic:${haptic}`);
+  });
+
+  it.each([
+    ['error', 'error', 'error'],
+    ['success', 'success', 'success'],
+    ['info', 'info', 'light'],
+  ] as const)('the notifier\'s %s is the kit\'s toast with its haptic and options', (kind, type, haptic) => {
+    const show = recordShows();
+    toastNotifier[kind]('Title', 'Message', { visibilityTime: 4000, props: { text2NumberOfLines: 3 } });
+    expect(events).toEqual([`haptic:${haptic}`, `show:${type}`]);
+    expect(show).toHaveBeenCalledWith({
+      type,
+      text1: 'Title',
+      text2: 'Message',
+      visibilityTime: 4000,
+      props: { text2NumberOfLines: 3 },
+    });
   });
 
   it('lets the options win over the type, title and message', () => {

@@ -10,6 +10,7 @@ export {
   setGlobalToastConfig,
   defaultToastHaptics,
 } from './toastService';
+export { toastNotifier } from './toastNotifier';
 export { useToast, useToastInitializer } from './useToast';
 export type { ToastOperations } from './useToast';
 export { ToastType } from './toastTypes';
