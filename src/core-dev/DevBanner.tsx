@@ -1,10 +1,10 @@
-import * as Application from 'expo-application';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { appVersionLabel } from '@vintar/core-utils';
 
 /** The diagonal ribbon that marks a tester's session; the developer menu opens from it. */
 export function DevBanner() {
-  const version = Application.nativeApplicationVersion ?? '';
-  const build = Application.nativeBuildVersion ?? '';
+  const { version, build } = appVersionLabel();
   return (
     <View pointerEvents="box-none" style={styles.frame}>
       <View style={styles.ribbon} testID="dev-banner">

@@ -1,5 +1,6 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+
+import { getAppVersion } from './appVersion';
 
 export interface DeviceInfo {
   brand?: string;
@@ -17,6 +18,6 @@ export async function getDeviceInfo(): Promise<DeviceInfo> {
     manufacturer: present(Device.manufacturer),
     osName: present(Device.osName),
     osVersion: present(Device.osVersion),
-    appVersion: present(Application.nativeApplicationVersion),
+    appVersion: present(getAppVersion().version),
   };
 }

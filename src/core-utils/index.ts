@@ -14,6 +14,8 @@ export type { DatadogConfig } from './datadogConfig';
 export { useFirebaseAuthStore, isFirebaseAuthError } from './identityToken';
 export type { IdentityTokenSource, FirebaseAuthError } from './identityToken';
 export { getDeviceInfo } from './deviceInfo';
+export { getAppVersion, appVersionLabel, UNKNOWN_VERSION, WEB_BUILD_LABEL } from './appVersion';
+export type { AppVersion } from './appVersion';
 export type { DeviceInfo } from './deviceInfo';
 export { openInBrowser } from './browser';
 export { ensureUtcSuffix } from './time';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ExpoConfig } from 'expo/config';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { userKeys } from '@vintar/core-api';
@@ -14,9 +15,18 @@ import { useAuthStore } from '../session/authStore';
 import { UserState } from '../session/enums';
 import { baseProfile, createClient, renderWithProviders, signIn, theme } from './profileHarness';
 
+import expoAppConfig from '../../../app.config';
+
 const mockDeleteUser = jest.fn<Promise<void>, []>();
 jest.mock('../account/useDeleteUser', () => ({ useDeleteUser: () => ({ deleteUser: () => mockDeleteUser() }) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1', nativeBuildVersion: '311' }));
+// A web export embeds the app config it was built with; the test environment embeds none.
+let mockExpoConfig: ExpoConfig | null = null;
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<typeof import('expo-constants')>('expo-constants');
+  const constants = Object.create(actual.default, { expoConfig: { get: () => mockExpoConfig } });
+  return { ...actual, __esModule: true, default: constants };
+});
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 
 let mockMultipliers: Record<string, number> | null = null;
@@ -169,6 +179,18 @@ describe('ProfileMenuSheet', () => {
     await act(async () => useAuthStore.getState().setIsDevBannerVisible(false));
     await press();
     expect(useAuthStore.getState().isDevBannerVisible).toBe(false);
+  });
+
+  it.each<[string, ExpoConfig]>([
+    ['1.0.0 (web)', expoAppConfig],
+    ['unknown (web)', { ...expoAppConfig, version: undefined }],
+  ])('on the web reads "Version Number: %s" from the app config', (caption, config) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    mockExpoConfig = config;
+    renderMenu();
+    expect(screen.getByTestId('profile-menu-version')).toHaveTextContent(`Version Number: ${caption}`);
+    os.restore();
+    mockExpoConfig = null;
   });
 
   it('opens the support chat and offers the brand socials by their flags', async () => {

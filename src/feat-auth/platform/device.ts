@@ -4,6 +4,8 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
+import { getAppVersion } from '@vintar/core-utils';
+
 // The facts about the phone that start-up sends to the backend and the flag service. Tests and
 // builds without these device services install their own.
 export interface DeviceFacts {
@@ -35,7 +37,7 @@ export const platformDeviceFacts: DeviceFacts = {
     throw new Error(`No unique device id on ${Platform.OS}`);
   },
   getCountryCode: () => getLocales()[0]?.regionCode ?? null,
-  getAppVersion: () => Application.nativeApplicationVersion ?? null,
+  getAppVersion: () => getAppVersion().version,
 };
 
 let current: DeviceFacts = platformDeviceFacts;

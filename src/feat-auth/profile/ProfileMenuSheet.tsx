@@ -5,7 +5,7 @@ import { Linking, View } from 'react-native';
 import { getConfig, type AppFlags } from '@vintar/config';
 import { intercomService } from '@vintar/core-intercom';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
-import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
+import { appVersionLabel, describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 import {
   FlatButton,
   showAlert,
@@ -22,7 +22,6 @@ import {
 import { useDeleteUser } from '../account/useDeleteUser';
 import { useAuthStore } from '../session/authStore';
 import { UserState } from '../session/enums';
-import { getAppVersion } from './appVersion';
 import { PressableCircle } from './PressableCircle';
 
 const logger = loggerFor('feat-auth');
@@ -64,7 +63,7 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
   const { deleteUser } = useDeleteUser();
   // Counts for as long as the profile screen is open; it is never reset.
   const versionPresses = useRef(1);
-  const { version, build } = getAppVersion();
+  const { version, build } = appVersionLabel();
   const { flags } = getConfig();
 
   const onVersionPress = () => {
