@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 import { useStore } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
 import { useShallow } from 'zustand/shallow';
 import { createStore } from 'zustand/vanilla';
+
+import { persisted, waitForHydration } from '@vintar/core-utils';
 
 import type { Round } from './round/round';
 import { storedRoundSchema, storedVenueSchema } from './round/storedRound';
@@ -33,19 +33,9 @@ const storedStateSchema = z.object({
   startRoundNotificationDate: z.number().nullable().catch(null),
 });
 
-function readStored(stored: unknown): Partial<StoredRoundState> {
-  // Nothing stored: what the store holds by now stays.
-  if (stored === undefined) return {};
-  const record = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {};
-  const parsed = storedStateSchema.safeParse(record);
-  return parsed.success ? parsed.data : {};
-}
-
-const hydration = { settled: false, waiters: new Set<() => void>() };
-
 export function createRoundStore() {
   return createStore<RoundState>()(
-    persist(
+    persisted(
       (set) => ({
         round: null,
         roundVenue: null,
@@ -57,24 +47,15 @@ export function createRoundStore() {
         setStartRoundNotificationDate: () => set({ startRoundNotificationDate: Date.now() }),
       }),
       {
-        name: ROUND_STORAGE_KEY,
+        key: ROUND_STORAGE_KEY,
         version: 0,
-        storage: createJSONStorage(() => AsyncStorage),
+        schema: storedStateSchema,
         partialize: (state): StoredRoundState => ({
           round: state.round,
           roundVenue: state.roundVenue,
           isPauseEnabled: state.isPauseEnabled,
           startRoundNotificationDate: state.startRoundNotificationDate,
         }),
-        merge: (stored, current) => ({ ...current, ...readStored(stored) }),
-        onRehydrateStorage: () => {
-          hydration.settled = false;
-          return () => {
-            hydration.settled = true;
-            hydration.waiters.forEach((done) => done());
-            hydration.waiters.clear();
-          };
-        },
       },
     ),
   );
@@ -99,7 +80,4 @@ function useRoundStoreHook<T>(selector?: (state: RoundState) => T): T | RoundSta
 export const useRoundStore = Object.assign(useRoundStoreHook, roundStore) as UseRoundStore;
 
 /** Resolves once the stored round has been read back; also when reading it failed. */
-export function waitForRoundStoreHydration(): Promise<void> {
-  if (hydration.settled || useRoundStore.persist.hasHydrated()) return Promise.resolve();
-  return new Promise((done) => hydration.waiters.add(done));
-}
+export const waitForRoundStoreHydration = (): Promise<void> => waitForHydration(ROUND_STORAGE_KEY);

@@ -4,7 +4,10 @@ import { PUBSUB_STORAGE_KEY, usePubSubStore } from '@vintar/core-comms';
 import { addLogSink, waitForHydration, type LogEntry } from '@vintar/core-utils';
 import { NAVIGATION_STORAGE_KEY, useNavigationStore } from '@vintar/earn-menu';
 import { ATTEND2EARN_STORAGE_KEY, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import { ROUND_STORAGE_KEY, useRoundStore } from '@vintar/feat-attend2earn-round';
 import { AUTH_STORAGE_KEY, AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
+
+import { aRound, aVenue } from '../../../test/support/roundFixtures';
 
 // Every persisted store, read back from each kind of stored value a phone may hold.
 interface PersistedStoreApi {
@@ -80,6 +83,22 @@ const stores: [string, StoreCase][] = [
       defaults: () => ({ cooldownEndTime: useAttend2EarnStore.getInitialState().cooldownEndTime, roundMachineState: null }),
       change: () => useAttend2EarnStore.getState().setRoundMachineState('active'),
       changed: { roundMachineState: 'active' },
+    },
+  ],
+  [
+    'round',
+    {
+      key: ROUND_STORAGE_KEY,
+      version: 0,
+      store: useRoundStore,
+      valid: {
+        stored: { round: aRound(), roundVenue: JSON.parse(JSON.stringify(aVenue())), isPauseEnabled: false, startRoundNotificationDate: 5 },
+        state: { round: aRound(), roundVenue: aVenue(), isPauseEnabled: false, startRoundNotificationDate: 5 },
+      },
+      wrongTypes: { round: { ...aRound(), tokens: '3' }, roundVenue: 'Blue Arena', isPauseEnabled: 'no', startRoundNotificationDate: '5' },
+      defaults: () => ({ round: null, roundVenue: null, isPauseEnabled: true, startRoundNotificationDate: null }),
+      change: () => useRoundStore.getState().setIsPauseEnabled(false),
+      changed: { isPauseEnabled: false },
     },
   ],
   [
