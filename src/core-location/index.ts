@@ -10,5 +10,7 @@ export type {
   LocationEvent,
   HeadlessTask,
 } from './platform/backgroundLocation';
-export { isPointInPolygon } from './geometry';
+export { isLocationInPolygon } from './geometry';
+export type { LocationInPolygonInput } from './geometry';
+export { AuthorizationStatusMapping, AccuracyAuthorizationMapping } from './mappings';
 export type { CurrentLocation } from './types';

@@ -1,4 +1,4 @@
-import { getBackgroundLocation, isPointInPolygon, type LocationEvent } from '@vintar/core-location';
+import { getBackgroundLocation, isLocationInPolygon, type LocationEvent } from '@vintar/core-location';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
 
@@ -9,7 +9,8 @@ export async function handleBackgroundLocation(event: LocationEvent): Promise<vo
   const { round, roundVenue } = useRoundStore.getState();
   if (!round || !roundVenue) return;
   try {
-    if (isPointInPolygon(event.coords, roundVenue.polygon ?? [])) {
+    const currentLocation = { location: { ...event.coords, mocked: false } };
+    if (isLocationInPolygon({ polygon: roundVenue.polygon, currentLocation })) {
       await sqliteService.resumeRoundAsync(roundVenue.id, round.id);
     } else {
       await sqliteService.pauseRoundAsync(roundVenue.id, round.id);
