@@ -1,5 +1,6 @@
 export { registerHeadlessTask, handleBackgroundLocation } from './headlessTask';
-export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY } from './attend2EarnStore';
+export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './attend2EarnStore';
+export type { Attend2EarnState, EndedRound } from './attend2EarnStore';
 export { RoundStates } from './roundStates';
 export { roundStateMachine, roundStateGuards } from './machine/roundStateMachine';
 export type {

@@ -30,6 +30,7 @@ interface StoreCase {
 
 const EXPIRY = '2027-03-01T12:00:00.000Z';
 const COOLDOWN_END = Date.UTC(2027, 0, 2, 9, 30);
+const NO_STREAK = { 0: false, 1: false, 2: false, 3: false, 4: false, 5: false, 6: false };
 
 const stores: [string, StoreCase][] = [
   [
@@ -76,11 +77,22 @@ const stores: [string, StoreCase][] = [
       version: 1,
       store: useAttend2EarnStore,
       valid: {
-        stored: { cooldownEndTime: COOLDOWN_END, roundMachineState: 'cooldown' },
-        state: { cooldownEndTime: new Date(COOLDOWN_END), roundMachineState: 'cooldown' },
+        stored: { cooldownEndTime: COOLDOWN_END, lastRoundDate: COOLDOWN_END - 1000, streakMap: { ...NO_STREAK, 1: true }, roundMachineState: 'cooldown' },
+        state: {
+          cooldownEndTime: new Date(COOLDOWN_END),
+          lastRoundDate: new Date(COOLDOWN_END - 1000),
+          streakMap: { ...NO_STREAK, 1: true },
+          roundMachineState: 'cooldown',
+          selectedVenue: null,
+        },
       },
-      wrongTypes: { cooldownEndTime: '2027-01-02', roundMachineState: 4 },
-      defaults: () => ({ cooldownEndTime: useAttend2EarnStore.getInitialState().cooldownEndTime, roundMachineState: null }),
+      wrongTypes: { cooldownEndTime: '2027-01-02', lastRoundDate: [], streakMap: { 0: 'yes' }, roundMachineState: 4 },
+      defaults: () => ({
+        cooldownEndTime: useAttend2EarnStore.getInitialState().cooldownEndTime,
+        lastRoundDate: useAttend2EarnStore.getInitialState().lastRoundDate,
+        streakMap: NO_STREAK,
+        roundMachineState: null,
+      }),
       change: () => useAttend2EarnStore.getState().setRoundMachineState('active'),
       changed: { roundMachineState: 'active' },
     },
