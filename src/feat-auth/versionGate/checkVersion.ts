@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import semver from 'semver';
+import semver, { type SemVer } from 'semver';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 
@@ -11,6 +11,17 @@ export type VersionStatus = 'minimum' | 'compatible' | 'latest';
 /** The version name the phone reports for this installation, if any. */
 export function getInstalledVersion(): string | undefined {
   return Application.nativeApplicationVersion ?? undefined;
+}
+
+/**
+ * The version the text states, only when the text is a valid semantic version exactly as written:
+ * the library on its own trims blanks and drops a leading "v" or "=", which would let "v1.5.0" block.
+ */
+function strictVersion(text: string): SemVer {
+  const parsed = semver.parse(text);
+  const written = parsed && (parsed.build.length ? `${parsed.version}+${parsed.build.join('.')}` : parsed.version);
+  if (!parsed || written !== text) throw new TypeError(`Invalid Version: ${text}`);
+  return parsed;
 }
 
 /**
@@ -33,12 +44,13 @@ export function checkVersion(minimumAppVersion: string, latestAvailableAppVersio
       });
       return 'latest';
     }
-    // semver throws on texts that are not full versions ("1.5", "abc"), which lands in the catch.
-    if (semver.lt(installed, minimumAppVersion)) {
+    // Texts that are not full versions as written ("1.5", "abc", "v1.5.0") throw, which lands in the catch.
+    const current = strictVersion(installed);
+    if (semver.lt(current, strictVersion(minimumAppVersion))) {
       logger.warn('App version below minimum', { method, minimumVersion: minimumAppVersion });
       return 'minimum';
     }
-    if (semver.gte(installed, latestAvailableAppVersion)) return 'latest';
+    if (semver.gte(current, strictVersion(latestAvailableAppVersion))) return 'latest';
     logger.debug('App version update available', { method, latestVersion: latestAvailableAppVersion });
     return 'compatible';
   } catch (error) {

@@ -64,6 +64,8 @@ describe('checkVersion', () => {
     ${'1.6.0-beta.1'}  | ${'1.5.0'} | ${'1.6.0'} | ${'compatible'}
     ${'1.5.0-beta.1'}  | ${'1.5.0'} | ${'1.6.0'} | ${'minimum'}
     ${'1.10.0'}        | ${'1.9.0'} | ${'1.10.1'} | ${'compatible'}
+    ${'1.4.0'}         | ${'1.5.0+build.7'} | ${'1.6.0'} | ${'minimum'}
+    ${'1.5.0+build.7'} | ${'1.5.0'} | ${'1.6.0'} | ${'compatible'}
   `('installed $installed, minimum $minimum, latest $latest gives $status', ({ installed, minimum, latest, status }) => {
     mockInstalledVersion = installed;
     expect(checkVersion(minimum, latest)).toBe(status);
@@ -91,9 +93,18 @@ describe('checkVersion', () => {
   });
 
   it.each([
-    ['a two-number minimum', '1.5', '1.6.0'],
-    ['a latest with letters', '1.5.0', 'latest'],
-  ])('gives "latest" and logs an error for %s', (_case, minimum, latest) => {
+    ['a two-number minimum', '1.5.0', '1.5', '1.6.0'],
+    ['a latest with letters', '1.5.0', '1.5.0', 'latest'],
+    ['a minimum with a leading "v"', '1.4.0', 'v1.5.0', '1.6.0'],
+    ['a minimum with a leading "="', '1.4.0', '=1.5.0', '1.6.0'],
+    ['a minimum with blanks around it', '1.4.0', ' 1.5.0 ', '1.6.0'],
+    ['a minimum with a trailing blank', '1.4.0', '1.5.0 ', '1.6.0'],
+    ['a minimum with a leading zero', '1.4.0', '01.5.0', '1.6.0'],
+    ['a latest with a leading "v"', '1.5.0', '1.4.0', 'v1.6.0'],
+    ['a latest with a trailing blank', '1.5.0', '1.4.0', '1.6.0\n'],
+    ['an installed version with a leading "v"', 'v1.4.0', '1.5.0', '1.6.0'],
+  ])('gives "latest" and logs an error for %s', (_case, installed, minimum, latest) => {
+    mockInstalledVersion = installed;
     expect(checkVersion(minimum, latest)).toBe('latest');
     expect(gateLines()).toEqual([
       expect.objectContaining({
