@@ -54,14 +54,24 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
 /** Log lines of this package, message first, for readable expectations. */
 export const coreApiLines = (logs: LogEntry[]) => logs.filter((entry) => entry.tag === 'core-api');
 
-/** renderHook's renderer warns that it is deprecated on every render; that line says nothing about our code. */
+const QUIET = Symbol.for('vintar.quietRendererDeprecation');
+type ConsoleError = typeof console.error & { [QUIET]?: true };
+
+/**
+ * renderHook's renderer warns that it is deprecated on every render; that line says nothing about our code.
+ * Suites call this before each test, so a second call must leave the filter in place rather than wrap it again.
+ */
 export function quietRendererDeprecation(): void {
-  // eslint-disable-next-line no-console -- every other line still goes to the console
-  const original = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  // eslint-disable-next-line no-console -- every other line still goes to the console it replaces
+  const current = console.error as ConsoleError;
+  if (current[QUIET]) return;
+  const quiet: ConsoleError = (...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
-    original(...args);
-  });
+    current.apply(console, args);
+  };
+  quiet[QUIET] = true;
+  // eslint-disable-next-line no-console -- installs the filter
+  console.error = quiet;
 }
 
 const clients: QueryClient[] = [];

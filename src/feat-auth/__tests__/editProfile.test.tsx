@@ -215,8 +215,9 @@ describe('EditProfileScreen save', () => {
     expect(screen.getByTestId('edit-profile-name').props.placeholder).toBe('Username');
     await save();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Profile Update Error', text2: 'Name is required' }));
-    await act(async () => void client.setQueryData(userKeys.profile(), { ...baseProfile, email: 'late@example.test' }));
+    // Checked before the profile lands: how soon the screen shows it after that is up to the query cache's scheduler.
     expect(screen.getByTestId('edit-profile-email')).toHaveTextContent('');
+    await act(async () => void client.setQueryData(userKeys.profile(), { ...baseProfile, email: 'late@example.test' }));
     await waitFor(() => expect(screen.getByTestId('edit-profile-email')).toHaveTextContent('late@example.test'));
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('');
   });
