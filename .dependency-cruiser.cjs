@@ -1,4 +1,10 @@
-// Package boundaries: no cycles between packages, and no reaching into another package's files.
+// Package boundaries: no cycles between packages, no reaching into another package's files, and layers:
+// config, the core packages and the kit sit below every feature; the developer menu (core-dev) reads the
+// features' stores, so it sits above them and below the shell. The local backend shares only the
+// operation table and the models with the app.
+const features = '^src/(feat-[^/]+|earn-menu|league|news-to-earn)/';
+const belowFeatures = '^src/(config|core-(?!dev/)[^/]+|ui-kit)/';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -21,6 +27,42 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'core-below-features',
+      severity: 'error',
+      comment: 'Config, the core packages and the kit never import a feature, the developer menu or the shell.',
+      from: { path: belowFeatures },
+      to: { path: [features, '^src/(core-dev|shell)/'] },
+    },
+    {
+      name: 'dev-menu-below-shell',
+      severity: 'error',
+      comment: 'The developer menu reads the features but is drawn by the shell.',
+      from: { path: '^src/core-dev/' },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'data-below-kit',
+      severity: 'error',
+      comment: 'The backend client shows notices through the notifier facility, never through the kit.',
+      from: { path: '^src/core-api/' },
+      to: { path: '^src/ui-kit/' },
+    },
+    {
+      name: 'backend-shares-operations-and-models-only',
+      severity: 'error',
+      comment: 'The local backend stands in for the services: it knows their operations and models, nothing of the app.',
+      from: { path: '^local-backend/' },
+      to: { path: '^src/', pathNot: '^src/core-api/(operations|models)/' },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'warn',
+      comment: 'A module nothing imports and that imports nothing is dead, or was never wired in.',
+      // The web page shell is found by the router by its name.
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', '^src/routes/root/\\+html\\.tsx$'] },
+      to: {},
     },
   ],
   options: {
