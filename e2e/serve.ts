@@ -2,7 +2,7 @@
 // Playwright runs this as its web server.
 import { startLocalBackend } from '../local-backend/server';
 import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../scripts/identityEmulator';
-import { distDir } from '../scripts/localEnv';
+import { appOrigins, distDir } from '../scripts/localEnv';
 import { serveStatic } from '../scripts/staticServer';
 import { E2E_BACKEND_PORT, E2E_BRANDS, E2E_IDENTITY_PORT } from './ports';
 
@@ -11,6 +11,8 @@ async function main() {
   const backend = await startLocalBackend({
     port: E2E_BACKEND_PORT,
     requireIdToken: { projectId: IDENTITY_PROJECT_ID },
+    controls: true,
+    allowedOrigins: E2E_BRANDS.flatMap((target) => appOrigins(target.port)),
   });
   const apps = await Promise.all(E2E_BRANDS.map((target) => serveStatic(distDir(target, 'e2e-'), target.port)));
   process.stdout.write(`backend ${backend.url} apps ${apps.map((app) => app.url).join(' ')}\n`);

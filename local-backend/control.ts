@@ -1,25 +1,86 @@
-// Endpoints the tests use to look at and steer the backend.
+// Endpoints the tests use to look at and steer the backend; installed only when a harness asks.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseFault, type FaultTable } from './faults';
+import type { ChannelHub } from './channel/hub';
+import { parseFault, UnknownOperationError, type FaultTable } from './faults';
 import { readBody, send } from './http';
+import type { RecordedRequest } from './requestLog';
+import { findAccount, type BackendState } from './state';
 
-export const CONTROL_FAULTS = '/__control/faults';
-export const CONTROL_REQUESTS = '/__control/requests';
+export const CONTROL_PREFIX = '/__control/';
+
+export interface Controls {
+  faults: FaultTable;
+  requests: RecordedRequest[];
+  state: BackendState;
+  channel: ChannelHub;
+}
+
+const badRequest = (res: ServerResponse, detail: string) => send(res, 400, { title: 'Bad Request', detail });
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** POST {operationId, fault} sets a fault; DELETE clears one (?operationId=) or all. */
-export async function handleFaultControl(req: IncomingMessage, res: ServerResponse, url: URL, faults: FaultTable) {
+async function faultControl(req: IncomingMessage, res: ServerResponse, url: URL, faults: FaultTable) {
   if (req.method === 'DELETE') {
     faults.clear(url.searchParams.get('operationId') ?? undefined);
     return send(res, 204);
   }
   if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
-  const body = await readBody(req);
-  const { operationId, fault } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const read = await readBody(req);
+  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
+  const { operationId, fault } = asRecord(read.body);
   const parsed = parseFault(fault);
   if (typeof operationId !== 'string' || operationId === '' || !parsed) {
-    return send(res, 400, { title: 'Bad Request', detail: 'expected {operationId, fault}' });
+    return badRequest(res, 'expected {operationId, fault}');
   }
-  faults.set(operationId, parsed);
+  try {
+    faults.set(operationId, parsed);
+  } catch (error) {
+    if (error instanceof UnknownOperationError) return badRequest(res, error.message);
+    throw error;
+  }
   return send(res, 204);
+}
+
+/**
+ * POST {accountId, frame} sends a frame on an account's channel (no accountId: the demo account).
+ * Answers 200 with the number of sockets reached, or 409 when none was open.
+ */
+async function channelControl(req: IncomingMessage, res: ServerResponse, { state, channel }: Controls) {
+  if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
+  const read = await readBody(req);
+  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
+  const { accountId, frame } = asRecord(read.body);
+  const { MessageType, Data } = asRecord(frame);
+  if (typeof MessageType !== 'string' || (accountId !== undefined && typeof accountId !== 'string')) {
+    return badRequest(res, 'expected {accountId?, frame: {MessageType, Data}}');
+  }
+  const account = findAccount(state, accountId ?? null);
+  if (!account) return send(res, 404, { title: 'Not Found', detail: 'no such account', delivered: 0 });
+  const delivered = channel.send(account, { MessageType, Data });
+  return delivered > 0
+    ? send(res, 200, { delivered })
+    : send(res, 409, { title: 'Not delivered', detail: 'the account has no open channel', delivered });
+}
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, controls: Controls) {
+  switch (url.pathname) {
+    case `${CONTROL_PREFIX}faults`:
+      return faultControl(req, res, url, controls.faults);
+    case `${CONTROL_PREFIX}requests`:
+      if (req.method === 'DELETE') {
+        controls.requests.length = 0;
+        return send(res, 204);
+      }
+      return send(
+        res,
+        200,
+        controls.requests.map(({ headers: _headers, ...rest }) => rest),
+      );
+    case `${CONTROL_PREFIX}channel`:
+      return channelControl(req, res, controls);
+    default:
+      return send(res, 404, { title: 'Not Found', detail: url.pathname });
+  }
 }

@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 
 import { send } from './http';
 
-export type Fault =
+/** A fault that answers (or fails to) in place of the handler. */
+export type BasicFault =
   | { kind: 'problem'; title: string; detail: string }
   | { kind: 'problem-without-body' }
   | { kind: 'status'; status: number; body?: unknown }
@@ -12,10 +13,21 @@ export type Fault =
   /** Closes the connection without an answer: a network failure that does not wait for a timeout. */
   | { kind: 'drop' };
 
+export type Fault =
+  | BasicFault
+  /** The next `count` calls get `fault`, the calls after them the real answer. */
+  | { kind: 'first-calls'; count: number; fault: BasicFault };
+
+export class UnknownOperationError extends Error {}
+
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
 
+  /** `known` holds every id a fault may name; a typo would otherwise silently never fire. */
+  constructor(private readonly known: ReadonlySet<string>) {}
+
   set(operationId: string, fault: Fault): void {
+    if (!this.known.has(operationId)) throw new UnknownOperationError(`unknown operation id "${operationId}"`);
     this.faults.set(operationId, fault);
   }
 
@@ -27,27 +39,48 @@ export class FaultTable {
   get(operationId: string): Fault | undefined {
     return this.faults.get(operationId);
   }
+
+  /** The fault this call gets, counting it off a "first calls" fault. */
+  take(operationId: string): BasicFault | undefined {
+    const fault = this.faults.get(operationId);
+    if (fault?.kind !== 'first-calls') return fault;
+    if (fault.count <= 1) this.faults.delete(operationId);
+    else this.faults.set(operationId, { ...fault, count: fault.count - 1 });
+    return fault.count >= 1 ? fault.fault : undefined;
+  }
 }
 
-const FAULT_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang', 'drop']);
+const BASIC_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang', 'drop']);
 
-/** A fault as a test sends it over HTTP, or null when it is not one. */
-export function parseFault(value: unknown): Fault | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const fault = value as Record<string, unknown>;
-  if (typeof fault.kind !== 'string' || !FAULT_KINDS.has(fault.kind)) return null;
+function parseBasicFault(fault: Record<string, unknown>): BasicFault | null {
+  if (typeof fault.kind !== 'string' || !BASIC_KINDS.has(fault.kind)) return null;
   if (fault.kind === 'problem' && (typeof fault.title !== 'string' || typeof fault.detail !== 'string')) return null;
   if (fault.kind === 'status' && (typeof fault.status !== 'number' || fault.status < 100 || fault.status > 599)) {
     return null;
   }
   if (fault.kind === 'delay' && (typeof fault.ms !== 'number' || fault.ms < 0)) return null;
-  return fault as unknown as Fault;
+  return fault as unknown as BasicFault;
+}
+
+const asRecord = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+
+/** A fault as a test sends it over HTTP, or null when it is not one. */
+export function parseFault(value: unknown): Fault | null {
+  const fault = asRecord(value);
+  if (!fault) return null;
+  if (fault.kind !== 'first-calls') return parseBasicFault(fault);
+  const inner = asRecord(fault.fault);
+  const then = inner && parseBasicFault(inner);
+  const { count } = fault;
+  if (!then || typeof count !== 'number' || !Number.isInteger(count) || count < 1) return null;
+  return { kind: 'first-calls', count, fault: then };
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies a fault; returns true when the response has been dealt with. */
-export async function applyFault(fault: Fault | undefined, res: ServerResponse): Promise<boolean> {
+export async function applyFault(fault: BasicFault | undefined, res: ServerResponse): Promise<boolean> {
   if (!fault) return false;
   switch (fault.kind) {
     case 'problem':

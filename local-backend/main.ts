@@ -2,8 +2,13 @@ import { IDENTITY_PROJECT_ID } from '../scripts/identityEmulator';
 import { startLocalBackend } from './server';
 
 const port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010);
+// The development server's web page by default; a comma-separated list replaces it.
+const allowedOrigins = (process.env.LOCAL_BACKEND_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
 
-void startLocalBackend({ port, requireIdToken: { projectId: IDENTITY_PROJECT_ID } }).then((backend) => {
+void startLocalBackend({ port, requireIdToken: { projectId: IDENTITY_PROJECT_ID }, allowedOrigins }).then((backend) => {
   process.stdout.write(`Local backend listening on ${backend.url}\n`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -2,17 +2,22 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { operations, type Operation } from '../src/core-api/operations';
-import { readBearerToken, verifyIdToken } from './identity/verifyIdToken';
-import { CONTROL_FAULTS, CONTROL_REQUESTS, handleFaultControl } from './control';
+import { createChannelHub, type ChannelFrame } from './channel/hub';
+import { CONTROL_PREFIX, handleControl } from './control';
 import { applyFault, FaultTable } from './faults';
 import { createHandlers } from './handlers';
-import { readBody, send } from './http';
+import { allowOrigin, cut, MAX_UPLOAD_BYTES, readBody, send } from './http';
+import { identifyCaller, type Identity } from './identity/identifyCaller';
+import { record, recordableBody, withoutCredentials, type RecordedRequest } from './requestLog';
 import { matchOperation } from './router';
-import { createBackendState, withUserOf, type BackendState } from './state';
+import { accountOf, createBackendState, findAccount, type BackendState } from './state';
 import { handleStorage, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
+import type { Account } from './accounts';
 import type { Handler } from './types';
 
 export type { Handler, HandlerRequest, HandlerResponse } from './types';
+export type { RecordedRequest } from './requestLog';
+export type { Account } from './accounts';
 export { STORAGE_UPLOAD } from './storage';
 
 export interface LocalBackendOptions {
@@ -23,95 +28,120 @@ export interface LocalBackendOptions {
   handlers?: Record<string, Handler>;
   state?: BackendState;
   /**
-   * Refuse backend operations whose ID token is not a valid one of this identity project (the
-   * local emulator's). A call without a token passes: the app asks for its configuration before
-   * the first account exists. Local runs and browser tests set it; client tests leave it off.
+   * Check ID tokens as tokens of this identity project (the local emulator's), and refuse the
+   * rest. A call without a token passes as the demo account: the app asks for its configuration
+   * before the first account exists. Without it (the client's tests) a bearer token's text names
+   * its account, which starts registered.
    */
   requireIdToken?: { projectId: string };
-}
-
-/** One request as it arrived, so tests can check what the app sent (the Authorization header above all). */
-export interface RecordedRequest {
-  operationId: string | null;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: string | undefined;
-  headers: IncomingMessage['headers'];
-  body: unknown;
+  /** Install the test controls (`/__control/*`): only test harnesses ask for them. */
+  controls?: boolean;
+  /** Browser origins allowed to read the answers: the app's own pages. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface LocalBackend {
   url: string;
   faults: FaultTable;
   state: BackendState;
+  /** The newest requests, oldest first (a bounded log). */
   requests: RecordedRequest[];
+  /** The state of one account (the demo account without an id), created on first use. */
+  account(uid?: string): Account;
+  /** Sends a frame on an account's channel; answers how many open sockets got it. */
+  sendFrame(uid: string | null, frame: ChannelFrame): number;
   handle(operationId: string, handler: Handler): void;
   close(): Promise<void>;
 }
 
 const recordableQuery = (url: URL) => Object.fromEntries(url.searchParams.entries());
 
+/**
+ * The request's target as an address, or null when it is malformed or would change under
+ * normalisation ("/x/../__control"), so that no prefix reaches another's routes.
+ */
+function targetOf(req: IncomingMessage): URL | null {
+  const raw = req.url ?? '';
+  if (!raw.startsWith('/') || raw.startsWith('//')) return null;
+  try {
+    const url = new URL(raw, 'http://127.0.0.1');
+    const rawPath = raw.split(/[?#]/, 1)[0] ?? '';
+    if (url.pathname !== rawPath || /%2e|%2f|%5c/i.test(rawPath)) return null;
+    return url;
+  } catch {
+    return null;
+  }
+}
+
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const table = options.table ?? operations;
-  const state = options.state ?? createBackendState();
+  const state = options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken });
+  const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
-    Object.entries({ ...createHandlers(state), ...options.handlers }).filter(
+    Object.entries({ ...createHandlers(state, channel.events), ...options.handlers }).filter(
       (entry): entry is [string, Handler] => entry[1] !== undefined,
     ),
   );
-  const faults = new FaultTable();
+  const faults = new FaultTable(new Set([...Object.keys(table), STORAGE_UPLOAD]));
   const requests: RecordedRequest[] = [];
+  const identity: Identity = options.requireIdToken
+    ? { kind: 'id-token', projectId: options.requireIdToken.projectId }
+    : { kind: 'test-token' };
+  const origins = new Set(options.allowedOrigins ?? []);
 
   const server = createServer((req, res) => {
     void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      allowOrigin(req, res, origins);
+      const url = targetOf(req);
+      if (!url) return send(res, 400, { title: 'Bad Request', detail: 'malformed request target' });
       if (req.method === 'OPTIONS') return send(res, 204);
       if (req.method === 'GET' && url.pathname === '/health') return send(res, 200, { status: 'ok' });
-      if (url.pathname === CONTROL_FAULTS) return handleFaultControl(req, res, url, faults);
-      if (url.pathname === CONTROL_REQUESTS) {
-        if (req.method === 'DELETE') {
-          requests.length = 0;
-          return send(res, 204);
-        }
-        return send(res, 200, requests.map(({ headers: _headers, ...rest }) => rest));
+      if (options.controls && url.pathname.startsWith(CONTROL_PREFIX)) {
+        return handleControl(req, res, url, { faults, requests, state, channel });
       }
 
       const isStorage = url.pathname.startsWith(STORAGE_PREFIX);
       const match = isStorage ? null : matchOperation(table, req.method ?? 'GET', url.pathname);
-      const body = await readBody(req);
-      requests.push({
+      const read = await readBody(req, isStorage ? MAX_UPLOAD_BYTES : undefined);
+      const caller = identifyCaller(req.headers.authorization, identity);
+      record(requests, {
         operationId: isStorage ? STORAGE_UPLOAD : (match?.operationId ?? null),
         method: req.method ?? 'GET',
         path: url.pathname,
         query: recordableQuery(url),
-        authorization: req.headers.authorization,
-        headers: req.headers,
-        body,
+        accountId: caller.ok ? caller.uid : null,
+        signInProvider: caller.ok ? caller.signInProvider : null,
+        hasToken: req.headers.authorization !== undefined,
+        headers: withoutCredentials(req.headers),
+        body: read.ok ? recordableBody(read.body) : undefined,
       });
+      if (!read.ok) {
+        const title = read.status === 413 ? 'Payload Too Large' : 'Bad Request';
+        return send(res, read.status, { title, detail: read.detail }, { connection: 'close' });
+      }
 
       if (isStorage) {
-        if (req.method === 'PUT' && (await applyFault(faults.get(STORAGE_UPLOAD), res))) return;
-        return handleStorage(req, res, url, state.uploads, body);
+        if (req.method === 'PUT' && (await applyFault(faults.take(STORAGE_UPLOAD), res))) return;
+        return handleStorage(req, res, url, state.uploads, read.body);
       }
       const handler = match && handlers.get(match.operationId);
       if (!match || !handler) return send(res, 404, { title: 'Not Found', detail: url.pathname });
-      let uid: string | null = null;
-      if (options.requireIdToken && req.headers.authorization !== undefined) {
-        const check = verifyIdToken(readBearerToken(req.headers.authorization), options.requireIdToken);
-        if (!check.ok) return send(res, 401, { title: 'Unauthorized', detail: check.reason });
-        uid = check.identity.uid;
-      }
-      if (await applyFault(faults.get(match.operationId), res)) return;
+      if (!caller.ok) return send(res, 401, { title: 'Unauthorized', detail: caller.reason });
+      if (await applyFault(faults.take(match.operationId), res)) return;
 
-      const result = await withUserOf(state, uid, () =>
-        handler({ params: match.params, query: url.searchParams, body, headers: req.headers }),
-      );
+      const result = await handler({
+        params: match.params,
+        query: url.searchParams,
+        body: read.body,
+        headers: req.headers,
+        account: accountOf(state, caller.uid),
+      });
       send(res, result.status ?? 200, result.body, result.headers);
     })().catch((error: unknown) => {
-      if (!res.headersSent) send(res, 500, { title: 'Internal Server Error', detail: String(error) });
+      if (!res.headersSent) send(res, 500, { title: 'Internal Server Error', detail: cut(String(error)) });
     });
   });
+  server.on('upgrade', (req, socket, head) => channel.upgrade(req, socket, head));
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -125,9 +155,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     faults,
     state,
     requests,
+    account: (uid) => accountOf(state, uid ?? null),
+    sendFrame: (uid, frame) => {
+      const account = findAccount(state, uid);
+      return account ? channel.send(account, frame) : 0;
+    },
     handle: (operationId, handler) => handlers.set(operationId, handler),
     close: () =>
       new Promise<void>((resolve) => {
+        channel.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,30 +1,25 @@
 // What the local backend remembers between requests; one fresh copy per started backend.
-import type { UserDevice, UserProfile } from '../src/core-api/models/core';
-import type { RoundRecord } from '../src/core-api/models/venue';
+// Catalogues (venues, games, vouchers, posts, leagues) are shared; whatever a user makes or owns
+// lives in that user's `Account` (see `accounts.ts`), reached only through `accountOf`.
 import * as core from './fixtures/core';
 import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
-import { createFeedState, type FeedState } from './fixtures/feed';
-import { createGameState, type GameState } from './fixtures/game';
-import { createShopState, type ShopState } from './fixtures/shop';
+import { config as feedConfig, posts } from './fixtures/feed';
+import { createGameState, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
+import { createShopState } from './fixtures/shop';
+import { newAccount, seedDemoAccount, type Account } from './accounts';
 import type { StoredUpload } from './storage';
 
-export interface BackendUser {
-  exists: boolean;
-  isAnon: boolean;
-  profile: UserProfile;
-}
-
 export interface BackendState {
-  /** The user of the request being handled (see `withUserOf`). */
-  user: BackendUser;
-  /** Users by identity-provider account, for requests that carry an ID token. */
-  users: Map<string, BackendUser>;
-  devices: Map<string, UserDevice>;
+  /** The seeded account that calls without an ID token act as. */
+  demo: Account;
+  /** Accounts by identity-account id, for calls that carry an ID token. */
+  accounts: Map<string, Account>;
+  /** Whether accounts met for the first time are already known (test tokens) or must register. */
+  newAccountsRegistered: boolean;
   otp: { code: string; sentTo: string[] };
   emailValidations: Record<string, string>;
   referralCodes: Record<string, { owner: string }>;
-  redeemedReferralCodes: string[];
   feedback: unknown[];
   passwordResets: string[];
   deviceInfos: unknown[];
@@ -41,25 +36,25 @@ export interface BackendState {
   sponsorships: typeof venue.sponsorships;
   venues: typeof venue.venues;
   deletedVenues: typeof venue.deletedVenues;
-  rounds: Map<string, RoundRecord>;
   uploads: Map<string, StoredUpload>;
-  feed: FeedState;
-  shop: ShopState;
-  game: GameState;
+  feed: { posts: ReturnType<typeof posts>; config: ReturnType<typeof feedConfig> };
+  shop: Omit<ReturnType<typeof createShopState>, 'shopCodes' | 'contestCodes'>;
+  game: Omit<ReturnType<typeof createGameState>, 'watches' | 'cooldownEndTime' | 'utcOffsets'>;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
 
-export function createBackendState(): BackendState {
+export function createBackendState({ newAccountsRegistered = false } = {}): BackendState {
+  const now = Date.now();
+  const { watches: _watches, cooldownEndTime: _cooldown, utcOffsets: _offsets, ...games } = createGameState(now);
+  const { shopCodes: _shopCodes, contestCodes: _contestCodes, ...catalogue } = createShopState();
   return {
-    // The backend already knows this installation as an anonymous user.
-    user: { exists: true, isAnon: true, profile: copy(core.profile) },
-    users: new Map(),
-    devices: new Map(),
+    demo: seedDemoAccount({ games: games.games, now }),
+    accounts: new Map(),
+    newAccountsRegistered,
     otp: { code: core.OTP_CODE, sentTo: [] },
     emailValidations: {},
     referralCodes: copy(core.referralCodes),
-    redeemedReferralCodes: [],
     feedback: [],
     passwordResets: [],
     deviceInfos: [],
@@ -76,38 +71,42 @@ export function createBackendState(): BackendState {
     sponsorships: copy(venue.sponsorships),
     venues: copy(venue.venues),
     deletedVenues: copy(venue.deletedVenues),
-    rounds: new Map(),
-    uploads: new Map(),
-    feed: createFeedState(),
-    shop: createShopState(),
-    game: createGameState(),
-  };
-}
-
-/** A new account the backend has not met yet: unregistered, with a profile of its own. */
-export function newBackendUser(uid: string): BackendUser {
-  const profile = copy(core.profile);
-  return {
-    exists: false,
-    isAnon: true,
-    profile: { ...profile, id: `user-${uid}`, firebaseIdentifier: uid, email: '', username: '', referralCode: `FAN${uid.slice(0, 6).toUpperCase()}` },
+    uploads: new Map(
+      Array.from({ length: WATCH_PHOTO_COUNT }, (_, index) => {
+        const path = watchPhotoPath(index + 1);
+        return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }];
+      }),
+    ),
+    feed: { posts: posts(), config: feedConfig() },
+    shop: catalogue,
+    game: games,
   };
 }
 
 /**
- * Runs a handler as the account of an ID token: that account's record becomes `state.user` for
- * the handler's (synchronous) start and is stored back afterwards. Requests without a token use
- * the seeded user that tests drive directly.
+ * The one way to an account's state: the demo account without an identity, otherwise that
+ * identity's account, created from the fixtures the first time it is met.
  */
-export async function withUserOf<T>(state: BackendState, uid: string | null, run: () => Promise<T> | T): Promise<T> {
-  if (!uid) return run();
-  const seeded = state.user;
-  state.user = state.users.get(uid) ?? newBackendUser(uid);
-  try {
-    const pending = run();
-    state.users.set(uid, state.user);
-    return await pending;
-  } finally {
-    state.user = seeded;
+export function accountOf(state: BackendState, uid: string | null): Account {
+  if (uid === null) return state.demo;
+  let account = state.accounts.get(uid);
+  if (!account) {
+    account = newAccount(uid, { games: state.game.games, registered: state.newAccountsRegistered });
+    state.accounts.set(uid, account);
   }
+  return account;
+}
+
+/** Forgets an account: its identity's next call meets a fresh, unregistered one. */
+export function forgetAccount(state: BackendState, account: Account): void {
+  if (account === state.demo) {
+    state.demo = { ...newAccount(account.uid, { games: state.game.games, registered: false }) };
+    return;
+  }
+  state.accounts.delete(account.uid);
+}
+
+/** An account the backend already has, without creating one. */
+export function findAccount(state: BackendState, uid: string | null): Account | undefined {
+  return uid === null ? state.demo : state.accounts.get(uid);
 }

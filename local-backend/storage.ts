@@ -1,7 +1,7 @@
 // The blob storage behind signed upload addresses: writes need a signature, reads are public.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { CORS_HEADERS, send } from './http';
+import { send } from './http';
 
 export interface StoredUpload {
   path: string;
@@ -35,7 +35,7 @@ export function handleStorage(
   if (req.method === 'GET') {
     const stored = uploads.get(path);
     if (!stored) return send(res, 404, { title: 'Not Found', detail: path });
-    res.writeHead(200, { ...CORS_HEADERS, 'content-type': stored.contentType });
+    res.writeHead(200, { 'content-type': stored.contentType });
     res.end(stored.bytes);
     return;
   }

@@ -1,11 +1,15 @@
 // The shapes every handler and the server share; kept apart so handlers never import the server.
 import type { IncomingMessage } from 'node:http';
 
+import type { Account } from './accounts';
+
 export interface HandlerRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   body: unknown;
   headers: IncomingMessage['headers'];
+  /** The account the call acts as: the ID token's, or the demo account without one. */
+  account: Account;
 }
 
 export interface HandlerResponse {
@@ -15,3 +19,11 @@ export interface HandlerResponse {
 }
 
 export type Handler = (request: HandlerRequest) => HandlerResponse | Promise<HandlerResponse>;
+
+/** What the backend tells an account's real-time channel about, as its own events happen. */
+export interface BackendEvents {
+  balanceChanged(account: Account): void;
+  watchChanged(account: Account, watchId: string): void;
+  /** Closes whatever the account still has open. */
+  accountDeleted(account: Account): void;
+}

@@ -42,3 +42,6 @@ export function parseTarget(argv: readonly string[]): Target {
 }
 
 export const distDir = (target: Target, tag = '') => `dist/${tag}${target.brand}-${target.stage}`;
+
+/** The addresses a browser may use for a page served on this port. */
+export const appOrigins = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { startLocalBackend } from '../local-backend/server';
 import { buildWeb } from './buildWeb';
 import { IDENTITY_PROJECT_ID, startIdentityEmulator } from './identityEmulator';
-import { DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, DEFAULT_IDENTITY_PORT, distDir, parseTarget } from './localEnv';
+import { appOrigins, DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, DEFAULT_IDENTITY_PORT, distDir, parseTarget } from './localEnv';
 import { serveStatic } from './staticServer';
 
 async function main() {
@@ -20,7 +20,11 @@ async function main() {
   }
 
   const identity = await startIdentityEmulator(identityPort);
-  const backend = await startLocalBackend({ port: backendPort, requireIdToken: { projectId: IDENTITY_PROJECT_ID } });
+  const backend = await startLocalBackend({
+    port: backendPort,
+    requireIdToken: { projectId: IDENTITY_PROJECT_ID },
+    allowedOrigins: appOrigins(appPort),
+  });
   const app = await serveStatic(outputDir, appPort);
   process.stdout.write(
     `\nIdentity emulator: http://${identity.host}\nLocal backend: ${backend.url}\nVintar (${target.brand}/${target.stage}): ${app.url}\n`,

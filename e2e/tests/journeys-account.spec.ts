@@ -28,7 +28,7 @@ test('signing up keeps the anonymous account and its balance, and the address th
   // The e-mail was linked to the same identity, which the backend then registered.
   const registered = await latestCaller(request, 'core.users.registerUser');
   expect(registered.uid).toBe(anonymous.uid);
-  expect(registered.firebase?.sign_in_provider).toBe('password');
+  expect(registered.signInProvider).toBe('password');
   expect((await callsOf(request, 'core.users.registerUser')).at(-1)?.body).toMatchObject({ email });
 
   await page.goto('/profile');
@@ -65,7 +65,7 @@ test('signing up keeps the anonymous account and its balance, and the address th
     await expect(second.getByTestId('shop-screen')).toBeVisible({ timeout: 20_000 });
     // The sign-in registered this device for the account that signed up.
     const signIns = (await callsOf(request, 'core.users.registerUser')).slice(registrations);
-    expect(signIns.map((call) => uidOf(call.authorization))).toEqual([anonymous.uid]);
+    expect(signIns.map(uidOf)).toEqual([anonymous.uid]);
 
     await second.goto('/profile');
     await expect(second.getByTestId('profile-identity-signed-in')).toBeVisible();

@@ -12,7 +12,7 @@ test('a first launch registers an anonymous account and the tabs and earn menu w
 
   // The backend met a new anonymous account and registered it with that account's token.
   const registered = await latestCaller(request, 'core.users.registerAnonymousUser');
-  expect(registered.firebase?.sign_in_provider).toBe('anonymous');
+  expect(registered.signInProvider).toBe('anonymous');
   const checked = await latestCaller(request, 'core.users.userExists');
   expect(checked.uid).toBe(registered.uid);
 

@@ -10,7 +10,10 @@ export interface RecordedCall {
   operationId: string | null;
   method: string;
   path: string;
-  authorization?: string;
+  /** The account the call's ID token verified as; null without one. */
+  accountId: string | null;
+  signInProvider: string | null;
+  hasToken: boolean;
   body?: unknown;
 }
 
@@ -27,34 +30,27 @@ export async function callsOf(request: APIRequestContext, operationId: string): 
   return (await recordedCalls(request)).filter((call) => call.operationId === operationId);
 }
 
-interface TokenClaims {
-  user_id?: string;
-  sub?: string;
-  firebase?: { sign_in_provider?: string };
+export interface Caller {
+  uid: string;
+  signInProvider: string | null;
 }
 
-/** The claims of a bearer ID token (the emulator's tokens are unsigned, so no key is needed). */
-export function claimsOf(authorization: string | undefined): TokenClaims {
-  const payload = authorization?.replace(/^Bearer /, '').split('.')[1];
-  if (!payload) throw new Error(`no ID token in ${String(authorization)}`);
-  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as TokenClaims;
-}
-
-export const uidOf = (authorization: string | undefined): string => {
-  const claims = claimsOf(authorization);
-  return claims.user_id ?? claims.sub ?? '';
+/** The account a call verified as; it fails the test for a call without a valid ID token. */
+export const uidOf = (call: RecordedCall): string => {
+  if (!call.accountId) throw new Error(`no verified account for ${String(call.operationId)}`);
+  return call.accountId;
 };
 
 /** The account of the newest call of an operation, waiting until one has been made. */
-export async function latestCaller(request: APIRequestContext, operationId: string): Promise<TokenClaims & { uid: string }> {
+export async function latestCaller(request: APIRequestContext, operationId: string): Promise<Caller> {
   let latest: RecordedCall | undefined;
   await expect
     .poll(async () => {
-      latest = (await callsOf(request, operationId)).filter((call) => call.authorization).at(-1);
+      latest = (await callsOf(request, operationId)).filter((call) => call.accountId).at(-1);
       return latest !== undefined;
     }, { message: `a call of ${operationId}` })
     .toBe(true);
-  return { ...claimsOf(latest!.authorization), uid: uidOf(latest!.authorization) };
+  return { uid: uidOf(latest!), signInProvider: latest!.signInProvider };
 }
 
 export async function setFault(request: APIRequestContext, operationId: string, title: string, detail: string) {

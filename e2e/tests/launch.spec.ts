@@ -45,7 +45,8 @@ test('the backend calls of a first launch carry the anonymous account ID token',
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   const calls = (await (await request.get(`${BACKEND}/__control/requests`)).json()) as {
     operationId: string | null;
-    authorization?: string;
+    accountId: string | null;
+    signInProvider: string | null;
   }[];
   const operations = calls.filter((call) => call.operationId && call.operationId !== 'storage.upload');
   expect(operations.map((call) => call.operationId)).toEqual(
@@ -53,6 +54,6 @@ test('the backend calls of a first launch carry the anonymous account ID token',
   );
   // Only the configuration is read before the first account exists.
   for (const call of operations.filter((c) => c.operationId !== 'core.appConfigs.getAppConfig')) {
-    expect(call.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.$/);
+    expect(call).toMatchObject({ accountId: expect.any(String), signInProvider: 'anonymous' });
   }
 });

@@ -15,12 +15,12 @@ const call = async (service: string, path: string, method = 'GET', body?: unknow
   const text = await response.text();
   return { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : undefined };
 };
-const balance = () => backend.state.user.profile.balance;
+const balance = () => backend.account().profile.balance;
 
 describe('a feed round on the local backend', () => {
   it('earns per newly seen post up to the maximum, then pays out and starts the cooldown', async () => {
-    backend.state.feed.userDetails.cooldownEndTime = '2020-01-01T00:00:00';
-    backend.state.feed.userDetails.maxPostsPerRound = 2;
+    backend.account().feed.userDetails.cooldownEndTime = '2020-01-01T00:00:00';
+    backend.account().feed.userDetails.maxPostsPerRound = 2;
     const round = await call('-feed', '/api/feed-rounds/start', 'POST');
     const feedRoundId = round.body?.id;
     const view = (externalId: string) =>
@@ -56,7 +56,7 @@ describe('claims on the local backend', () => {
   });
 
   it('an accepted watch pays its game\'s tokens once', async () => {
-    const watch = backend.state.game.watches.find((entry) => entry.id === 'watch-05')!;
+    const watch = backend.account().game.watches.find((entry) => entry.id === 'watch-05')!;
     const before = balance() ?? 0;
     expect((await call('-game', '/api/watches/watch-05/claim', 'POST')).body?.state).toBe('Claimed');
     expect(balance()).toBe(before + watch.game.vintarTokens);
@@ -74,6 +74,6 @@ describe('claims on the local backend', () => {
   it('the user detail needs the phone\'s offset', async () => {
     expect((await call('-game', '/api/user-details/me')).status).toBe(400);
     expect((await call('-game', '/api/user-details/me?utcOffset=5.5')).status).toBe(200);
-    expect(backend.state.game.utcOffsets).toEqual([5.5]);
+    expect(backend.account().game.utcOffsets).toEqual([5.5]);
   });
 });

@@ -1,8 +1,10 @@
+import { MAX_RECORDED_REQUESTS } from '../requestLog';
 import { startLocalBackend, STORAGE_UPLOAD, type LocalBackend } from '../server';
 
 let backend: LocalBackend;
+const APP_ORIGIN = 'http://127.0.0.1:8090';
 beforeEach(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ controls: true, allowedOrigins: [APP_ORIGIN] });
 });
 afterEach(() => backend.close());
 
@@ -30,8 +32,11 @@ describe('control over HTTP', () => {
     [{ operationId: 'core.users.getUserBalance', fault: { kind: 'status', status: 9000 } }],
     [{ operationId: 'core.users.getUserBalance', fault: { kind: 'problem', title: 'no detail' } }],
     [{ fault: { kind: 'hang' } }],
+    [{ operationId: 'core.users.getUserBalanse', fault: { kind: 'hang' } }],
+    [{ operationId: 'core.users.getUserBalance', fault: { kind: 'first-calls', count: 0, fault: { kind: 'drop' } } }],
+    [{ operationId: 'core.users.getUserBalance', fault: { kind: 'first-calls', count: 2, fault: { kind: 'first-calls' } } }],
     ['not json'],
-  ])('refuses a malformed fault: %j', async (body) => {
+  ])('refuses a malformed fault or an unknown operation id: %j', async (body) => {
     const response = await fetch(`${backend.url}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -41,23 +46,87 @@ describe('control over HTTP', () => {
     expect((await fetch(core('/api/users/me/balance'))).status).toBe(200);
   });
 
-  it('records what each request carried, the Authorization header above all', async () => {
+  it('"first calls" fails the next calls, then answers', async () => {
+    const set = await post(`${backend.url}/__control/faults`, {
+      operationId: 'core.users.getUserBalance',
+      fault: { kind: 'first-calls', count: 2, fault: { kind: 'status', status: 401 } },
+    });
+    expect(set.status).toBe(204);
+    const statuses = [];
+    for (let call = 0; call < 4; call += 1) statuses.push((await fetch(core('/api/users/me/balance'))).status);
+    expect(statuses).toEqual([401, 401, 200, 200]);
+  });
+
+  it('the fault table knows the operations and the upload, nothing else', () => {
+    expect(() => backend.faults.set('core.users.getUserBalanse', { kind: 'hang' })).toThrow('unknown operation id');
+    expect(() => backend.faults.set(STORAGE_UPLOAD, { kind: 'drop' })).not.toThrow();
+  });
+
+  it('records what each request carried: the account of its token, never the token', async () => {
     await fetch(core('/api/users/me'), { headers: { authorization: 'Bearer abc' } });
     await post(core('/api/otps'), { email: 'a@example.com' });
-    expect(backend.requests.map(({ operationId, authorization, body }) => ({ operationId, authorization, body }))).toEqual([
-      { operationId: 'core.users.getUserProfile', authorization: 'Bearer abc', body: undefined },
-      { operationId: 'core.otps.send', authorization: undefined, body: { email: 'a@example.com' } },
+    const seen = ({ operationId, accountId, hasToken, body }: (typeof backend.requests)[number]) => ({
+      operationId,
+      accountId,
+      hasToken,
+      body,
+    });
+    expect(backend.requests.map(seen)).toEqual([
+      { operationId: 'core.users.getUserProfile', accountId: 'abc', hasToken: true, body: undefined },
+      { operationId: 'core.otps.send', accountId: null, hasToken: false, body: { email: 'a@example.com' } },
     ]);
-    const listed = (await (await fetch(`${backend.url}/__control/requests`)).json()) as { authorization?: string }[];
-    expect(listed[0]?.authorization).toBe('Bearer abc');
+    const listed = (await (await fetch(`${backend.url}/__control/requests`)).json()) as Record<string, unknown>[];
+    expect(listed[0]).toMatchObject({ accountId: 'abc', hasToken: true });
+    expect(JSON.stringify(listed)).not.toContain('Bearer');
+    expect(backend.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it('keeps only the newest requests', async () => {
+    for (let index = 0; index < MAX_RECORDED_REQUESTS + 50; index += 1) {
+      await fetch(core(`/api/users/me?n=${index}`));
+    }
+    expect(backend.requests).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(backend.requests.at(-1)?.query.n).toBe(String(MAX_RECORDED_REQUESTS + 49));
   });
 
   it('exposes the paging and date headers to the web app', async () => {
-    const response = await fetch(core('/api/league-players/current?leagueType=GlobalMonthly&page=2&pageSize=5'));
+    const response = await fetch(core('/api/league-players/current?leagueType=GlobalMonthly&page=2&pageSize=5'), {
+      headers: { origin: APP_ORIGIN },
+    });
     expect(response.headers.get('access-control-expose-headers')).toContain('x-pagination');
     expect(response.headers.get('access-control-expose-headers')).toContain('date');
     expect(JSON.parse(response.headers.get('x-pagination') ?? '')).toMatchObject({ pageNumber: 2, hasNext: true });
     expect(((await response.json()) as { rank: number }[]).map((player) => player.rank)).toEqual([6, 7, 8, 9, 10]);
+  });
+});
+
+describe('what a browser and a stranger reach', () => {
+  it.each([
+    ['the app', APP_ORIGIN, APP_ORIGIN],
+    ['another page', 'http://evil.example', null],
+  ])('answers carry CORS for %s', async (_name, origin, allowed) => {
+    const response = await fetch(core('/api/app-configs'), { headers: { origin } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    const preflight = await fetch(core('/api/users/me'), { method: 'OPTIONS', headers: { origin } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('without a test harness there are no controls', async () => {
+    const plain = await startLocalBackend();
+    try {
+      for (const path of ['/__control/requests', '/__control/faults', '/__control/channel']) {
+        expect((await fetch(`${plain.url}${path}`)).status).toBe(404);
+      }
+      const set = await fetch(`${plain.url}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ operationId: 'core.users.getUserBalance', fault: { kind: 'drop' } }),
+      });
+      expect(set.status).toBe(404);
+      expect((await fetch(`${plain.url}/kestrova/api/users/me/balance`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 });
 
@@ -84,7 +153,7 @@ describe('signed storage', () => {
       body: 'x',
     });
     expect(response.status).toBe(200);
-    expect(backend.state.uploads.size).toBe(0);
+    expect(backend.state.uploads.has('/__storage/avatars/a.jpg')).toBe(false);
   });
 });
 

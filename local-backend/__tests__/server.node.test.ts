@@ -33,15 +33,16 @@ describe('local backend over HTTP', () => {
     backend = await startLocalBackend({
       table,
       handlers: { getThing: ({ params }) => ({ body: { id: params.id } }) },
+      allowedOrigins: ['http://127.0.0.1:8090'],
     });
   });
   afterEach(() => backend.close());
 
   it('answers health, handled operations, and 404 for the rest', async () => {
     expect(await (await fetch(`${backend.url}/health`)).json()).toEqual({ status: 'ok' });
-    const thing = await fetch(`${backend.url}/kestrova/api/things/7`);
+    const thing = await fetch(`${backend.url}/kestrova/api/things/7`, { headers: { origin: 'http://127.0.0.1:8090' } });
     expect(thing.status).toBe(200);
-    expect(thing.headers.get('access-control-allow-origin')).toBe('*');
+    expect(thing.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8090');
     expect(await thing.json()).toEqual({ id: '7' });
     expect((await fetch(`${backend.url}/kestrova-shop/api/things`)).status).toBe(404);
   });

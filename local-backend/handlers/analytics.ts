@@ -1,7 +1,7 @@
 import type { OperationId } from '../../src/core-api/operations';
 import type { Handler } from '../types';
 import type { BackendState } from '../state';
-import { badRequest, ok, record, text } from './respond';
+import { badRequest, keepLatest, ok, record, text } from './respond';
 
 export function analyticsHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
   return {
@@ -14,12 +14,12 @@ export function analyticsHandlers(state: BackendState): Partial<Record<Operation
       } catch {
         return badRequest('serializedDeviceInfo must be JSON text');
       }
-      state.deviceInfos.push(fields);
+      keepLatest(state.deviceInfos, fields);
       return ok({});
     },
     'analytics.liveUserFeedLogs.batchAddUserFeedLogs': ({ body }) => {
       if (!Array.isArray(body)) return badRequest('a list of logs is required');
-      state.feedLogs.push(...(body as unknown[]));
+      for (const log of body as unknown[]) keepLatest(state.feedLogs, log);
       return ok({});
     },
   };

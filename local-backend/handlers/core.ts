@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { UserDevice } from '../../src/core-api/models/core';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../types';
-import type { BackendState } from '../state';
-import { createBackendState } from '../state';
-import { badRequest, noContent, notFound, ok, origin, problem, record, text } from './respond';
+import type { BackendEvents, Handler } from '../types';
+import type { Account } from '../accounts';
+import { forgetAccount, type BackendState } from '../state';
+import { channelAddress } from '../channel/address';
+import { badRequest, keepLatest, noContent, notFound, ok, origin, problem, record, text } from './respond';
 
 const DEVICE_FIELDS = ['deviceId', 'brand', 'manufacturer', 'osName', 'osVersion', 'appVersion'] as const;
 
@@ -16,66 +17,64 @@ function readDevice(body: unknown): UserDevice | null {
   return device as unknown as UserDevice;
 }
 
-export function coreHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
-  const profile = () => state.user.profile;
-  const requireUser = () => (state.user.exists ? null : notFound('No such user'));
+const requireUser = (account: Account) => (account.exists ? null : notFound('No such user'));
 
+export function coreHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
   return {
-    'core.users.getUserProfile': () => requireUser() ?? ok(profile()),
-    'core.users.getUserBalance': () => requireUser() ?? ok({ balance: profile().balance ?? 0 }),
+    'core.users.getUserProfile': ({ account }) => requireUser(account) ?? ok(account.profile),
+    'core.users.getUserBalance': ({ account }) => requireUser(account) ?? ok({ balance: account.profile.balance ?? 0 }),
     'core.users.getUserPubSubUri': (request) =>
-      requireUser() ??
-      ok({
-        pubSubUrl: `${origin(request, 'ws')}/pubsub/${profile().id}`,
-        expiryTime: new Date(Date.now() + 60 * 60 * 1000).toISOString(),
-      }),
-    'core.users.updateUserProfile': ({ body }) => {
-      const missing = requireUser();
+      requireUser(request.account) ?? ok(channelAddress(request, request.account)),
+    'core.users.updateUserProfile': ({ body, account }) => {
+      const missing = requireUser(account);
       if (missing) return missing;
       const changes = record(body);
       for (const field of ['photoUrl', 'username', 'countryCode', 'region'] as const) {
         const value = text(changes[field]);
-        if (value !== undefined) state.user.profile = { ...profile(), [field]: value };
+        if (value !== undefined) account.profile = { ...account.profile, [field]: value };
       }
-      return ok(profile());
+      return ok(account.profile);
     },
-    'core.users.setUserCountry': ({ body }) => {
+    'core.users.setUserCountry': ({ body, account }) => {
       const countryCode = text(record(body).countryCode);
       if (!countryCode || !/^[A-Z]{2}$/.test(countryCode)) return badRequest('countryCode must be two capital letters');
-      const unlock = profile().countryCodeUnlockDate;
-      if (profile().countryCode && unlock && Date.parse(unlock) > Date.now()) {
+      const unlock = account.profile.countryCodeUnlockDate;
+      if (account.profile.countryCode && unlock && Date.parse(unlock) > Date.now()) {
         return problem('Country locked', 'Your country cannot be changed yet.');
       }
-      state.user.profile = { ...profile(), countryCode };
-      return ok(profile());
+      account.profile = { ...account.profile, countryCode };
+      return ok(account.profile);
     },
-    'core.users.deleteMyAccount': () => {
-      const fresh = createBackendState().user;
-      state.user = { ...fresh, exists: false };
+    'core.users.deleteMyAccount': ({ account }) => {
+      forgetAccount(state, account);
+      events.accountDeleted(account);
       return noContent();
     },
-    'core.users.userExists': () => ok({ doesExists: state.user.exists, isAnon: state.user.exists && state.user.isAnon }),
-    'core.users.registerAnonymousUser': () => {
-      state.user = { ...state.user, exists: true, isAnon: true };
-      return ok(profile());
+    'core.users.userExists': ({ account }) => ok({ doesExists: account.exists, isAnon: account.exists && account.isAnon }),
+    'core.users.registerAnonymousUser': ({ account }) => {
+      account.exists = true;
+      account.isAnon = true;
+      return ok(account.profile);
     },
-    'core.users.registerUser': ({ body }) => {
+    'core.users.registerUser': ({ body, account }) => {
       const fields = record(body);
       const email = text(fields.email);
       const device = readDevice(fields.deviceToAdd);
       if (!email || !device) return badRequest('email and deviceToAdd are required');
-      state.devices.set(device.deviceId, device);
-      state.user = { exists: true, isAnon: false, profile: { ...profile(), email } };
-      return ok(profile());
+      account.devices.set(device.deviceId, device);
+      account.exists = true;
+      account.isAnon = false;
+      account.profile = { ...account.profile, email };
+      return ok(account.profile);
     },
     'core.users.resetPassword': ({ body }) => {
       const email = text(record(body).email);
       if (!email) return badRequest('email is required');
-      state.passwordResets.push(email);
+      keepLatest(state.passwordResets, email);
       return noContent();
     },
     'core.users.sendFeedback': ({ body }) => {
-      state.feedback.push(body);
+      keepLatest(state.feedback, body);
       return ok({});
     },
     'core.users.getUploadUrl': (request) => {
@@ -87,7 +86,7 @@ export function coreHandlers(state: BackendState): Partial<Record<OperationId, H
     'core.otps.send': ({ body }) => {
       const email = text(record(body).email);
       if (!email) return badRequest('email is required');
-      state.otp.sentTo.push(email);
+      keepLatest(state.otp.sentTo, email);
       return ok({ sent: true });
     },
     'core.otps.verifyOtp': ({ body }) => {
@@ -96,16 +95,23 @@ export function coreHandlers(state: BackendState): Partial<Record<OperationId, H
       if (pin !== state.otp.code) return problem('Invalid code', 'The code you entered is not correct.');
       return noContent();
     },
-    'core.referralCodes.redeemReferralCode': ({ body }) => {
+    'core.referralCodes.redeemReferralCode': ({ body, account }) => {
       const code = text(record(body).referralCode)?.trim().toUpperCase() ?? '';
-      if (code === profile().referralCode) return problem('Invalid code', 'You cannot redeem your own referral code.');
-      if (!state.referralCodes[code]) return problem('Invalid code', 'This referral code does not exist.');
-      if (!profile().canRedeemReferralCode) {
+      if (code === account.profile.referralCode) {
+        return problem('Invalid code', 'You cannot redeem your own referral code.');
+      }
+      if (!Object.hasOwn(state.referralCodes, code)) return problem('Invalid code', 'This referral code does not exist.');
+      if (!account.profile.canRedeemReferralCode) {
         return problem('Already redeemed', 'You have already redeemed a referral code.');
       }
       const reward = state.appConfig.referral?.reward ?? 0;
-      state.redeemedReferralCodes.push(code);
-      state.user.profile = { ...profile(), canRedeemReferralCode: false, balance: (profile().balance ?? 0) + reward };
+      account.redeemedReferralCodes.push(code);
+      account.profile = {
+        ...account.profile,
+        canRedeemReferralCode: false,
+        balance: (account.profile.balance ?? 0) + reward,
+      };
+      events.balanceChanged(account);
       return ok({ referralCode: code, reward });
     },
     'core.emailValidations.validateEmail': ({ body }) => {
@@ -114,10 +120,10 @@ export function coreHandlers(state: BackendState): Partial<Record<OperationId, H
       const result = known ?? (/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ? 'deliverable' : 'undeliverable');
       return ok({ state: result });
     },
-    'core.devices.addOrUpdateDevice': ({ body }) => {
+    'core.devices.addOrUpdateDevice': ({ body, account }) => {
       const device = readDevice(body);
       if (!device) return badRequest('a device record is required');
-      state.devices.set(device.deviceId, device);
+      account.devices.set(device.deviceId, device);
       return ok(device);
     },
   };

@@ -2,7 +2,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Watch } from '../../src/core-api/models/game';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler, HandlerResponse } from '../types';
+import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../types';
+import type { Account } from '../accounts';
+import type { GameFixture } from '../fixtures/game';
 import type { BackendState } from '../state';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
@@ -12,9 +14,20 @@ export const WATCH_COOLDOWN_MS = 30 * 60 * 1000;
 /** Page size of the user's watches when the app gives none. */
 export const WATCH_PAGE_SIZE = 5;
 
+/** The fixtures' photos are files of this backend, named by path until a caller's address is known. */
+const shownTo = (request: HandlerRequest) => (watch: Watch): Watch =>
+  watch.imageUrl.startsWith('/') ? { ...watch, imageUrl: `${origin(request)}${watch.imageUrl}` } : watch;
+
 const utc = (time: string) => Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(time) ? time : `${time}Z`);
 
-export function gameHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+/** How many of the sent offsets an account keeps, for tests to read. */
+const MAX_KEPT = 100;
+
+export function gameHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
+  const credit = (account: Account, amount: number) => {
+    account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + amount };
+    events.balanceChanged(account);
+  };
   const game = state.game;
   const list = <T>(items: readonly T[], query: URLSearchParams, pageSize?: number): HandlerResponse => {
     const selected = selectByQuery(items, query);
@@ -23,7 +36,12 @@ export function gameHandlers(state: BackendState): Partial<Record<OperationId, H
     if (pageSize !== undefined && !withSize.get('pageSize')) withSize.set('pageSize', String(pageSize));
     return paged(selected.items, withSize);
   };
-  const watchById = (id: string | undefined) => game.watches.find((watch) => watch.id === id);
+  const watchById = (account: Account, id: string | undefined) => account.game.watches.find((watch) => watch.id === id);
+  /** A game as this account sees it: watched or not. */
+  const seenBy = (account: Account) => (entry: GameFixture) => ({
+    ...entry,
+    isWatched: account.game.watchedGameIds.has(entry.id),
+  });
   const update = (watch: Watch, fields: Partial<Watch>): Watch => {
     Object.assign(watch, fields);
     return watch;
@@ -31,51 +49,60 @@ export function gameHandlers(state: BackendState): Partial<Record<OperationId, H
   const later = (ms: number) => new Date(Date.now() + ms).toISOString().replace('Z', '');
 
   return {
-    'game.games.getLiveAndUpcomingGames': ({ query }) =>
+    'game.games.getLiveAndUpcomingGames': ({ query, account }) =>
       list(
-        game.games.filter((entry) => utc(entry.endDate) > Date.now()),
+        game.games.filter((entry) => utc(entry.endDate) > Date.now()).map(seenBy(account)),
         query,
       ),
-    'game.games.getLiveGames': ({ query }) =>
+    'game.games.getLiveGames': ({ query, account }) =>
       list(
-        game.games.filter((entry) => utc(entry.startDate) <= Date.now() && utc(entry.endDate) > Date.now()),
+        game.games
+          .filter((entry) => utc(entry.startDate) <= Date.now() && utc(entry.endDate) > Date.now())
+          .map(seenBy(account)),
         query,
       ),
     'game.sports.getSports': ({ query }) => {
       const selected = selectByQuery(game.sports, query);
       return 'error' in selected ? badRequest(selected.error) : ok(selected.items);
     },
-    'game.watches.getMyWatches': ({ query }) => list(game.watches, query, WATCH_PAGE_SIZE),
+    'game.watches.getMyWatches': (request) =>
+      list(request.account.game.watches.map(shownTo(request)), request.query, WATCH_PAGE_SIZE),
     'game.watches.getUploadUrl': (request) => {
       const signature = randomBytes(12).toString('hex');
       return ok({ uploadUrl: `${origin(request)}/__storage/watches?sv=2024-11-04&sp=cw&sig=${signature}` });
     },
-    'game.watches.addWatch': ({ body }) => {
+    'game.watches.addWatch': (request) => {
+      const { body, account } = request;
       const fields = record(body);
       const imageUrl = text(fields.imageUrl);
       const target = game.games.find((entry) => entry.id === text(fields.gameId));
       if (!imageUrl || imageUrl.includes('?')) return badRequest('imageUrl must be the stored file address');
       if (!target) return notFound('No such game');
-      if (utc(game.cooldownEndTime) > Date.now()) return problem('Cooldown', 'You can add your next watch later.');
-      if (target.isWatched) return problem('Already watched', 'You have a watch of this game already.');
-      target.isWatched = true;
+      if (utc(account.game.cooldownEndTime) > Date.now()) {
+        return problem('Cooldown', 'You can add your next watch later.');
+      }
+      if (account.game.watchedGameIds.has(target.id)) {
+        return problem('Already watched', 'You have a watch of this game already.');
+      }
+      account.game.watchedGameIds.add(target.id);
       const watch: Watch = {
         id: randomUUID(),
-        game: target,
+        game: seenBy(account)(target),
         imageUrl,
         state: 'Pending',
         submissionCount: 1,
         humanReason: null,
         createdOn: new Date().toISOString(),
       };
-      game.watches.unshift(watch);
-      game.cooldownEndTime = later(WATCH_COOLDOWN_MS);
-      return ok(watch);
+      account.game.watches.unshift(watch);
+      account.game.cooldownEndTime = later(WATCH_COOLDOWN_MS);
+      return ok(shownTo(request)(watch));
     },
-    'game.watches.addWatchSubmission': ({ body }) => {
+    'game.watches.addWatchSubmission': (request) => {
+      const { body, account } = request;
       const fields = record(body);
       const imageUrl = text(fields.imageUrl);
-      const watch = watchById(text(fields.watchId));
+      const watch = watchById(account, text(fields.watchId));
       if (!imageUrl || imageUrl.includes('?')) return badRequest('imageUrl must be the stored file address');
       if (!watch) return notFound('No such watch');
       if (watch.state !== 'RefereeRejected' && watch.state !== 'Rejected') {
@@ -84,39 +111,38 @@ export function gameHandlers(state: BackendState): Partial<Record<OperationId, H
       if (watch.submissionCount >= game.appConfig.watchConfig.watchSubmissionsLimit) {
         return problem('No more photos', 'This watch has had all its photos.');
       }
-      return ok(
-        update(watch, { state: 'Pending', imageUrl, submissionCount: watch.submissionCount + 1, humanReason: null }),
-      );
+      const changes = { state: 'Pending', imageUrl, submissionCount: watch.submissionCount + 1, humanReason: null } as const;
+      return ok(shownTo(request)(update(watch, changes)));
     },
-    'game.watches.claimWatch': ({ params }) => {
-      const watch = watchById(params.watchId);
+    'game.watches.claimWatch': (request) => {
+      const { params, account } = request;
+      const watch = watchById(account, params.watchId);
       if (!watch) return notFound('No such watch');
       if (watch.state !== 'Accepted') return problem('Nothing to claim', 'This watch cannot be claimed.');
-      state.user.profile = {
-        ...state.user.profile,
-        balance: (state.user.profile.balance ?? 0) + watch.game.vintarTokens,
-      };
-      return ok(update(watch, { state: 'Claimed' }));
+      credit(account, watch.game.vintarTokens);
+      return ok(shownTo(request)(update(watch, { state: 'Claimed' })));
     },
-    'game.watches.disputeWatch': ({ params }) => {
-      const watch = watchById(params.watchId);
+    'game.watches.disputeWatch': (request) => {
+      const { params, account } = request;
+      const watch = watchById(account, params.watchId);
       if (!watch) return notFound('No such watch');
       if (watch.state !== 'RefereeRejected') {
         return problem('Cannot dispute', 'Only a referee rejection can be disputed.');
       }
-      return ok(update(watch, { state: 'Disputed' }));
+      return ok(shownTo(request)(update(watch, { state: 'Disputed' })));
     },
     'game.appConfigs.getAppConfig': () => ok(game.appConfig),
-    'game.userDetails.getMyUserDetail': ({ query }) => {
+    'game.userDetails.getMyUserDetail': ({ query, account }) => {
       const raw = query.get('utcOffset');
       const utcOffset = raw === null || raw === '' ? Number.NaN : Number(raw);
       if (!Number.isFinite(utcOffset) || Math.abs(utcOffset) > 14) {
         return badRequest('utcOffset must be hours from UTC');
       }
-      game.utcOffsets.push(utcOffset);
+      account.game.utcOffsets.push(utcOffset);
+      if (account.game.utcOffsets.length > MAX_KEPT) account.game.utcOffsets.shift();
       return ok({
-        cooldownEndTime: game.cooldownEndTime,
-        unclaimedWatchCount: game.watches.filter((watch) => watch.state === 'Accepted').length,
+        cooldownEndTime: account.game.cooldownEndTime,
+        unclaimedWatchCount: account.game.watches.filter((watch) => watch.state === 'Accepted').length,
       });
     },
   };

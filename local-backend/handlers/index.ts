@@ -1,6 +1,6 @@
 // Every operation the local backend answers; the main entry and the tests install the same set.
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../types';
+import type { BackendEvents, Handler } from '../types';
 import type { BackendState } from '../state';
 import { analyticsHandlers } from './analytics';
 import { coreHandlers } from './core';
@@ -10,14 +10,17 @@ import { feedHandlers } from './feed';
 import { gameHandlers } from './game';
 import { shopHandlers } from './shop';
 
-export function createHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+/** Events go nowhere unless a channel listens (tests that build handlers alone). */
+const noEvents: BackendEvents = { balanceChanged: () => {}, watchChanged: () => {}, accountDeleted: () => {} };
+
+export function createHandlers(state: BackendState, events: BackendEvents = noEvents): Partial<Record<OperationId, Handler>> {
   return {
-    ...coreHandlers(state),
+    ...coreHandlers(state, events),
     ...leagueHandlers(state),
     ...analyticsHandlers(state),
-    ...venueHandlers(state),
-    ...feedHandlers(state),
-    ...shopHandlers(state),
-    ...gameHandlers(state),
+    ...venueHandlers(state, events),
+    ...feedHandlers(state, events),
+    ...shopHandlers(state, events),
+    ...gameHandlers(state, events),
   };
 }

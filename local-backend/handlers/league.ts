@@ -1,12 +1,21 @@
 import type { OperationId } from '../../src/core-api/operations';
 import type { Handler } from '../types';
+import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { badRequest, notFound, ok, paged, record, text } from './respond';
 
+type Player = BackendState['league']['currentPlayers'][number];
+
 export function leagueHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
-  const playersOf = (players: BackendState['league']['currentPlayers'], query: URLSearchParams) => {
+  // The cheer count is everyone's; whether this account cheers a player is its own mark.
+  const cheerKey = (leagueId: string, player: Player) => `${leagueId}/${player.userId}`;
+  const seenBy = (account: Account, leagueId: string) => (player: Player) => ({
+    ...player,
+    isCheered: account.cheers.has(cheerKey(leagueId, player)),
+  });
+  const playersOf = (account: Account, leagueId: string, players: Player[], query: URLSearchParams) => {
     if (query.get('leagueType') !== 'GlobalMonthly') return badRequest('unknown leagueType');
-    return paged(players, query);
+    return paged(players.map(seenBy(account, leagueId)), query);
   };
   const leagueById = (id: string) =>
     [state.league.current, state.league.previous].find((league) => league.id === id) ?? null;
@@ -14,29 +23,34 @@ export function leagueHandlers(state: BackendState): Partial<Record<OperationId,
   return {
     'core.leagues.getCurrentLeague': () => ok(state.league.current),
     'core.leagues.getPreviousLeague': () => ok(state.league.previous),
-    'core.leaguePlayers.getCurrentLeaguePlayers': ({ query }) => playersOf(state.league.currentPlayers, query),
-    'core.leaguePlayers.getPreviousLeaguePlayers': ({ query }) => playersOf(state.league.previousPlayers, query),
-    'core.leaguePlayers.getPreviousLeagueWinners': ({ query }) => {
+    'core.leaguePlayers.getCurrentLeaguePlayers': ({ query, account }) =>
+      playersOf(account, state.league.current.id, state.league.currentPlayers, query),
+    'core.leaguePlayers.getPreviousLeaguePlayers': ({ query, account }) =>
+      playersOf(account, state.league.previous.id, state.league.previousPlayers, query),
+    'core.leaguePlayers.getPreviousLeagueWinners': ({ query, account }) => {
       if (query.get('leagueType') !== 'GlobalMonthly') return badRequest('unknown leagueType');
-      return ok(state.league.previousPlayers.slice(0, 3));
+      return ok(state.league.previousPlayers.slice(0, 3).map(seenBy(account, state.league.previous.id)));
     },
-    'core.leaguePlayers.getMyRank': ({ params }) => {
+    'core.leaguePlayers.getMyRank': ({ params, account }) => {
       const league = leagueById(params.leagueId ?? '');
       if (!league) return notFound('No such league');
       const players = league === state.league.current ? state.league.currentPlayers : state.league.previousPlayers;
-      const me = players.find((player) => player.username === state.user.profile.username);
+      const me = players.find((player) => player.username === account.profile.username);
       return ok(me ? { rank: me.rank, score: me.score } : { rank: players.length + 1, score: 0 });
     },
-    'core.leagueCheerEvents.toggle': ({ body }) => {
+    'core.leagueCheerEvents.toggle': ({ body, account }) => {
       const fields = record(body);
       const league = leagueById(text(fields.leagueId) ?? '');
       if (!league) return notFound('No such league');
       const players = league === state.league.current ? state.league.currentPlayers : state.league.previousPlayers;
       const player = players.find((candidate) => candidate.userId === text(fields.toUserId));
       if (!player) return notFound('No such player');
-      player.isCheered = !player.isCheered;
-      player.cheerCount += player.isCheered ? 1 : -1;
-      return ok({ isToggled: player.isCheered, cheerCount: player.cheerCount });
+      const key = cheerKey(league.id, player);
+      const isToggled = !account.cheers.has(key);
+      if (isToggled) account.cheers.add(key);
+      else account.cheers.delete(key);
+      player.cheerCount = Math.max(0, player.cheerCount + (isToggled ? 1 : -1));
+      return ok({ isToggled, cheerCount: player.cheerCount });
     },
   };
 }

@@ -30,3 +30,9 @@ export function paged<T>(items: readonly T[], query: URLSearchParams): HandlerRe
 export function origin(request: HandlerRequest, scheme: 'http' | 'ws' = 'http'): string {
   return `${scheme}://${request.headers.host ?? '127.0.0.1'}`;
 }
+
+/** What the backend only records for tests to read keeps its newest entries, never grows without end. */
+export function keepLatest<T>(list: T[], item: T, max = 200): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}

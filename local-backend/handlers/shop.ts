@@ -3,10 +3,14 @@ import { randomBytes } from 'node:crypto';
 import type { ContestVoucher } from '../../src/core-api/models/shop';
 import type { OperationId } from '../../src/core-api/operations';
 import type { ContestCodeFixture, ShopCodeFixture } from '../fixtures/shop';
-import type { Handler, HandlerResponse } from '../types';
+import type { BackendEvents, Handler, HandlerResponse } from '../types';
+import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
+
+/** How long a pending purchase holds back the next one. */
+export const PENDING_BLOCKS_MS = 5 * 60 * 1000;
 
 const isWon = (code: ContestCodeFixture) =>
   Boolean(code.selection) && code.winningSelection.split(', ').includes(code.selection ?? '');
@@ -14,13 +18,13 @@ const isWon = (code: ContestCodeFixture) =>
 const isPickem = (contest: ContestVoucher) =>
   contest.voucherType === 'Pickem' || contest.voucherType === 'MoneylinePickem';
 
-export function shopHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+export function shopHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
   const shop = state.shop;
-  const balance = () => state.user.profile.balance ?? 0;
-  const charge = (amount: number) => {
-    state.user.profile = { ...state.user.profile, balance: balance() - amount };
+  const balance = (account: Account) => account.profile.balance ?? 0;
+  const charge = (account: Account, amount: number) => {
+    account.profile = { ...account.profile, balance: balance(account) - amount };
+    events.balanceChanged(account);
   };
-  const credit = (amount: number) => charge(-amount);
 
   const list = <T>(items: readonly T[], query: URLSearchParams): HandlerResponse => {
     const selected = selectByQuery(items, query);
@@ -28,8 +32,8 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
   };
 
   /** The user's view of a contest: whether it was entered, and the money-line entry. */
-  const asSeenByUser = (contest: ContestVoucher & { leagueId: string | null }) => {
-    const codes = shop.contestCodes.filter((code) => code.contestVoucher.id === contest.id);
+  const asSeenBy = (account: Account) => (contest: ContestVoucher & { leagueId: string | null }) => {
+    const codes = account.shop.contestCodes.filter((code) => code.contestVoucher.id === contest.id);
     const moneyline = contest.voucherType === 'MoneylinePickem' ? codes[0] : undefined;
     const { purchaseDate: _purchaseDate, contestVoucher: _contest, ...entry } = moneyline ?? ({} as ContestCodeFixture);
     return { ...contest, isPurchased: codes.length > 0, contestCode: moneyline ? entry : null };
@@ -37,35 +41,40 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
 
   const newCode = () => randomBytes(4).toString('hex').toUpperCase();
   const now = () => new Date().toISOString();
-  const hasPending = () =>
-    shop.shopCodes.some((code) => code.state === 'Pending') ||
-    shop.contestCodes.some((code) => code.state === 'Pending');
+  // A purchase is pending while the service completes it; one left pending long ago (a failed
+  // completion) must not block every later purchase.
+  const isPending = (code: { state: string; purchaseDate: string }) =>
+    code.state === 'Pending' && Date.now() - Date.parse(code.purchaseDate) < PENDING_BLOCKS_MS;
+  const hasPending = (account: Account) =>
+    account.shop.shopCodes.some(isPending) || account.shop.contestCodes.some(isPending);
 
   return {
     'shop.appConfigs.getAppConfig': () => ok(shop.appConfig),
-    'shop.userDetails.getMyUserDetails': () =>
-      ok({ unclaimedPickemCount: shop.contestCodes.filter((code) => isWon(code) && code.state !== 'Redeemed').length }),
+    'shop.userDetails.getMyUserDetails': ({ account }) =>
+      ok({ unclaimedPickemCount: account.shop.contestCodes.filter((code) => isWon(code) && code.state !== 'Redeemed').length }),
     'shop.retailers.getRetailers': ({ query }) => list(shop.retailers, query),
     'shop.shopVouchers.getAvailableShopVouchers': ({ query }) =>
       list(
         shop.shopVouchers.filter((voucher) => voucher.stockCount > 0),
         query,
       ),
-    'shop.contestVouchers.getAvailableContestVouchers': ({ query }) =>
+    'shop.contestVouchers.getAvailableContestVouchers': ({ query, account }) =>
       list(
-        shop.contestVouchers.filter((contest) => Date.parse(contest.deactivationDate) > Date.now()).map(asSeenByUser),
+        shop.contestVouchers
+          .filter((contest) => Date.parse(contest.deactivationDate) > Date.now())
+          .map(asSeenBy(account)),
         query,
       ),
     'shop.contestVouchers.getAvailableLeagues': () => ok(shop.leagues),
-    'shop.shopCodes.getMyShopCodes': ({ query }) => list(shop.shopCodes, query),
-    'shop.contestCodes.getMyContestCodes': ({ query }) => list(shop.contestCodes, query),
-    'shop.shopCodes.reserveShopCode': ({ body }) => {
+    'shop.shopCodes.getMyShopCodes': ({ query, account }) => list(account.shop.shopCodes, query),
+    'shop.contestCodes.getMyContestCodes': ({ query, account }) => list(account.shop.contestCodes, query),
+    'shop.shopCodes.reserveShopCode': ({ body, account }) => {
       const voucher = shop.shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
       if (!voucher) return notFound('No such voucher');
-      if (hasPending()) return problem('Purchase pending', 'Wait for your last purchase to finish.');
+      if (hasPending(account)) return problem('Purchase pending', 'Wait for your last purchase to finish.');
       if (voucher.stockCount <= 0) return problem('Sold out', 'This voucher is out of stock.');
-      if (balance() < voucher.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to buy this voucher.');
-      charge(voucher.vintrValue);
+      if (balance(account) < voucher.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to buy this voucher.');
+      charge(account, voucher.vintrValue);
       voucher.stockCount -= 1;
       const code: ShopCodeFixture = {
         id: `sc-${newCode().toLowerCase()}`,
@@ -75,11 +84,11 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
         pin: null,
         purchaseDate: now(),
       };
-      shop.shopCodes.push(code);
+      account.shop.shopCodes.push(code);
       return ok(code);
     },
-    'shop.shopCodes.redeemShopCode': ({ params }) => {
-      const code = shop.shopCodes.find((entry) => entry.id === params.shopCodeId);
+    'shop.shopCodes.redeemShopCode': ({ params, account }) => {
+      const code = account.shop.shopCodes.find((entry) => entry.id === params.shopCodeId);
       if (!code) return notFound('No such shop code');
       if (code.state !== 'Purchased' && code.state !== 'Redeemed') {
         return problem('Not ready', 'This code cannot be redeemed yet.');
@@ -87,7 +96,7 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
       code.state = 'Redeemed';
       return ok(code);
     },
-    'shop.contestCodes.reserveContestCode': ({ body }) => {
+    'shop.contestCodes.reserveContestCode': ({ body, account }) => {
       const fields = record(body);
       const contest = shop.contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
       if (!contest) return notFound('No such contest');
@@ -98,9 +107,9 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
       const option = contest.contestOptions.find((entry) => entry.id === optionId);
       if (contest.voucherType === 'Pickem' && !option) return badRequest('A pick is required');
       if (contest.voucherType === 'Raffle' && optionId !== undefined) return badRequest('A raffle takes no pick');
-      if (hasPending()) return problem('Purchase pending', 'Wait for your last purchase to finish.');
-      if (balance() < contest.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to enter.');
-      charge(contest.vintrValue);
+      if (hasPending(account)) return problem('Purchase pending', 'Wait for your last purchase to finish.');
+      if (balance(account) < contest.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to enter.');
+      charge(account, contest.vintrValue);
       const code: ContestCodeFixture = {
         id: `cc-${newCode().toLowerCase()}`,
         state: 'Purchased',
@@ -110,10 +119,10 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
         isRaffleWinner: false,
         purchaseDate: now(),
       };
-      shop.contestCodes.push(code);
+      account.shop.contestCodes.push(code);
       return ok(code);
     },
-    'shop.contestCodes.reserveMoneylineCode': ({ body }) => {
+    'shop.contestCodes.reserveMoneylineCode': ({ body, account }) => {
       const fields = record(body);
       const contest = shop.contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
       if (!contest) return notFound('No such contest');
@@ -124,11 +133,11 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
       if (typeof stake !== 'number' || !Number.isFinite(stake) || stake <= 0) {
         return badRequest('stakeVintar must be positive');
       }
-      if (shop.contestCodes.some((code) => code.contestVoucher.id === contest.id)) {
+      if (account.shop.contestCodes.some((code) => code.contestVoucher.id === contest.id)) {
         return problem('Already entered', 'You have a stake on this game already.');
       }
-      if (balance() < stake) return problem('Not enough Vintar', 'Lower your stake or earn more Vintar.');
-      charge(stake);
+      if (balance(account) < stake) return problem('Not enough Vintar', 'Lower your stake or earn more Vintar.');
+      charge(account, stake);
       const decimalOdds = option.decimalOdds ?? 1;
       const code: ContestCodeFixture = {
         id: `cc-${newCode().toLowerCase()}`,
@@ -143,16 +152,16 @@ export function shopHandlers(state: BackendState): Partial<Record<OperationId, H
         grossReturnIfWin: Math.round(stake * decimalOdds * 100) / 100,
         purchaseDate: now(),
       };
-      shop.contestCodes.push(code);
+      account.shop.contestCodes.push(code);
       return ok(code);
     },
-    'shop.contestCodes.redeemPickem': ({ params }) => {
-      const code = shop.contestCodes.find((entry) => entry.id === params.contestCodeId);
+    'shop.contestCodes.redeemPickem': ({ params, account }) => {
+      const code = account.shop.contestCodes.find((entry) => entry.id === params.contestCodeId);
       if (!code) return notFound('No such contest code');
       if (!isPickem(code.contestVoucher) || !isWon(code) || code.state === 'Redeemed') {
         return problem('Nothing to claim', 'This entry has no winnings to claim.');
       }
-      credit(code.grossReturnIfWin ?? code.contestVoucher.winningAmount ?? 0);
+      charge(account, -(code.grossReturnIfWin ?? code.contestVoucher.winningAmount ?? 0));
       code.state = 'Redeemed';
       return ok(code);
     },

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { RoundRecord } from '../../src/core-api/models/venue';
 import { GEOFENCE_RADIUS, type Timed } from '../fixtures/venue';
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler, HandlerResponse } from '../types';
+import type { BackendEvents, Handler, HandlerResponse } from '../types';
+import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { badRequest, notFound, ok, record, text } from './respond';
 
@@ -42,33 +43,60 @@ const NUMBER_FIELDS = [
   'totalMultipliers',
 ] as const;
 
-export function venueHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+const MAX_ID_LENGTH = 100;
+
+type RoundNumbers = Pick<RoundRecord, (typeof NUMBER_FIELDS)[number]>;
+
+function readNumbers(round: Record<string, unknown>): RoundNumbers | null {
+  const entries = NUMBER_FIELDS.map((field) => [field, round[field]] as const);
+  if (!entries.every(([, value]) => typeof value === 'number' && Number.isFinite(value))) return null;
+  return Object.fromEntries(entries) as RoundNumbers;
+}
+
+/** The round with this id, whichever account it belongs to. */
+function rounds(state: BackendState, id: string): { owner: Account } | null {
+  for (const owner of [state.demo, ...state.accounts.values()]) if (owner.rounds.has(id)) return { owner };
+  return null;
+}
+
+export function venueHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
   const venueById = (id: string) => state.venues.find((entry) => entry.row.id === id)?.row ?? null;
 
   return {
-    'venue.rounds.addMyRound': ({ body }): HandlerResponse => {
+    'venue.rounds.addMyRound': ({ body, account }): HandlerResponse => {
       const round = record(body);
       const id = text(round.id);
       const venueId = text(round.venueId);
-      if (!id || !venueId || !text(round.startTime)) return badRequest('id, venueId and startTime are required');
-      if (!NUMBER_FIELDS.every((field) => typeof round[field] === 'number')) return badRequest('numeric fields missing');
+      const startTime = text(round.startTime);
+      if (!id || !venueId || !startTime) return badRequest('id, venueId and startTime are required');
+      if (id.length > MAX_ID_LENGTH || startTime.length > MAX_ID_LENGTH) return badRequest('id or startTime too long');
+      const numbers = readNumbers(round);
+      if (!numbers) return badRequest('numeric fields missing');
+      const existing = rounds(state, id);
+      // A round id is the owner's: another account's id is not found, never rewritten.
+      if (existing && existing.owner !== account) return notFound('No such round');
       const venue = venueById(venueId);
       if (!venue) return notFound('No such venue');
       const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
       // The server credits what it believes, never more than the round's maximum.
-      const tokens = Math.max(0, Math.min(round.tokens as number, round.maxTokens as number));
+      const tokens = Math.max(0, Math.min(numbers.tokens, numbers.maxTokens));
+      // Only the round's own fields are kept: the app's record is outside input.
       const stored: RoundRecord = {
-        ...(round as unknown as RoundRecord),
+        ...numbers,
+        id,
+        venueId,
+        startTime,
         roundState: 'Completed',
         tokens,
-        userIdentifier: state.user.profile.firebaseIdentifier ?? '',
+        userIdentifier: account.profile.firebaseIdentifier ?? '',
       };
-      state.rounds.set(id, stored);
-      state.user.profile = { ...state.user.profile, balance: (state.user.profile.balance ?? 0) + tokens };
+      account.rounds.set(id, stored);
+      account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + tokens };
+      events.balanceChanged(account);
       const cooldownEndTime = new Date(Date.now() + (type?.cooldownInMinutes ?? 0) * 60 * 1000).toISOString();
       return ok({ tokens, cooldownEndTime });
     },
-    'venue.rounds.startRound': ({ body }) => {
+    'venue.rounds.startRound': ({ body, account }) => {
       const venueId = text(record(body).venueId);
       const venue = venueId ? venueById(venueId) : null;
       if (!venue) return notFound('No such venue');
@@ -88,13 +116,13 @@ export function venueHandlers(state: BackendState): Partial<Record<OperationId, 
         reputationMultiplier: 1,
         totalMultipliers: 1,
         venueId: venue.id,
-        userIdentifier: state.user.profile.firebaseIdentifier ?? '',
+        userIdentifier: account.profile.firebaseIdentifier ?? '',
       };
-      state.rounds.set(round.id, round);
+      account.rounds.set(round.id, round);
       return ok(round);
     },
-    'venue.rounds.getMyRound': ({ params }) => {
-      const round = state.rounds.get(params.roundId ?? '');
+    'venue.rounds.getMyRound': ({ params, account }) => {
+      const round = account.rounds.get(params.roundId ?? '');
       return round ? ok(round) : notFound('No such round');
     },
     'venue.userDetails.getMyGeofenceList': () =>

@@ -251,7 +251,7 @@ describe('query accessors', () => {
     expect(c.result(value)).toEqual(c.expected);
     const sent = c.sent && lastRequestOf(c.sent.operationId);
     expect(sent).toBeDefined();
-    expect(sent?.authorization).toBe('Bearer id-token-1');
+    expect(sent?.accountId).toBe('id-token-1');
     if (c.sent?.query) expect(sent?.query).toEqual(c.sent.query);
   });
 });

@@ -63,14 +63,14 @@ describe('the other direct functions', () => {
   });
 
   it.each([
-    ['no store token: the fresh token goes', null, 'Bearer fresh-token'],
-    ['a store token replaces it', 'store-token', 'Bearer store-token'],
+    ['no store token: the fresh token goes', null, 'fresh-token'],
+    ['a store token replaces it', 'store-token', 'store-token'],
   ])('registerAnonymousUserDirect with %s', async (_case, storeToken, sent) => {
     h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => storeToken });
     await expect(h.api.registerAnonymousUserDirect('fresh-token')).resolves.toMatchObject({
-      firebaseIdentifier: 'local-user-0001',
+      firebaseIdentifier: sent,
     });
-    expect(h.backend.requests.at(-1)?.authorization).toBe(sent);
+    expect(h.backend.requests.at(-1)?.accountId).toBe(sent);
     expect(coreApiLines(h.logs).find((entry) => entry.level === 'debug' && entry.message.startsWith('🔄'))).toMatchObject({
       message: '🔄 Registering anonymous user with backend...',
     });
@@ -99,7 +99,7 @@ describe('the other direct functions', () => {
     const request = { email: 'new.fan@example.org', deviceToAdd: device };
     await expect(h.api.registerUserDirect(request)).resolves.toMatchObject({ email: 'new.fan@example.org' });
     expect(h.backend.requests.at(-1)?.body).toEqual(request);
-    expect(h.backend.state.user.isAnon).toBe(false);
+    expect(h.backend.account().isAnon).toBe(false);
     h.backend.faults.set('core.users.registerUser', { kind: 'problem', title: 'Taken', detail: 'Address in use' });
     await expect(h.api.registerUserDirect(request)).rejects.toMatchObject({ response: { status: 420 } });
     expect(warnings().at(-1)?.message).toBe('❌ Failed to register user with backend:');
@@ -109,7 +109,7 @@ describe('the other direct functions', () => {
 
   it('addOrUpdateDeviceDirect stores the device and rejects on failure', async () => {
     await expect(h.api.addOrUpdateDeviceDirect(device)).resolves.toMatchObject({ status: 200 });
-    expect(h.backend.state.devices.get('a1b2c3d4')).toEqual(device);
+    expect(h.backend.account().devices.get('a1b2c3d4')).toEqual(device);
     h.backend.faults.set('core.devices.addOrUpdateDevice', { kind: 'drop' });
     await expect(h.api.addOrUpdateDeviceDirect(device)).rejects.toMatchObject({ message: expect.any(String) });
   });

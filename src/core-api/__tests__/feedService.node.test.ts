@@ -152,7 +152,7 @@ describe('the feed configuration', () => {
 describe('viewed posts', () => {
   it('asks which of the given posts were seen', async () => {
     const { checkForViewedPostsMutation } = require('../accessors/feedPostViews') as typeof import('../accessors/feedPostViews');
-    h.backend.state.feed.views.push({ externalId: 'post-02', feedType: 'ravlo', feedRoundId: 'r' });
+    h.backend.account('id-token-9').feed.views.push({ externalId: 'post-02', feedType: 'ravlo', feedRoundId: 'r' });
     const options = checkForViewedPostsMutation();
     expect(options.mutationKey).toEqual(['check-for-viewed-posts']);
     const result = await new MutationObserver(newClient(), options).mutate({ externalIds: ['post-01', 'post-02'] });

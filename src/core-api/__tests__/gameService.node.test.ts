@@ -49,7 +49,7 @@ describe('the game user detail', () => {
     const { result } = renderHook(() => h.api.useGetGameUserDetail(), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sentTo('game.userDetails.getMyUserDetail').map((request) => request.query)).toEqual([{ utcOffset: offset }]);
-    expect(h.backend.state.game.utcOffsets.at(-1)).toBe(Number(offset));
+    expect(h.backend.account('id-token-2').game.utcOffsets.at(-1)).toBe(Number(offset));
   });
 
   it('works the offset out again at each fetch', async () => {
@@ -147,7 +147,7 @@ describe('adding and resubmitting watches', () => {
   const stored = 'http://127.0.0.1/__storage/watches/user-game-08-photo.jpg';
 
   it('adds a watch with the stored photo address', async () => {
-    h.backend.state.game.cooldownEndTime = '2026-01-01T00:00:00';
+    h.backend.account('id-token-2').game.cooldownEndTime = '2026-01-01T00:00:00';
     const client = newClient();
     const options = watches().addWatchMutation();
     expect(options.mutationKey).toEqual(['add-watch']);
@@ -198,8 +198,8 @@ describe('adding and resubmitting watches', () => {
   });
 
   it('a resubmission marks the watches stale', async () => {
-    h.backend.state.game.watches.find((watch) => watch.id === 'watch-06')!.state = 'RefereeRejected';
-    h.backend.state.game.watches.find((watch) => watch.id === 'watch-06')!.submissionCount = 1;
+    h.backend.account('id-token-2').game.watches.find((watch) => watch.id === 'watch-06')!.state = 'RefereeRejected';
+    h.backend.account('id-token-2').game.watches.find((watch) => watch.id === 'watch-06')!.submissionCount = 1;
     const client = newClient();
     await client.fetchInfiniteQuery(watches().myWatchesQuery());
     const options = watches().addWatchSubmissionMutation(client);

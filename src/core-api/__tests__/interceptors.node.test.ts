@@ -22,7 +22,11 @@ beforeEach(() => {
 const tokenSource = (getIdToken: () => Promise<string | null>) =>
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken });
 
-const lastAuthorization = () => h.backend.requests.at(-1)?.authorization;
+// The backend names the caller by the account its token verified as; no token, no account.
+const lastAuthorization = () => {
+  const last = h.backend.requests.at(-1);
+  return last?.hasToken ? `Bearer ${last.accountId}` : undefined;
+};
 const warnings = () => coreApiLines(h.logs).filter((entry) => entry.level === 'warn');
 
 describe('request interceptor', () => {

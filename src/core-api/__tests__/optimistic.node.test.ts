@@ -99,7 +99,7 @@ describe('the post view', () => {
 
 describe('the pick\'em claim', () => {
   async function seeded() {
-    h.backend.state.shop.contestCodes.find((code) => code.id === 'cc-won-pickem')!.state = 'Purchased';
+    h.backend.account('id-token-5').shop.contestCodes.find((code) => code.id === 'cc-won-pickem')!.state = 'Purchased';
     const client = newClient();
     await client.fetchInfiniteQuery(a.myContestCodesQuery());
     await client.fetchQuery(a.balanceQuery(true));
@@ -158,7 +158,7 @@ describe('the pick\'em claim', () => {
 
 describe('the watch claim', () => {
   async function seeded() {
-    h.backend.state.game.watches.find((watch) => watch.id === 'watch-05')!.state = 'Accepted';
+    h.backend.account('id-token-5').game.watches.find((watch) => watch.id === 'watch-05')!.state = 'Accepted';
     const client = newClient();
     await client.fetchInfiniteQuery(a.myWatchesQuery());
     await client.fetchQuery(a.balanceQuery(true));
@@ -200,7 +200,7 @@ describe('the watch claim', () => {
   it('a failed claim leaves a list that was fetched meanwhile alone', async () => {
     const client = await seeded();
     h.backend.faults.set('game.watches.claimWatch', { kind: 'delay', ms: 100 });
-    h.backend.state.game.watches.find((watch) => watch.id === 'watch-05')!.state = 'Rejected';
+    h.backend.account('id-token-5').game.watches.find((watch) => watch.id === 'watch-05')!.state = 'Rejected';
     // The server has meanwhile rejected the watch, so it refuses the claim too.
     const claim = failure(run(client, a.claimWatchMutation(client), 'watch-05'));
     await until(() => sentTo('game.watches.claimWatch').length > 0);
@@ -233,8 +233,8 @@ describe('caller options', () => {
       operation: 'game.watches.disputeWatch',
     },
   ])('$name are laid over the accessor\'s settings', async ({ build, key, watchId, operation }) => {
-    h.backend.state.game.watches.find((watch) => watch.id === 'watch-07')!.state = 'Accepted';
-    h.backend.state.game.watches.find((watch) => watch.id === 'watch-06')!.state = 'RefereeRejected';
+    h.backend.account('id-token-5').game.watches.find((watch) => watch.id === 'watch-07')!.state = 'Accepted';
+    h.backend.account('id-token-5').game.watches.find((watch) => watch.id === 'watch-06')!.state = 'RefereeRejected';
     const client = newClient();
     const sentBeforeMutate: number[] = [];
     const onMutate = jest.fn(() => void sentBeforeMutate.push(sentTo(operation).length));

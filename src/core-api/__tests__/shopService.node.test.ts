@@ -55,9 +55,10 @@ describe('purchased codes', () => {
 });
 
 describe('reservations', () => {
-  const pending = () => h.backend.state.shop.shopCodes.find((code) => code.id === 'sc-03')!;
+  const pending = () => h.backend.account('id-token-4').shop.shopCodes.find((code) => code.id === 'sc-03')!;
 
   it('a code still pending blocks the next purchase', async () => {
+    pending().purchaseDate = new Date().toISOString();
     const error = await run(a.reserveShopVoucherCodeMutation(), { voucherId: 'sv-06' }).catch((failure: unknown) => failure);
     expect(error).toMatchObject({ response: { status: 420, data: { title: 'Purchase pending' } } });
     pending().state = 'Purchased';
@@ -84,8 +85,8 @@ describe('reservations', () => {
   });
 
   it('a money-line stake gives the new code\'s id and its return', async () => {
-    const contest = h.backend.state.shop.contestCodes.findIndex((code) => code.id === 'cc-moneyline');
-    h.backend.state.shop.contestCodes.splice(contest, 1);
+    const contest = h.backend.account('id-token-4').shop.contestCodes.findIndex((code) => code.id === 'cc-moneyline');
+    h.backend.account('id-token-4').shop.contestCodes.splice(contest, 1);
     const options = a.reserveMoneylineCodeMutation();
     expect(options.mutationKey).toEqual(['reserve-moneyline-code']);
     const request = { contestVoucherId: 'cv-moneyline-derby', contestOptionId: 'opt-spurs', stakeVintar: 25 };

@@ -44,7 +44,7 @@ describe('signed photo upload', () => {
     });
 
     const put = h.backend.requests.find((request) => request.operationId === STORAGE_UPLOAD);
-    expect(put).toMatchObject({ method: 'PUT', path: '/__storage/avatars/avatar-1.jpg', authorization: undefined });
+    expect(put).toMatchObject({ method: 'PUT', path: '/__storage/avatars/avatar-1.jpg', hasToken: false });
     expect(put?.query.sig).toMatch(/^[0-9a-f]+$/);
     expect(put?.headers['x-ms-blob-type']).toBe('BlockBlob');
     expect(put?.headers['x-ms-blob-content-type']).toBe('application/octet-stream');
@@ -54,8 +54,8 @@ describe('signed photo upload', () => {
     expect(result.current).toMatchObject({ uploading: false, progress: 1, url: returned });
     expect(h.notices.notices).toEqual([]);
     // The upload address came from the backend, with the bearer token as usual.
-    expect(h.backend.requests.find((request) => request.operationId === 'core.users.getUploadUrl')?.authorization).toBe(
-      'Bearer id-token-1',
+    expect(h.backend.requests.find((request) => request.operationId === 'core.users.getUploadUrl')?.accountId).toBe(
+      'id-token-1',
     );
   });
 

@@ -38,7 +38,7 @@ describe('earn-menu details', () => {
       isMaxEarningsReached: false,
     });
     expect(client.getQueryData(['feed-user-details'])).not.toHaveProperty('maxEarningsPerRound');
-    expect(sentTo('feed.userDetails.getMyUserDetails')[0]?.authorization).toBe('Bearer id-token-7');
+    expect(sentTo('feed.userDetails.getMyUserDetails')[0]?.accountId).toBe('id-token-7');
   });
 
   it('the shop details are fetched once and kept fresh for half an hour; disabled, nothing is sent', async () => {

@@ -27,7 +27,7 @@ const OPTIONS = { intercom: { enabled: false }, onesignal: { enabled: false } };
 const PASSWORD = 'correct-horse-7';
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
@@ -52,8 +52,6 @@ beforeEach(async () => {
   auth.useAuthStore.setState(initialState(), true);
   backend.faults.clear();
   backend.requests.length = 0;
-  backend.state.user = { ...backend.state.user, exists: false, isAnon: false };
-  backend.state.devices.clear();
   userStates = [];
   stopWatching = auth.useAuthStore.subscribe((state, previous) => {
     if (state.userState !== previous.userState) userStates.push(state.userState);
@@ -82,11 +80,6 @@ const ready = () =>
     { timeout: 8000 },
   );
 
-const tokenClaims = (header: string | undefined) => {
-  const token = header?.replace(/^Bearer /, '') ?? '';
-  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { user_id: string };
-};
-
 describe('start-up against the identity emulator and the local backend', () => {
   it('gives a first start an anonymous account that the backend knows, registered with its own ID token', async () => {
     startApp();
@@ -96,9 +89,9 @@ describe('start-up against the identity emulator and the local backend', () => {
     expect(user?.uid).toBe(getFirebaseAuth().currentUser?.uid);
     expect(userState).toBe(auth.UserState.ANONYMOUS);
     expect(deviceId).toBe('device-node-1');
-    expect(backend.state.user).toMatchObject({ exists: true, isAnon: true });
+    expect(backend.account(user?.uid)).toMatchObject({ exists: true, isAnon: true });
     const registration = backend.requests.find((request) => request.operationId === 'core.users.registerAnonymousUser');
-    expect(tokenClaims(registration?.authorization).user_id).toBe(user?.uid);
+    expect(registration?.accountId).toBe(user?.uid);
     expect(userStates).toEqual(['ANONYMOUS']);
   });
 
@@ -121,7 +114,7 @@ describe('sign-out and deletion against the identity emulator and the local back
     const user = await auth.authAdapter.signUpWithEmail(email, PASSWORD);
     auth.useAuthStore.getState().setUser(user);
     auth.useAuthStore.getState().setUserState(auth.UserState.SIGNED_IN);
-    backend.state.user = { ...backend.state.user, exists: true, isAnon: false };
+    Object.assign(backend.account(user.uid), { exists: true, isAnon: false });
     expect(user.uid).toBe(anonymous?.uid);
     return user;
   }
@@ -142,7 +135,7 @@ describe('sign-out and deletion against the identity emulator and the local back
     expect(userState).toBe(auth.UserState.ANONYMOUS);
     expect(isSigningOut).toBe(false);
     expect(userStates).toEqual(['ANONYMOUS_UNREGISTERED', 'ANONYMOUS']);
-    expect(backend.state.user).toMatchObject({ exists: true, isAnon: true });
+    expect(backend.account(user?.uid)).toMatchObject({ exists: true, isAnon: true });
   });
 
   it('a failed backend deletion keeps the user signed in with the same uid', async () => {

@@ -40,7 +40,7 @@ const newEmail = () => `fan-${randomUUID().slice(0, 12)}@example.test`;
 const logs: LogEntry[] = [];
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
   ({ userKeys } = require('@vintar/core-api') as typeof import('@vintar/core-api'));
@@ -66,7 +66,6 @@ beforeEach(async () => {
   auth.useAuthStore.setState(auth.useAuthStore.getInitialState(), true);
   backend.faults.clear();
   backend.requests.length = 0;
-  backend.state.user = { ...backend.state.user, exists: false, isAnon: false };
   backend.state.passwordResets.length = 0;
   logs.length = 0;
   google.reset();
@@ -106,10 +105,6 @@ const settled = (userState: string) =>
     { timeout: 8000 },
   );
 
-const bearerUid = (header: string | undefined) => {
-  const token = header?.replace(/^Bearer /, '') ?? '';
-  return (JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { user_id: string }).user_id;
-};
 
 const operationsSeen = () => backend.requests.map((request) => request.operationId);
 
@@ -133,9 +128,9 @@ describe('sign-up against the identity emulator and the local backend', () => {
     expect(getFirebaseAuth().currentUser).toMatchObject({ uid: anonymousUid, isAnonymous: false });
     const registration = backend.requests.find((request) => request.operationId === 'core.users.registerUser');
     expect(registration?.body).toEqual({ email, deviceToAdd: expect.objectContaining({ deviceId: 'device-node-2' }) });
-    expect(bearerUid(registration?.authorization)).toBe(anonymousUid);
+    expect(registration?.accountId).toBe(anonymousUid);
     expect(operationsSeen().indexOf('core.emailValidations.validateEmail')).toBeLessThan(operationsSeen().indexOf('core.users.registerUser'));
-    expect(backend.state.user).toMatchObject({ exists: true, isAnon: false });
+    expect(backend.account(anonymousUid)).toMatchObject({ exists: true, isAnon: false });
     expect(addEvent).toHaveBeenCalledWith({ key: 'auth-register', value: 'success', data: { uid: anonymousUid, provider: 'EMAIL' } });
     expect(showError).not.toHaveBeenCalled();
     // Neither the form, the check, the link nor the registration logs the address.
@@ -182,7 +177,7 @@ describe('sign-in against the identity emulator and the local backend', () => {
     expect(client.getQueryState(userKeys.balance())?.isInvalidated).toBe(true);
     expect(client.getQueryState(auth.appSetupKeys.setup())?.isInvalidated).toBe(false);
     const registration = backend.requests.find((request) => request.operationId === 'core.users.registerUser');
-    expect(bearerUid(registration?.authorization)).toBe(existing.uid);
+    expect(registration?.accountId).toBe(existing.uid);
     expect(addEvent).toHaveBeenCalledWith({ key: 'auth-login', value: 'success', data: { uid: existing.uid, provider: 'EMAIL' } });
   }, 20000);
 

@@ -1,0 +1,32 @@
+// What arrived, for tests to check what the app sent: the account a call verified as and whether
+// it carried a token, never the token itself; only the newest few hundred calls are kept.
+import type { IncomingMessage } from 'node:http';
+
+export interface RecordedRequest {
+  operationId: string | null;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** The verified identity account of the call's ID token; null without a (valid) token. */
+  accountId: string | null;
+  /** How that account signed in, as its token says ("anonymous", "password", ...). */
+  signInProvider: string | null;
+  hasToken: boolean;
+  /** The headers as sent, less the credentials. */
+  headers: IncomingMessage['headers'];
+  body: unknown;
+}
+
+export const MAX_RECORDED_REQUESTS = 500;
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+export const withoutCredentials = (headers: IncomingMessage['headers']): IncomingMessage['headers'] =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name)));
+
+/** Bytes are kept as their size: uploads would otherwise fill the log. */
+export const recordableBody = (body: unknown): unknown => (Buffer.isBuffer(body) ? { bytes: body.length } : body);
+
+export function record(log: RecordedRequest[], entry: RecordedRequest): void {
+  log.push(entry);
+  if (log.length > MAX_RECORDED_REQUESTS) log.splice(0, log.length - MAX_RECORDED_REQUESTS);
+}
