@@ -19,6 +19,7 @@ const STAGES = ['TEST', 'STAGING', 'PROD'] as const;
 
 let backend: LocalBackend;
 let channel: typeof import('../index');
+let balanceKey: readonly string[];
 let queryClient: QueryClient;
 
 beforeAll(async () => {
@@ -31,6 +32,7 @@ beforeAll(async () => {
   const utils = require('@vintar/core-utils') as typeof import('@vintar/core-utils');
   utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => ACCOUNT });
   channel = require('../index') as typeof import('../index');
+  balanceKey = (require('@vintar/core-api') as typeof import('@vintar/core-api')).userKeys.balance();
 });
 afterAll(() => backend.close());
 
@@ -93,7 +95,7 @@ describe('the local real-time channel', () => {
       body: JSON.stringify({ accountId: ACCOUNT, frame: { MessageType: 'BalanceUpdated', Data: { balance: 4321 } } }),
     });
     expect(await sent.json()).toEqual({ delivered: 1 });
-    await waitFor(() => expect(queryClient.getQueryData(['user-balance'])).toEqual({ balance: 4321 }));
+    await waitFor(() => expect(queryClient.getQueryData(balanceKey)).toEqual({ balance: 4321 }));
 
     const claimed = await fetch(`${backend.url}/kestrova-game/api/watches/watch-05/claim`, {
       method: 'POST',
@@ -101,7 +103,7 @@ describe('the local real-time channel', () => {
     });
     expect(claimed.status).toBe(200);
     const balance = backend.account(ACCOUNT).profile.balance;
-    await waitFor(() => expect(queryClient.getQueryData(['user-balance'])).toEqual({ balance }));
+    await waitFor(() => expect(queryClient.getQueryData(balanceKey)).toEqual({ balance }));
     unmount();
   });
 
