@@ -5,6 +5,7 @@ import { E2E_BRANDS } from './ports';
 
 export default defineConfig({
   testDir: './tests',
+  globalSetup: './globalSetup.ts',
   timeout: 60_000,
   retries: 0,
   workers: 1,

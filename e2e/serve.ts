@@ -1,13 +1,12 @@
-// Starts the local backend and the identity emulator and serves every brand's browser-test export;
-// Playwright runs this as its web server.
+// Starts the local backend and serves every brand's browser-test export; Playwright runs this as
+// its web server (the identity emulator is the runner's own, see globalSetup.ts).
 import { startLocalBackend } from '../local-backend/server';
-import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../scripts/identityEmulator';
+import { IDENTITY_PROJECT_ID } from '../scripts/identityEmulator';
 import { appOrigins, distDir } from '../scripts/localEnv';
 import { serveStatic } from '../scripts/staticServer';
-import { E2E_BACKEND_PORT, E2E_BRANDS, E2E_IDENTITY_PORT } from './ports';
+import { E2E_BACKEND_PORT, E2E_BRANDS } from './ports';
 
 async function main() {
-  const identity = await startIdentityEmulator(E2E_IDENTITY_PORT);
   const backend = await startLocalBackend({
     port: E2E_BACKEND_PORT,
     requireIdToken: { projectId: IDENTITY_PROJECT_ID },
@@ -18,7 +17,7 @@ async function main() {
   process.stdout.write(`backend ${backend.url} apps ${apps.map((app) => app.url).join(' ')}\n`);
   const stop = () => {
     apps.forEach((app) => app.server.close());
-    void Promise.all([backend.close(), identity.stop()]).then(() => process.exit(0));
+    void backend.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
