@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/([^/]+)/.+', pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$'] },
     },
     {
+      name: 'testing-entry-for-tests-only',
+      severity: 'error',
+      comment: 'A package\'s testing.ts hands its stand-ins to tests; the app never imports it.',
+      from: { pathNot: ['(^|/)__tests__/', '^test/'] },
+      to: { path: '^src/[^/]+/testing\\.ts$' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

@@ -6,6 +6,17 @@ const noDeepImports = {
   patterns: [
     { group: ['@vintar/*/*'], message: 'Import another package only through its index: @vintar/<package>.' },
     { group: ['../../*', '../../../*'], message: 'Reach other packages through @vintar/<package>, not relative paths.' },
+    { group: ['./testing', '../testing'], message: 'A package\'s testing entry is for tests only.' },
+  ],
+};
+
+// Tests may also reach a package's test-only entry, `@vintar/<package>/testing`.
+const testImports = {
+  patterns: [
+    {
+      group: ['@vintar/*/*', '!@vintar/*/testing'],
+      message: 'Import another package only through its index, or its testing entry: @vintar/<package>/testing.',
+    },
   ],
 };
 
@@ -64,7 +75,7 @@ module.exports = defineConfig([
     files: ['test/**/*.{ts,tsx,js}', '**/__tests__/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': ['error', { patterns: [noDeepImports.patterns[0]] }],
+      'no-restricted-imports': ['error', testImports],
     },
   },
   {

@@ -41,9 +41,9 @@ export { gameConfigKeys } from './accessors/gameConfig';
 export { gameKeys } from './accessors/games';
 export { watchKeys } from './accessors/watches';
 
-export { setIdentityProviderActions } from './platform/identityProvider';
+export { identityProviderFacility } from './platform/identityProvider';
 export type { IdentityProviderActions } from './platform/identityProvider';
-export { setLocalFileReader } from './platform/localFiles';
+export { localFilesFacility } from './platform/localFiles';
 export type { LocalFileReader, LocalFileBytes } from './platform/localFiles';
 
 // core service

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePathname, useSegments } from 'expo-router';
 
-import { describeError, getMonitoring, loggerFor } from '@vintar/core-utils';
+import { describeError, loggerFor, monitoringFacility, type MonitoringService } from '@vintar/core-utils';
 
 import { useAppEvents } from './hooks';
 import { microAppOf, screenNameOf } from './navigation';
@@ -39,7 +39,7 @@ function startMonitoringView({ screenName, pathname }: Report, startView: Naviga
       startView(screenName, pathname);
       return;
     }
-    const monitoring = getMonitoring() as Partial<ReturnType<typeof getMonitoring>> | null;
+    const monitoring = monitoringFacility.get() as Partial<MonitoringService> | null;
     if (typeof monitoring?.startView !== 'function') {
       logger.warn('⚠️ DataDog RUM not available, skipping RUM tracking', { method: 'startMonitoringView' });
       return;

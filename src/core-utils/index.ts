@@ -1,13 +1,11 @@
 export { loggerFor, initLogging, setLoggerTraits, ddLogError, describeError, addLogSink } from './logger';
 export type { Logger, LogContext, LogEntry, LoggerTraitsSource } from './logger';
-export {
-  getMonitoring,
-  setMonitoring,
-  createRecordingMonitoring,
-} from './platform/monitoring';
-export type { MonitoringService, RecordingMonitoring, LogLevel } from './platform/monitoring';
-export { notifier, createRecordingNotifier } from './platform/notifier';
-export type { Notifier, Notice, NoticeKind, NoticeOptions, RecordingNotifier } from './platform/notifier';
+export { facility } from './facility';
+export type { Facility } from './facility';
+export { monitoringFacility } from './platform/monitoring';
+export type { MonitoringService, LogLevel } from './platform/monitoring';
+export { notifier } from './platform/notifier';
+export type { Notifier, Notice, NoticeKind, NoticeOptions } from './platform/notifier';
 export { getDatadogConfig } from './datadogConfig';
 export { MonitoringProvider } from './MonitoringProvider';
 export type { DatadogConfig } from './datadogConfig';
@@ -23,8 +21,8 @@ export { useFlattenedPages, flattenPages } from './pages';
 export type { PageOf } from './pages';
 export { getPlatformUri } from './platformUri';
 export { IntervalService } from './intervalService';
-export { branchService, createStandInDeepLinks } from './platform/deepLinks';
-export type { DeepLinkService, StandInDeepLinks, LinkParams } from './platform/deepLinks';
+export { branchService } from './platform/deepLinks';
+export type { DeepLinkService, LinkParams } from './platform/deepLinks';
 export { useBranch } from './useBranch';
 export type { UseBranchOptions, UseBranchState } from './useBranch';
 export { persisted } from './persisted/persisted';

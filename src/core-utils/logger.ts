@@ -1,4 +1,4 @@
-import { getMonitoring, type LogLevel } from './platform/monitoring';
+import { monitoringFacility, type LogLevel } from './platform/monitoring';
 
 export type LogContext = Record<string, unknown> | unknown;
 
@@ -56,7 +56,7 @@ function write(tag: string, level: LogLevel, message: string, context?: LogConte
       else consoleFor[level](line, context);
     }
     if (state.monitoringEnabled && level !== 'debug') {
-      getMonitoring().log({ level, tag, message, context, timestamp: Date.now() });
+      monitoringFacility.get().log({ level, tag, message, context, timestamp: Date.now() });
     }
   } catch {
     // ignored on purpose
@@ -87,7 +87,7 @@ export interface LoggerTraitsSource {
 
 export async function setLoggerTraits(profile: LoggerTraitsSource): Promise<void> {
   try {
-    getMonitoring().setUser({
+    monitoringFacility.get().setUser({
       id: profile.id ?? null,
       uid: profile.firebaseIdentifier ?? null,
       countryCode: profile.countryCode ?? null,
@@ -104,7 +104,7 @@ export async function setLoggerTraits(profile: LoggerTraitsSource): Promise<void
 
 export function ddLogError(message: string, source: string, error: unknown): void {
   try {
-    getMonitoring().reportError({ message, source, error: describeError(error), timestamp: Date.now() });
+    monitoringFacility.get().reportError({ message, source, error: describeError(error), timestamp: Date.now() });
   } catch {
     // a broken monitoring SDK must not break the caller
   }

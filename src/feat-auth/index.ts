@@ -19,7 +19,7 @@ export { useAuthStore, AUTH_STORAGE_KEY, waitForAuthStoreHydration } from './ses
 export type { AuthState } from './session/authStore';
 
 // Identity provider
-export { authAdapter, getProviderFromUser } from './adapter/authAdapter';
+export { authAdapter, getProviderFromUser, identityTokenSource, identityProviderActions } from './adapter/authAdapter';
 export { getIdToken, getEmailIsVerified } from './adapter/currentAccount';
 export type { AuthAdapter, AuthStateListener, IdentityUser, AppleAuthFailure } from './adapter/types';
 

@@ -4,12 +4,11 @@ import 'react-native-get-random-values';
 import 'react-native-url-polyfill/auto';
 
 import { registerRootComponent } from 'expo';
-import { notifier } from '@vintar/core-utils';
 import { registerHeadlessTask } from '@vintar/feat-attend2earn';
-import { toastNotifier } from '@vintar/ui-kit';
 
 import { App } from './App';
+import { installFacilities } from './facilities';
 
-notifier.set(toastNotifier);
+installFacilities();
 registerRootComponent(App);
 registerHeadlessTask();

@@ -471,14 +471,14 @@ describe('mutation accessors', () => {
 
   it('the anonymous sign-in asks the identity provider, not the backend', async () => {
     const signInAnonymously = jest.fn(async () => ({ user: { uid: 'anon-42', isAnonymous: true } }));
-    h.api.setIdentityProviderActions({ signInAnonymously, reloadCurrentUser: async () => undefined });
+    h.api.identityProviderFacility.set({ signInAnonymously, reloadCurrentUser: async () => undefined });
     h.backend.requests.length = 0;
     const options = a.anonymousMutation();
     expect(options.mutationKey).toEqual(['useAnonymous']);
     const result = await new MutationObserver(newClient(), options).mutate();
     expect(result).toEqual({ user: { uid: 'anon-42', isAnonymous: true } });
     expect(h.backend.requests).toHaveLength(0);
-    h.api.setIdentityProviderActions(null);
+    h.api.identityProviderFacility.reset();
   });
 
   it('toggling a cheer twice turns it on and off, each answer with the count to show', async () => {

@@ -120,11 +120,11 @@ describe('one-time code verification never fails', () => {
     const { verifyOtp } = require('../accessors/otps') as typeof import('../accessors/otps');
     return verifyOtp({ otp, email: 'sam.rivers@example.com' });
   };
-  afterEach(() => h.api.setIdentityProviderActions(null));
+  afterEach(() => h.api.identityProviderFacility.reset());
 
   it('accepts the code as typed and reloads the signed-in user', async () => {
     const reloadCurrentUser = jest.fn(async () => undefined);
-    h.api.setIdentityProviderActions({ signInAnonymously: jest.fn(), reloadCurrentUser });
+    h.api.identityProviderFacility.set({ signInAnonymously: jest.fn(), reloadCurrentUser });
     await expect(verify('0427')).resolves.toBe(true);
     expect(h.backend.requests.at(-1)?.body).toEqual({ pin: '0427', email: 'sam.rivers@example.com' });
     expect(reloadCurrentUser).toHaveBeenCalledTimes(1);
@@ -141,7 +141,7 @@ describe('one-time code verification never fails', () => {
 
   it('a failed reload of the user gives false', async () => {
     h.backend.handle('core.otps.verifyOtp', () => ({ status: 204 }));
-    h.api.setIdentityProviderActions({
+    h.api.identityProviderFacility.set({
       signInAnonymously: jest.fn(),
       reloadCurrentUser: () => Promise.reject(new Error('network')),
     });

@@ -137,8 +137,8 @@ describe('the feed configuration', () => {
   });
 
   it('a failure is reported to the monitoring service', async () => {
-    const monitoring = h.utils.createRecordingMonitoring();
-    h.utils.setMonitoring(monitoring);
+    const monitoring = h.utilsTesting.createRecordingMonitoring();
+    h.utils.monitoringFacility.set(monitoring);
     h.backend.faults.set('feed.feedConfigs.getAppConfig', { kind: 'status', status: 503 });
     const client = newClient();
     const { result } = renderHook(() => h.api.useGetFeedConfig(), { wrapper: withClient(client) });

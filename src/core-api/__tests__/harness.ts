@@ -2,17 +2,20 @@
 // package's modules first load, so they are loaded only once the backend's port is known.
 import { QueryClient } from '@tanstack/react-query';
 
-import type { LogEntry, RecordingNotifier } from '@vintar/core-utils';
+import type { LogEntry } from '@vintar/core-utils';
+import type { RecordingNotifier } from '@vintar/core-utils/testing';
 
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
 
 export type CoreApi = typeof import('../index');
 export type CoreUtils = typeof import('@vintar/core-utils');
+export type CoreUtilsTesting = typeof import('@vintar/core-utils/testing');
 
 export interface Harness {
   backend: LocalBackend;
   api: CoreApi;
   utils: CoreUtils;
+  utilsTesting: CoreUtilsTesting;
   logs: LogEntry[];
   /** Every notice the package showed, in place of the kit's toasts. */
   notices: RecordingNotifier;
@@ -33,14 +36,16 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
   pointHostsAt(backend.url);
   const api = require('../index') as CoreApi;
   const utils = require('@vintar/core-utils') as CoreUtils;
+  const utilsTesting = require('@vintar/core-utils/testing') as CoreUtilsTesting;
   const logs: LogEntry[] = [];
   const stop = utils.addLogSink((entry) => logs.push(entry));
-  const notices = utils.createRecordingNotifier();
+  const notices = utilsTesting.createRecordingNotifier();
   utils.notifier.set(notices);
   return {
     backend,
     api,
     utils,
+    utilsTesting,
     logs,
     notices,
     close: async () => {

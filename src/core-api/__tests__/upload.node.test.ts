@@ -19,7 +19,7 @@ beforeEach(() => {
   h.backend.requests.length = 0;
   h.logs.length = 0;
   h.notices.clear();
-  h.api.setLocalFileReader({ read: async () => PHOTO });
+  h.api.localFilesFacility.set({ read: async () => PHOTO });
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
 });
 
@@ -85,7 +85,7 @@ describe('signed photo upload', () => {
   });
 
   it('a file that cannot be read fails with that failure and the toast', async () => {
-    h.api.setLocalFileReader({ read: () => Promise.reject(new Error('ENOENT: photo.jpg')) });
+    h.api.localFilesFacility.set({ read: () => Promise.reject(new Error('ENOENT: photo.jpg')) });
     const { result } = renderProfileUpload();
     let failure: unknown;
     await act(async () => {

@@ -2,7 +2,7 @@ import { mutationOptions, useMutation } from '@tanstack/react-query';
 
 import { warnFailure } from '../client/logging';
 import type { OtpRequest } from '../models/core';
-import { getIdentityProviderActions } from '../platform/identityProvider';
+import { identityProviderFacility } from '../platform/identityProvider';
 import { otpsApi } from '../resources/instances';
 
 export const otpKeys = {
@@ -28,7 +28,7 @@ export async function verifyOtp({ otp, email }: OtpVerifyInput): Promise<boolean
     // The code is text: "0123" must reach the server as "0123", which a number would lose.
     const response = await otpsApi.verifyOtp({ pin: otp, email });
     if (response.status !== 204) return false;
-    await getIdentityProviderActions().reloadCurrentUser();
+    await identityProviderFacility.get().reloadCurrentUser();
     return true;
   } catch (error) {
     warnFailure('❌ One-time code verification failed', 'useOtpVerify', error);

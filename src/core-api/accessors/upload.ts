@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { log } from '../client/logging';
 import { showUploadFailedToast } from '../client/toasts';
 import type { UploadUrl } from '../models/core';
-import { getLocalFileReader } from '../platform/localFiles';
+import { localFilesFacility } from '../platform/localFiles';
 import { userApi } from '../resources/instances';
 
 // Storage is not our backend: no bearer token, no forced timeout, no interceptors.
@@ -44,7 +44,7 @@ export interface SignedUploadOptions {
 
 /** PUTs the local file's bytes to a signed storage address; only 201 counts as done. */
 export async function putSignedUpload(signedUrl: string, uri: string, options: SignedUploadOptions = {}) {
-  const bytes = await getLocalFileReader().read(uri);
+  const bytes = await localFilesFacility.get().read(uri);
   let status: number;
   try {
     const response = await storageClient.put(signedUrl, bytes, {

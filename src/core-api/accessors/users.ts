@@ -9,7 +9,7 @@ import {
 
 import { log, warnFailure } from '../client/logging';
 import type { RegisterUserRequest, UserProfile } from '../models/core';
-import { getIdentityProviderActions } from '../platform/identityProvider';
+import { identityProviderFacility } from '../platform/identityProvider';
 import { userApi } from '../resources/instances';
 
 export const PROFILE_STALE_TIME_MS = 30 * 60 * 1000;
@@ -101,7 +101,7 @@ export const setUserCountryMutation = () =>
 export const anonymousMutation = () =>
   mutationOptions({
     mutationKey: userKeys.anonymous(),
-    mutationFn: () => getIdentityProviderActions().signInAnonymously(),
+    mutationFn: () => identityProviderFacility.get().signInAnonymously(),
   });
 
 export function useUpdateProfile() {

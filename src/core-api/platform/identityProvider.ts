@@ -1,5 +1,7 @@
+import { facility } from '@vintar/core-utils';
+
 // The identity provider's SDK lives with the accounts feature; this package reaches the two steps it
-// needs through this interface, which the accounts feature fills at start-up.
+// needs through this interface, which the app's composition root fills with the accounts feature's.
 export interface IdentityProviderActions {
   /** Signs in with a new anonymous account; gives the provider's result. */
   signInAnonymously(): Promise<unknown>;
@@ -7,16 +9,13 @@ export interface IdentityProviderActions {
   reloadCurrentUser(): Promise<void>;
 }
 
-/** Before the accounts feature installs its adapter: no anonymous sign-in, nothing to reload. */
-export const standInIdentityProvider: IdentityProviderActions = {
+/** Before the accounts feature's adapter is installed: no anonymous sign-in, nothing to reload. */
+export const createStandInIdentityProvider = (): IdentityProviderActions => ({
   signInAnonymously: () => Promise.reject(new Error('No identity provider installed')),
   reloadCurrentUser: () => Promise.resolve(),
-};
+});
 
-let current: IdentityProviderActions = standInIdentityProvider;
-
-export function setIdentityProviderActions(actions: IdentityProviderActions | null): void {
-  current = actions ?? standInIdentityProvider;
-}
-
-export const getIdentityProviderActions = (): IdentityProviderActions => current;
+export const identityProviderFacility = facility<IdentityProviderActions>(
+  'identityProvider',
+  createStandInIdentityProvider,
+);

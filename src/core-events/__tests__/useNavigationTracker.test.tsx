@@ -2,7 +2,8 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { router, Slot, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { addLogSink, createRecordingMonitoring, setMonitoring, type LogEntry } from '@vintar/core-utils';
+import { addLogSink, monitoringFacility, type LogEntry } from '@vintar/core-utils';
+import { createRecordingMonitoring } from '@vintar/core-utils/testing';
 
 import { eventService } from '../EventService';
 import { microAppOf, screenNameOf } from '../navigation';
@@ -70,7 +71,7 @@ describe('useNavigationTracker over the router', () => {
     monitoring.reset();
     analytics.reset();
     push.reset();
-    setMonitoring(monitoring);
+    monitoringFacility.set(monitoring);
     setAnalytics(analytics);
     setPushService(push);
     eventService.cleanup();

@@ -1,4 +1,5 @@
-import { branchService, createStandInDeepLinks, useBranch } from '@vintar/core-utils';
+import { branchService, useBranch } from '@vintar/core-utils';
+import { createStandInDeepLinks } from '@vintar/core-utils/testing';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 describe('useBranch', () => {

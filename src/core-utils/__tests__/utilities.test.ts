@@ -1,14 +1,14 @@
 import {
   addLogSink,
-  createRecordingMonitoring,
   ensureUtcSuffix,
   flattenPages,
   initLogging,
   loggerFor,
+  monitoringFacility,
   openInBrowser,
   setLoggerTraits,
-  setMonitoring,
 } from '@vintar/core-utils';
+import { createRecordingMonitoring } from '@vintar/core-utils/testing';
 import * as WebBrowser from 'expo-web-browser';
 
 describe('ensureUtcSuffix', () => {
@@ -32,7 +32,7 @@ describe('ensureUtcSuffix', () => {
 
 describe('logger', () => {
   const monitoring = createRecordingMonitoring();
-  beforeAll(() => setMonitoring(monitoring));
+  beforeAll(() => monitoringFacility.set(monitoring));
   beforeEach(() => monitoring.reset());
 
   it('forwards info and above to monitoring only once logging is started', () => {

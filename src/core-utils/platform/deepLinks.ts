@@ -1,3 +1,5 @@
+import { facility } from '../facility';
+
 // The deep-link attribution SDK needs native code and an account. The app talks to this interface;
 // the stand-in lets tests and the developer menu open links by hand.
 export type LinkParams = Record<string, unknown>;
@@ -39,11 +41,4 @@ export function createStandInDeepLinks(): StandInDeepLinks {
   };
 }
 
-let current: DeepLinkService = createStandInDeepLinks();
-
-export const branchService = {
-  get: (): DeepLinkService => current,
-  set(service: DeepLinkService): void {
-    current = service;
-  },
-};
+export const branchService = facility<DeepLinkService>('deepLinks', createStandInDeepLinks);

@@ -1,3 +1,5 @@
+import { facility } from '../facility';
+
 // The monitoring vendor's SDK needs native code and a cloud account, so the app talks to this
 // interface. The stand-in keeps what would have been sent so tests and the developer menu can read it.
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -82,11 +84,4 @@ export function createRecordingMonitoring(): RecordingMonitoring {
   return service;
 }
 
-let current: MonitoringService = createRecordingMonitoring();
-
-export const getMonitoring = (): MonitoringService => current;
-
-/** Installs another implementation (a device build's real SDK, or a test's recorder). */
-export function setMonitoring(service: MonitoringService): void {
-  current = service;
-}
+export const monitoringFacility = facility<MonitoringService>('monitoring', createRecordingMonitoring);

@@ -1,3 +1,5 @@
+import { facility } from '../facility';
+
 // How code below the kit tells the user that something happened. The kit's toasts are the real
 // notifier; until one is installed, the stand-in keeps every notice so tests can read them.
 export type NoticeKind = 'error' | 'success' | 'info';
@@ -48,15 +50,5 @@ export function createRecordingNotifier(): RecordingNotifier {
   };
 }
 
-let installed: Notifier = createRecordingNotifier();
-
 /** The one notifier of the app: the shell installs the real one at start-up. */
-export const notifier = {
-  get: (): Notifier => installed,
-  set: (real: Notifier): void => {
-    installed = real;
-  },
-  reset: (): void => {
-    installed = createRecordingNotifier();
-  },
-};
+export const notifier = facility<Notifier>('notifier', createRecordingNotifier);

@@ -30,6 +30,7 @@ beforeAll(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
+  (require('../testing') as typeof import('../testing')).installIdentityProvider();
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
   ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));
   toastShow = (require('react-native-toast-message') as { default: { show: jest.Mock } }).default.show;

@@ -9,11 +9,13 @@ import { getFirebaseAuth } from '../adapter/firebaseAuth';
 import { createStandInAppleSignIn, setAppleSignIn } from '../platform/appleSignIn';
 import { createStandInGoogleSignIn, setGoogleSignIn } from '../platform/googleSignIn';
 import { AuthProvider } from '../session/enums';
+import { installIdentityProvider } from '../testing';
 
 const google = createStandInGoogleSignIn();
 const apple = createStandInAppleSignIn();
 setGoogleSignIn(google);
 setAppleSignIn(apple);
+installIdentityProvider();
 
 const unique = () => randomUUID().slice(0, 12);
 const newEmail = () => `user-${unique()}@example.test`;

@@ -44,6 +44,7 @@ beforeAll(async () => {
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
   ({ userKeys } = require('@vintar/core-api') as typeof import('@vintar/core-api'));
+  (require('../testing') as typeof import('../testing')).installIdentityProvider();
   (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
   ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));

@@ -4,7 +4,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { addLogSink, createRecordingMonitoring, setMonitoring, type LogEntry } from '@vintar/core-utils';
+import { addLogSink, monitoringFacility, type LogEntry } from '@vintar/core-utils';
+import { createRecordingMonitoring } from '@vintar/core-utils/testing';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
@@ -39,7 +40,6 @@ jest.mock('@vintar/core-api', () => ({
   registerAnonymousUserDirect: jest.fn(),
   getUserProfileDirect: jest.fn(),
   addOrUpdateDeviceDirect: jest.fn(),
-  setIdentityProviderActions: jest.fn(),
 }));
 jest.mock('@vintar/core-intercom', () => ({ intercomService: { init: jest.fn() } }));
 jest.mock('@vintar/ui-kit', () => ({ showError: jest.fn() }));
@@ -55,7 +55,7 @@ const { router } = jest.requireMock('expo-router') as { router: { replace: jest.
 
 
 const monitoring = createRecordingMonitoring();
-setMonitoring(monitoring);
+monitoringFacility.set(monitoring);
 const push = createRecordingPushStartup();
 setPushStartup(push);
 const flags = createStandInFlagSource();

@@ -1,8 +1,8 @@
 import type { AuthCredential, User as ProviderUser } from 'firebase/auth';
 import { v4 as uuidv4 } from 'uuid';
 
-import { setIdentityProviderActions } from '@vintar/core-api';
-import { describeError, loggerFor, useFirebaseAuthStore } from '@vintar/core-utils';
+import type { IdentityProviderActions } from '@vintar/core-api';
+import { describeError, loggerFor, type IdentityTokenSource } from '@vintar/core-utils';
 
 import { getAppleSignIn } from '../platform/appleSignIn';
 import { getGoogleSignIn, type GoogleSignInOutcome } from '../platform/googleSignIn';
@@ -189,21 +189,24 @@ export const authAdapter: AuthAdapter = {
 /** Signs the current account out of the identity provider. */
 export const signOut = (): Promise<true> => authAdapter.signOut();
 
-// The backend client sends the current ID token through the identity-token store; before the
-// provider has been started there can be no signed-in user, so nothing is started here.
-useFirebaseAuthStore.getState().setSource({
+/**
+ * The current ID token, for the backend client's identity-token store. Before the provider has been
+ * started there can be no signed-in user, so asking never starts it.
+ */
+export const identityTokenSource: IdentityTokenSource = {
   async getIdToken(forceRefresh) {
     const auth = peekFirebaseAuth();
     if (!auth) return null;
     await auth.authStateReady();
     return auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null;
   },
-});
+};
 
-setIdentityProviderActions({
+/** The two identity steps the backend client needs, over this adapter. */
+export const identityProviderActions: IdentityProviderActions = {
   signInAnonymously: () => authAdapter.signInAnonymously(),
   async reloadCurrentUser() {
     const user = peekFirebaseAuth()?.currentUser;
     if (user) await authSdk().reload(user);
   },
-});
+};

@@ -17,7 +17,7 @@ import { DevBanner } from '@vintar/core-dev';
 import { useWebSocket } from '@vintar/core-comms';
 import { useAppEventsInitializer, useNavigationTracker } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
-import { getDatadogConfig, getMonitoring, initLogging, loggerFor, MonitoringProvider } from '@vintar/core-utils';
+import { getDatadogConfig, initLogging, loggerFor, MonitoringProvider, monitoringFacility } from '@vintar/core-utils';
 import { useRoundBridgeIntegration } from '@vintar/feat-attend2earn-round';
 import { CheckVersionProvider, useAuthBridgeIntegration, useAuthInitializer, useAuthStore } from '@vintar/feat-auth';
 import { CircleLoader, Toast, useToastInitializer } from '@vintar/ui-kit';
@@ -51,7 +51,7 @@ const fontFaces = {
 
 const monitoringConfig = getDatadogConfig();
 
-const startMonitoringView = (screenName: string, pathname: string) => getMonitoring().startView(screenName, { pathname });
+const startMonitoringView = (screenName: string, pathname: string) => monitoringFacility.get().startView(screenName, { pathname });
 
 function AppContent() {
   useAuthInitializer({ intercom: { enabled: true }, onesignal: { enabled: true } });

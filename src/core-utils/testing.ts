@@ -1,0 +1,8 @@
+// Test-only entry: the stand-ins of this package's facilities, for tests that drive them.
+export { resetFacilities } from './facility';
+export { createRecordingMonitoring } from './platform/monitoring';
+export type { RecordingMonitoring } from './platform/monitoring';
+export { createStandInDeepLinks } from './platform/deepLinks';
+export type { StandInDeepLinks } from './platform/deepLinks';
+export { createRecordingNotifier } from './platform/notifier';
+export type { RecordingNotifier } from './platform/notifier';

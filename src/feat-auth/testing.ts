@@ -1,0 +1,12 @@
+import { identityProviderFacility } from '@vintar/core-api';
+import { useFirebaseAuthStore } from '@vintar/core-utils';
+
+import { identityProviderActions, identityTokenSource } from './adapter/authAdapter';
+
+// Test-only entry: what tests need to drive this package's platform layers.
+
+/** Wires this feature's identity provider into the backend client, as the app's composition root does. */
+export function installIdentityProvider(): void {
+  useFirebaseAuthStore.getState().setSource(identityTokenSource);
+  identityProviderFacility.set(identityProviderActions);
+}

@@ -1,0 +1,39 @@
+import { identityProviderFacility, localFilesFacility } from '@vintar/core-api';
+import { branchService, monitoringFacility, notifier, useFirebaseAuthStore } from '@vintar/core-utils';
+import { createRecordingMonitoring, createStandInDeepLinks, resetFacilities } from '@vintar/core-utils/testing';
+import { identityProviderActions, identityTokenSource } from '@vintar/feat-auth';
+import { toastNotifier } from '@vintar/ui-kit';
+
+import { installFacilities } from '../facilities';
+
+afterEach(() => {
+  resetFacilities();
+  useFirebaseAuthStore.getState().setSource(null);
+});
+
+describe('installFacilities', () => {
+  it('is the one place that wires the kit and the accounts feature into the layers below them', async () => {
+    // Loading the kit or the accounts feature installs nothing by itself.
+    expect(notifier.get()).not.toBe(toastNotifier);
+    expect(useFirebaseAuthStore.getState().source).toBeNull();
+    await expect(identityProviderFacility.get().signInAnonymously()).rejects.toThrow('No identity provider installed');
+
+    installFacilities();
+
+    expect(useFirebaseAuthStore.getState().source).toBe(identityTokenSource);
+    expect(identityProviderFacility.get()).toBe(identityProviderActions);
+    expect(notifier.get()).toBe(toastNotifier);
+  });
+
+  it('installs what a device build supplies and keeps the stand-ins for the rest', () => {
+    const monitoring = createRecordingMonitoring();
+    const deepLinks = createStandInDeepLinks();
+    const localFilesStandIn = localFilesFacility.get();
+
+    installFacilities({ monitoring, deepLinks });
+
+    expect(monitoringFacility.get()).toBe(monitoring);
+    expect(branchService.get()).toBe(deepLinks);
+    expect(localFilesFacility.get()).toBe(localFilesStandIn);
+  });
+});
