@@ -1,6 +1,6 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { getPushNotifications, type PushNotification } from './platform/pushNotifications';
+import { pushFacility, type PushNotification } from './platform/push';
 
 const logger = loggerFor('core-events');
 
@@ -21,8 +21,8 @@ export function notificationKey(notification: PushNotification): string | null {
 /** Routes notification taps and arrivals; only keys of the app's own table ever open a route. */
 export class OneSignalService {
   private static instance: OneSignalService | null = null;
-  private stopClicks: (() => void) | null = null;
-  private stopArrivals: (() => void) | null = null;
+  private stopClicks: (() => void) | undefined;
+  private stopArrivals: (() => void) | undefined;
 
   static getInstance(): OneSignalService {
     OneSignalService.instance ??= new OneSignalService();
@@ -40,7 +40,7 @@ export class OneSignalService {
 
   startClickHandling({ routeMappings, router }: { routeMappings: RouteMappings; router?: PushRouter }): void {
     this.stopClickHandling();
-    this.stopClicks = getPushNotifications().onClick((notification) => {
+    this.stopClicks = pushFacility.get()?.onClick((notification) => {
       try {
         const key = notificationKey(notification);
         const route = key !== null && Object.prototype.hasOwnProperty.call(routeMappings, key) ? routeMappings[key] : undefined;
@@ -60,12 +60,12 @@ export class OneSignalService {
 
   stopClickHandling(): void {
     this.stopClicks?.();
-    this.stopClicks = null;
+    this.stopClicks = undefined;
   }
 
   startPushNotificationHandling({ customHandler }: { customHandler: PushNotificationHandler }): void {
     this.stopPushNotificationHandling();
-    this.stopArrivals = getPushNotifications().onForeground((notification) => {
+    this.stopArrivals = pushFacility.get()?.onForeground((notification) => {
       try {
         customHandler(notification);
       } catch (error) {
@@ -79,7 +79,7 @@ export class OneSignalService {
 
   stopPushNotificationHandling(): void {
     this.stopArrivals?.();
-    this.stopArrivals = null;
+    this.stopArrivals = undefined;
   }
 }
 

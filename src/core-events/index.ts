@@ -12,10 +12,10 @@ export {
 export type { AppEventsInitializerState } from './hooks';
 export { useNavigationTracker } from './useNavigationTracker';
 export type { NavigationTrackerOptions, NavigationTrackerResult } from './useNavigationTracker';
-export { getPushService, setPushService, createRecordingPushService } from './platform/pushService';
-export type { PushService, RecordingPushService } from './platform/pushService';
-export { getAnalytics, setAnalytics, createRecordingAnalytics } from './platform/analytics';
-export type { AnalyticsService, RecordingAnalytics, ScreenView } from './platform/analytics';
+export { pushFacility } from './platform/push';
+export type { PushFacility, PushInitOptions, PushUserAttributes, PushNotification } from './platform/push';
+export { analyticsFacility } from './platform/analytics';
+export type { AnalyticsService, ScreenView } from './platform/analytics';
 export type {
   AppEvent,
   AppEventKey,
@@ -29,9 +29,3 @@ export type {
 } from './types';
 export { OneSignalService, oneSignalService, notificationKey } from './OneSignalService';
 export type { RouteMappings, PushRouter, PushNotificationHandler } from './OneSignalService';
-export {
-  getPushNotifications,
-  setPushNotifications,
-  createStandInPushNotifications,
-} from './platform/pushNotifications';
-export type { PushNotification, PushNotificationEvents, StandInPushNotifications } from './platform/pushNotifications';

@@ -5,7 +5,7 @@ import { describeError, loggerFor, monitoringFacility, type MonitoringService } 
 
 import { useAppEvents } from './hooks';
 import { microAppOf, screenNameOf } from './navigation';
-import { getAnalytics } from './platform/analytics';
+import { analyticsFacility } from './platform/analytics';
 
 const logger = loggerFor('core-events:useNavigationTracker');
 
@@ -64,7 +64,7 @@ function logScreenView({ appName, screenName, microApp }: Report) {
       screenName,
     });
   try {
-    const analytics = getAnalytics();
+    const analytics = analyticsFacility.get();
     if (!analytics) {
       logger.warn('⚠️ Firebase Analytics not available, skipping screen tracking', { method: 'logScreenView' });
       return;

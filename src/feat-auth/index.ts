@@ -42,8 +42,6 @@ export { FlagsService, flagsService, createStandInFlagSource } from './platform/
 export { useFlag } from './platform/useFlag';
 export type { FlagReading } from './platform/useFlag';
 export type { FlagSource, FlagTraits, FlagValue, RemoteFlag, FlagEntry, StandInFlagSource } from './platform/flags';
-export { getPushStartup, setPushStartup, createRecordingPushStartup } from './platform/pushService';
-export type { PushStartup, PushInitOptions, PushUserAttributes, RecordingPushStartup } from './platform/pushService';
 export { getDeviceFacts, setDeviceFacts } from './platform/device';
 export type { DeviceFacts } from './platform/device';
 

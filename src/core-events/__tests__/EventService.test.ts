@@ -4,10 +4,11 @@ import { createRecordingSupportChat, intercomService, setSupportChatSdk } from '
 import { IntercomAdapter } from '../adapters/IntercomAdapter';
 import { OneSignalAdapter } from '../adapters/OneSignalAdapter';
 import { EventService } from '../EventService';
-import { createRecordingPushService, setPushService } from '../platform/pushService';
+import { pushFacility } from '../platform/push';
+import { createStandInPush } from '../testing';
 import type { AppEvent, EventProvider } from '../types';
 
-const push = createRecordingPushService();
+const push = createStandInPush();
 const chat = createRecordingSupportChat();
 let lines: LogEntry[] = [];
 let stopWatching: () => void;
@@ -19,7 +20,7 @@ const chatEvents = () => chat.calls.filter((c) => c.kind === 'logEvent');
 beforeEach(async () => {
   push.reset();
   chat.reset();
-  setPushService(push);
+  pushFacility.set(push);
   setSupportChatSdk(chat);
   intercomService.reset();
   await intercomService.init({ enabled: true, userId: 'u1' });
@@ -164,7 +165,7 @@ describe('EventService routing', () => {
   });
 
   it('skips providers that are absent or not ready', async () => {
-    setPushService(null);
+    pushFacility.set(null);
     intercomService.reset();
     const service2 = new EventService();
     await service2.init();
@@ -197,7 +198,7 @@ describe('adapters on their own', () => {
 
   it('builds the push adapter without arguments, unavailable without a push service', () => {
     expect(new OneSignalAdapter().isAvailable()).toBe(true);
-    setPushService(null);
+    pushFacility.set(null);
     expect(new OneSignalAdapter().isAvailable()).toBe(false);
   });
 });

@@ -5,9 +5,10 @@ import { addLogSink, type LogEntry } from '@vintar/core-utils';
 
 import { eventService } from '../EventService';
 import { useAppEvents, useAppEventsConfig, useAppEventsInitializer, useAppEventsProviders } from '../hooks';
-import { createRecordingPushService, setPushService } from '../platform/pushService';
+import { pushFacility } from '../platform/push';
+import { createStandInPush } from '../testing';
 
-const push = createRecordingPushService();
+const push = createStandInPush();
 let lines: LogEntry[] = [];
 let stopWatching: () => void;
 
@@ -16,7 +17,7 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   jest.useFakeTimers();
   push.reset();
-  setPushService(push);
+  pushFacility.set(push);
   eventService.cleanup();
   lines = [];
   stopWatching = addLogSink((entry) => lines.push(entry));
@@ -100,7 +101,7 @@ describe('useAppEventsConfig and useAppEventsProviders', () => {
     expect(JSON.parse(String(before.getByTestId('probe').props.children))).toEqual({ devMode: null, providers: [] });
     before.unmount();
 
-    setPushService(null);
+    pushFacility.set(null);
     await eventService.init({ enableDevMode: true });
     const after = render(<Probe />);
     expect(JSON.parse(String(after.getByTestId('probe').props.children))).toEqual({

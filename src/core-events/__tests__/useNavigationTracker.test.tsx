@@ -7,8 +7,9 @@ import { createRecordingMonitoring } from '@vintar/core-utils/testing';
 
 import { eventService } from '../EventService';
 import { microAppOf, screenNameOf } from '../navigation';
-import { createRecordingAnalytics, setAnalytics } from '../platform/analytics';
-import { createRecordingPushService, setPushService } from '../platform/pushService';
+import { analyticsFacility } from '../platform/analytics';
+import { pushFacility } from '../platform/push';
+import { createRecordingAnalytics, createStandInPush } from '../testing';
 import { useNavigationTracker, type NavigationTrackerOptions } from '../useNavigationTracker';
 
 describe('screen names', () => {
@@ -31,7 +32,7 @@ describe('screen names', () => {
 describe('useNavigationTracker over the router', () => {
   const monitoring = createRecordingMonitoring();
   const analytics = createRecordingAnalytics();
-  const push = createRecordingPushService();
+  const push = createStandInPush();
   let lines: LogEntry[] = [];
   let stopWatching: () => void;
   let options: Partial<NavigationTrackerOptions> = {};
@@ -72,8 +73,8 @@ describe('useNavigationTracker over the router', () => {
     analytics.reset();
     push.reset();
     monitoringFacility.set(monitoring);
-    setAnalytics(analytics);
-    setPushService(push);
+    analyticsFacility.set(analytics);
+    pushFacility.set(push);
     eventService.cleanup();
     options = {};
     lines = [];
@@ -164,7 +165,7 @@ describe('useNavigationTracker over the router', () => {
   it('keeps reporting to the others when one report fails or is absent', async () => {
     await eventService.init();
     monitoring.failWith(new Error('rum down'));
-    setAnalytics(null);
+    analyticsFacility.set(null);
     renderRouter(routes, { initialUrl: '/league' });
     await act(async () => {});
     expect(emitted()).toEqual(['league']);
@@ -178,7 +179,7 @@ describe('useNavigationTracker over the router', () => {
     monitoring.failWith(null);
     const failing = createRecordingAnalytics();
     failing.failWith(new Error('analytics down'));
-    setAnalytics(failing);
+    analyticsFacility.set(failing);
     await go('/sign-in');
     await act(async () => {});
     expect(viewNames()).toEqual(['auth-sign-in']);

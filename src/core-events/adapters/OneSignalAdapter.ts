@@ -1,6 +1,6 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { getPushService, type PushService } from '../platform/pushService';
+import { pushFacility, type PushFacility } from '../platform/push';
 import type { AppEvent, EventProvider } from '../types';
 
 const logger = loggerFor('core-events:OneSignalAdapter');
@@ -8,10 +8,10 @@ const logger = loggerFor('core-events:OneSignalAdapter');
 /** Hands each event to the push service as an in-app message trigger: the key, set to the value. */
 export class OneSignalAdapter implements EventProvider {
   readonly name = 'oneSignal';
-  private readonly push: PushService | null;
+  private readonly push: PushFacility | null;
 
   constructor() {
-    this.push = getPushService();
+    this.push = pushFacility.get();
   }
 
   isAvailable(): boolean {

@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // Firebase Analytics needs native code, so screen views go through this interface. The stand-in
 // records them and can be made absent (no analytics in this build) or failing (every call rejects).
 
@@ -35,11 +37,5 @@ export function createRecordingAnalytics(): RecordingAnalytics {
   return service;
 }
 
-let current: AnalyticsService | null = createRecordingAnalytics();
-
-export const getAnalytics = (): AnalyticsService | null => current;
-
-/** Installs another implementation (a device build's real SDK, or a test's recorder); null makes it absent. */
-export function setAnalytics(service: AnalyticsService | null): void {
-  current = service;
-}
+/** Installing null makes analytics absent from the build. */
+export const analyticsFacility = facility<AnalyticsService | null>('analytics', createRecordingAnalytics);

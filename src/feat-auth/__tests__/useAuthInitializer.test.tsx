@@ -6,13 +6,14 @@ import type { ReactNode } from 'react';
 
 import { addLogSink, monitoringFacility, type LogEntry } from '@vintar/core-utils';
 import { createRecordingMonitoring } from '@vintar/core-utils/testing';
+import { pushFacility } from '@vintar/core-events';
+import { createStandInPush } from '@vintar/core-events/testing';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
 import { resetAuthInitializerProcess, useAuthInitializer } from '../initializer/useAuthInitializer';
 import { setDeviceFacts } from '../platform/device';
 import { createStandInFlagSource, FlagsService } from '../platform/flags';
-import { createRecordingPushStartup, setPushStartup } from '../platform/pushService';
 import { AUTH_STORAGE_KEY, useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -56,8 +57,8 @@ const { router } = jest.requireMock('expo-router') as { router: { replace: jest.
 
 const monitoring = createRecordingMonitoring();
 monitoringFacility.set(monitoring);
-const push = createRecordingPushStartup();
-setPushStartup(push);
+const push = createStandInPush();
+pushFacility.set(push);
 const flags = createStandInFlagSource();
 FlagsService.getInstance().setSource(flags);
 const device = { id: 'device-42' as string | null };

@@ -9,6 +9,7 @@ import {
   type UserDevice,
   type UserProfile,
 } from '@vintar/core-api';
+import { pushFacility } from '@vintar/core-events';
 import { intercomService } from '@vintar/core-intercom';
 import { describeError, getDeviceInfo, loggerFor, setLoggerTraits } from '@vintar/core-utils';
 import { showError } from '@vintar/ui-kit';
@@ -17,7 +18,6 @@ import { authAdapter } from '../adapter/authAdapter';
 import type { IdentityUser } from '../adapter/types';
 import { getDeviceFacts } from '../platform/device';
 import { FlagsService } from '../platform/flags';
-import { getPushStartup } from '../platform/pushService';
 import { useAuthStore, waitForAuthStoreHydration } from '../session/authStore';
 import { UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -150,7 +150,8 @@ async function setupServices(
     await intercomService.init({ enabled: true, userId, userAttributes: attributes });
   }
   if (options.onesignal?.enabled) {
-    const push = getPushStartup();
+    const push = pushFacility.get();
+    if (!push) return;
     await push.init({
       enabled: true,
       userId,

@@ -1,4 +1,5 @@
-import { createStandInPushNotifications, setPushNotifications } from '@vintar/core-events';
+import { pushFacility } from '@vintar/core-events';
+import { createStandInPush } from '@vintar/core-events/testing';
 import { useAuthStore } from '@vintar/feat-auth';
 import { act, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
@@ -93,8 +94,8 @@ describe('push routing', () => {
     ['navEarnNews', '/earn/news'],
     ['navEarnPickem', '/earn/pickem'],
   ])('a tap on a %s notification opens %s', async (key, pathname) => {
-    const notifications = createStandInPushNotifications();
-    setPushNotifications(notifications);
+    const notifications = createStandInPush();
+    pushFacility.set(notifications);
     renderApp('/league');
     await screen.findByTestId('league-screen');
     await act(async () => notifications.click({ additionalData: { key } }));
@@ -102,8 +103,8 @@ describe('push routing', () => {
   });
 
   it('ignores keys outside the table and never starts when the event service failed', async () => {
-    const notifications = createStandInPushNotifications();
-    setPushNotifications(notifications);
+    const notifications = createStandInPush();
+    pushFacility.set(notifications);
     renderApp('/league');
     await screen.findByTestId('league-screen');
     await act(async () => notifications.click({ additionalData: { key: 'constructor' } }));
@@ -111,8 +112,8 @@ describe('push routing', () => {
 
     mockEvents.isInitialized = false;
     mockEvents.error = 'push service down';
-    const second = createStandInPushNotifications();
-    setPushNotifications(second);
+    const second = createStandInPush();
+    pushFacility.set(second);
     renderApp('/league');
     await screen.findByTestId('league-screen');
     expect(second.listenerCount).toBe(0);
