@@ -1,12 +1,7 @@
 const calls: string[] = [];
 
 jest.mock('expo', () => ({
-  registerRootComponent: jest.fn(() => {
-    const { notifier } = jest.requireActual<typeof import('@vintar/core-utils')>('@vintar/core-utils');
-    const { toastNotifier } = jest.requireActual<typeof import('@vintar/ui-kit')>('@vintar/ui-kit');
-    calls.push(notifier.get() === toastNotifier ? 'toasts notify' : 'no real notifier');
-    calls.push('registerRootComponent');
-  }),
+  registerRootComponent: jest.fn(() => calls.push('registerRootComponent')),
 }));
 jest.mock('react-native-get-random-values', () => {
   calls.push('secure random');
@@ -21,15 +16,17 @@ jest.mock('@vintar/feat-attend2earn', () => {
   return { registerHeadlessTask: jest.fn(() => calls.push('registerHeadlessTask')) };
 });
 jest.mock('../App', () => ({ App: () => null }));
+// What installFacilities installs (the kit's toasts as notifier among them) is its own test's matter.
+jest.mock('../facilities', () => ({ installFacilities: jest.fn(() => calls.push('installFacilities')) }));
 
 describe('entry module', () => {
-  it('installs secure random first, the toasts as notifier before the root registers, then the background task exactly once', () => {
+  it('installs secure random first, the facilities (the toasts as notifier) before the root registers, then the background task exactly once', () => {
     require('../entry');
     expect(calls).toEqual([
       'secure random',
       'url polyfill',
       'attend2earn loaded',
-      'toasts notify',
+      'installFacilities',
       'registerRootComponent',
       'registerHeadlessTask',
     ]);
