@@ -324,13 +324,20 @@ describe('limits on what a request may carry', () => {
     expect(response.status).toBe(413);
   });
 
-  it('a round keeps only its own fields, and reading it back works', async () => {
+  it.each([
+    ['a short streak list is kept', [{ day: 1 }], [{ day: 1 }]],
+    ['an oversized streak list is dropped', Array.from({ length: 2000 }, (_, day) => ({ day })), undefined],
+  ])('a round keeps only its own fields, and reading it back works: %s', async (_case, streakInfo, kept) => {
     const started = (await callerOf(null, '').call('/kestrova-venue/api/rounds/start', 'POST', { venueId: 'venue-bay-arena' })).body as Record<string, unknown>;
-    const sent = { ...started, startTime: startTime(), extra: 'x'.repeat(1000), nested: { a: [1, 2, 3] } };
+    const sent = { ...started, startTime: startTime(), streakInfo, extra: 'x'.repeat(1000), nested: { a: [1, 2, 3] } };
     expect((await post('/kestrova-venue/api/rounds/me', JSON.stringify(sent))).status).toBe(200);
     const stored = await fetch(`${backend.url}/kestrova-venue/api/rounds/me/${String(started.id)}`);
     expect(stored.status).toBe(200);
-    expect(Object.keys((await stored.json()) as object)).not.toEqual(expect.arrayContaining(['extra']));
+    const round = (await stored.json()) as Record<string, unknown>;
+    expect(round).not.toHaveProperty('extra');
+    expect(round).not.toHaveProperty('nested');
+    expect(round.streakInfo).toEqual(kept);
+    expect(round).toMatchObject({ id: started.id, roundState: 'Completed', venueId: 'venue-bay-arena' });
   });
 
   it.each([

@@ -53,10 +53,17 @@ function readNumbers(round: Record<string, unknown>): RoundNumbers | null {
   return Object.fromEntries(entries) as RoundNumbers;
 }
 
-/** The round with this id, whichever account it belongs to. */
-function rounds(state: BackendState, id: string): { owner: Account } | null {
-  for (const owner of [state.demo, ...state.accounts.values()]) if (owner.rounds.has(id)) return { owner };
-  return null;
+/** The account a round id belongs to, whichever it is. */
+function roundOwner(state: BackendState, id: string): Account | null {
+  return [state.demo, ...state.accounts.values()].find((owner) => owner.rounds.has(id)) ?? null;
+}
+
+const MAX_STREAK_INFO_CHARS = 8 * 1024;
+
+/** The streak days the app sends with a round: a short list, or nothing. */
+function readStreakInfo(value: unknown): { streakInfo?: unknown[] } {
+  if (!Array.isArray(value) || JSON.stringify(value).length > MAX_STREAK_INFO_CHARS) return {};
+  return { streakInfo: value as unknown[] };
 }
 
 export function venueHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
@@ -72,9 +79,9 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       if (id.length > MAX_ID_LENGTH || startTime.length > MAX_ID_LENGTH) return badRequest('id or startTime too long');
       const numbers = readNumbers(round);
       if (!numbers) return badRequest('numeric fields missing');
-      const existing = rounds(state, id);
+      const owner = roundOwner(state, id);
       // A round id is the owner's: another account's id is not found, never rewritten.
-      if (existing && existing.owner !== account) return notFound('No such round');
+      if (owner && owner !== account) return notFound('No such round');
       const venue = venueById(venueId);
       if (!venue) return notFound('No such venue');
       const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
@@ -83,6 +90,7 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       // Only the round's own fields are kept: the app's record is outside input.
       const stored: RoundRecord = {
         ...numbers,
+        ...readStreakInfo(round.streakInfo),
         id,
         venueId,
         startTime,
