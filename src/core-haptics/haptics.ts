@@ -2,7 +2,7 @@ import { Vibration } from 'react-native';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { loadHapticFacility, type HapticFacility, type HapticFeedback } from './platform/hapticFacility';
+import { hapticsFacility, type HapticFacility, type HapticFacilityLoader, type HapticFeedback } from './platform/hapticFacility';
 
 const logger = loggerFor('core-haptics');
 
@@ -27,13 +27,15 @@ const feedbackOf: Record<HapticType, HapticFeedback> = {
 
 const playOptions = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false } as const;
 
-let facility: HapticFacility | null = null;
+// Loaded once per installed loader; installing another loader loads again.
+let loaded: { loader: HapticFacilityLoader; facility: HapticFacility } | null = null;
 
 function obtainFacility(): HapticFacility | null {
-  if (facility) return facility;
+  const loader = hapticsFacility.get();
+  if (loaded?.loader === loader) return loaded.facility;
   try {
-    facility = loadHapticFacility();
-    return facility;
+    loaded = { loader, facility: loader() };
+    return loaded.facility;
   } catch (error) {
     // Nothing is kept, so the next call tries again.
     logger.warn('⚠️ Haptic feedback facility is not available', {
@@ -102,9 +104,4 @@ export function stopVibration(): void {
   } catch (error) {
     logger.warn('Failed to stop vibration:', { method: 'stopVibration', error: describeError(error) });
   }
-}
-
-/** Forgets the loaded facility; for tests that swap the loader. */
-export function resetHapticFacility(): void {
-  facility = null;
 }

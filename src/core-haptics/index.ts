@@ -5,10 +5,9 @@ export {
   triggerCoinClaimPattern,
   buildCoinClaimPattern,
   stopVibration,
-  resetHapticFacility,
 } from './haptics';
 export type { CoinClaimPattern } from './haptics';
-export { setHapticFacilityLoader } from './platform/hapticFacility';
+export { hapticsFacility } from './platform/hapticFacility';
 export type {
   HapticFacility,
   HapticFacilityLoader,

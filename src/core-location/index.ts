@@ -1,11 +1,6 @@
-export {
-  getBackgroundLocation,
-  setBackgroundLocation,
-  createStandInBackgroundLocation,
-} from './platform/backgroundLocation';
+export { backgroundLocationFacility } from './platform/backgroundLocation';
 export type {
   BackgroundLocationService,
-  StandInBackgroundLocation,
   Coordinate,
   LocationEvent,
   HeadlessTask,

@@ -1,4 +1,4 @@
-import { getBackgroundLocation, isLocationInPolygon, type LocationEvent } from '@vintar/core-location';
+import { backgroundLocationFacility, isLocationInPolygon, type LocationEvent } from '@vintar/core-location';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
 
@@ -24,5 +24,5 @@ export async function handleBackgroundLocation(event: LocationEvent): Promise<vo
 }
 
 export function registerHeadlessTask(): void {
-  getBackgroundLocation().registerHeadlessTask(handleBackgroundLocation);
+  backgroundLocationFacility.get().registerHeadlessTask(handleBackgroundLocation);
 }

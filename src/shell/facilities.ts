@@ -1,37 +1,44 @@
-import { identityProviderFacility, localFilesFacility, type LocalFileReader } from '@vintar/core-api';
+import { identityProviderFacility, localFilesFacility } from '@vintar/core-api';
+import { analyticsFacility, pushFacility } from '@vintar/core-events';
+import { hapticsFacility } from '@vintar/core-haptics';
+import { supportChatFacility } from '@vintar/core-intercom';
 import {
-  branchService,
-  monitoringFacility,
-  notifier,
-  useFirebaseAuthStore,
-  type DeepLinkService,
-  type Facility,
-  type MonitoringService,
-} from '@vintar/core-utils';
+  backgroundLocationFacility,
+  fineLocationCheck,
+  locationTracker,
+  temporaryFullAccuracy,
+} from '@vintar/core-location';
+import { branchService, monitoringFacility, notifier, useFirebaseAuthStore, type Facility } from '@vintar/core-utils';
 import { identityProviderActions, identityTokenSource } from '@vintar/feat-auth';
 import { toastNotifier } from '@vintar/ui-kit';
 
 /**
- * Everything a device build may supply in place of the stand-ins that run here. A build without a
- * vendor SDK leaves its entry out and keeps the stand-in.
+ * Every platform layer a device build may supply. Each starts on a stand-in that runs here (or, for
+ * local files and haptics, on the implementation that runs everywhere); a build without a vendor SDK
+ * leaves its entry out and keeps the stand-in.
  */
-export interface DeviceFacilities {
-  monitoring: MonitoringService;
-  deepLinks: DeepLinkService;
-  localFiles: LocalFileReader;
-}
-
-type FacilitySlots = { [Name in keyof DeviceFacilities]: Facility<DeviceFacilities[Name]> };
-
-const slots: FacilitySlots = {
+const deviceFacilities = {
   monitoring: monitoringFacility,
   deepLinks: branchService,
+  analytics: analyticsFacility,
+  push: pushFacility,
+  supportChat: supportChatFacility,
+  backgroundLocation: backgroundLocationFacility,
+  locationTracker,
+  fineLocationCheck,
+  temporaryFullAccuracy,
+  haptics: hapticsFacility,
   localFiles: localFilesFacility,
 };
 
+type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;
+type DeviceFacilitySlots = typeof deviceFacilities;
+
+export type DeviceFacilities = { [Name in keyof DeviceFacilitySlots]: ImplementationOf<DeviceFacilitySlots[Name]> };
+
 function install<Name extends keyof DeviceFacilities>(name: Name, real: Partial<DeviceFacilities>): void {
-  const implementation = real[name];
-  if (implementation !== undefined) (slots[name] as Facility<DeviceFacilities[Name]>).set(implementation);
+  if (!(name in real)) return;
+  (deviceFacilities[name] as Facility<DeviceFacilities[Name]>).set(real[name] as DeviceFacilities[Name]);
 }
 
 /**
@@ -44,5 +51,5 @@ export function installFacilities(real: Partial<DeviceFacilities> = {}): void {
   // The backend client reaches the accounts feature's identity provider only through these two.
   useFirebaseAuthStore.getState().setSource(identityTokenSource);
   identityProviderFacility.set(identityProviderActions);
-  (Object.keys(slots) as (keyof DeviceFacilities)[]).forEach((name) => install(name, real));
+  (Object.keys(deviceFacilities) as (keyof DeviceFacilities)[]).forEach((name) => install(name, real));
 }

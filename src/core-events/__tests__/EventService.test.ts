@@ -1,5 +1,6 @@
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { createRecordingSupportChat, intercomService, setSupportChatSdk } from '@vintar/core-intercom';
+import { intercomService, supportChatFacility } from '@vintar/core-intercom';
+import { createRecordingSupportChat } from '@vintar/core-intercom/testing';
 
 import { IntercomAdapter } from '../adapters/IntercomAdapter';
 import { OneSignalAdapter } from '../adapters/OneSignalAdapter';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   push.reset();
   chat.reset();
   pushFacility.set(push);
-  setSupportChatSdk(chat);
+  supportChatFacility.set(chat);
   intercomService.reset();
   await intercomService.init({ enabled: true, userId: 'u1' });
   chat.calls.length = 0;

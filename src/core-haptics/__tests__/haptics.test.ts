@@ -4,8 +4,7 @@ import { addLogSink, type LogEntry } from '@vintar/core-utils';
 
 import {
   HapticType,
-  resetHapticFacility,
-  setHapticFacilityLoader,
+  hapticsFacility,
   stopVibration,
   triggerCoinClaimPattern,
   triggerHaptic,
@@ -25,15 +24,13 @@ beforeEach(() => {
   removeSink = addLogSink((entry) => logs.push(entry));
   trigger = jest.fn();
   loader = jest.fn(() => ({ trigger }));
-  resetHapticFacility();
-  setHapticFacilityLoader(loader);
+  hapticsFacility.set(loader);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   removeSink();
-  setHapticFacilityLoader(null);
-  resetHapticFacility();
+  hapticsFacility.reset();
 });
 
 describe('triggerHaptic', () => {

@@ -1,5 +1,7 @@
 import type * as ExpoHaptics from 'expo-haptics';
 
+import { facility } from '@vintar/core-utils';
+
 /** The feedback kinds the device facility can play. */
 export type HapticFeedback =
   | 'notificationSuccess'
@@ -39,13 +41,8 @@ function loadExpoHaptics(): HapticFacility {
   return { trigger: (feedback) => play[feedback]() };
 }
 
-let loader: HapticFacilityLoader = loadExpoHaptics;
-
-/** Replaces how the facility is loaded (tests, or a device facility of another kind). */
-export function setHapticFacilityLoader(next: HapticFacilityLoader | null): void {
-  loader = next ?? loadExpoHaptics;
-}
-
-export function loadHapticFacility(): HapticFacility {
-  return loader();
-}
+/**
+ * How the device's haptic facility is loaded: expo-haptics runs wherever the app does, so it is what
+ * this slot starts with; tests and devices with a facility of another kind install their own loader.
+ */
+export const hapticsFacility = facility<HapticFacilityLoader>('haptics', () => loadExpoHaptics);

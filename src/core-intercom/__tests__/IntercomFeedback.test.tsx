@@ -4,14 +4,15 @@ import { setupTranslations } from '@vintar/core-translations';
 
 import { IntercomFeedback } from '../IntercomFeedback';
 import { IntercomService } from '../IntercomService';
-import { createRecordingSupportChat, setSupportChatSdk } from '../platform/supportChat';
+import { supportChatFacility } from '../platform/supportChat';
+import { createRecordingSupportChat } from '../testing';
 
 const sdk = createRecordingSupportChat();
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
   sdk.reset();
-  setSupportChatSdk(sdk);
+  supportChatFacility.set(sdk);
   IntercomService.getInstance().reset();
 });
 
@@ -28,7 +29,7 @@ describe('IntercomFeedback', () => {
   });
 
   it('survives a build without the SDK', () => {
-    setSupportChatSdk(null);
+    supportChatFacility.set(null);
     render(<IntercomFeedback color="white" />);
     expect(() => fireEvent.press(screen.getByTestId('intercom-feedback'))).not.toThrow();
     expect(screen.getByText('Send feedback to Kestrova')).toHaveStyle({ color: 'white' });

@@ -1,7 +1,8 @@
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 
 import { IntercomService } from '../IntercomService';
-import { createRecordingSupportChat, setSupportChatSdk } from '../platform/supportChat';
+import { supportChatFacility } from '../platform/supportChat';
+import { createRecordingSupportChat } from '../testing';
 
 const sdk = createRecordingSupportChat();
 const service = IntercomService.getInstance();
@@ -17,7 +18,7 @@ const attributes = {
 
 beforeEach(() => {
   sdk.reset();
-  setSupportChatSdk(sdk);
+  supportChatFacility.set(sdk);
   service.reset();
   lines = [];
   stopWatching = addLogSink((entry) => lines.push(entry));
@@ -49,13 +50,13 @@ describe('IntercomService before and without a working start', () => {
   });
 
   it('rethrows a failed SDK load and ends initialised but disabled', async () => {
-    setSupportChatSdk(null);
+    supportChatFacility.set(null);
     await expect(service.init({ enabled: true, userId: 'u1' })).rejects.toThrow('not available');
     expect(lines.some((l) => l.level === 'error' && l.message === '❌ Failed to initialize Intercom')).toBe(true);
     expect(service.isInitialized()).toBe(true);
     expect(service.isAvailable()).toBe(false);
     // A second start in the same run is refused: the failed one counts as initialised.
-    setSupportChatSdk(sdk);
+    supportChatFacility.set(sdk);
     await service.init({ enabled: true, userId: 'u1' });
     expect(sdk.calls).toEqual([]);
   });

@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // The support-chat vendor SDK needs native code and an account, so the app talks to this interface.
 // The SDK is loaded on first use (not at app start); the stand-in records what it was handed and
 // can be made absent (loading fails) or failing (every call rejects).
@@ -56,15 +58,12 @@ export function createRecordingSupportChat(): RecordingSupportChat {
   return sdk;
 }
 
-let current: SupportChatSdk | null = createRecordingSupportChat();
+/** Installing null makes the SDK absent from the build: loading it then fails. */
+export const supportChatFacility = facility<SupportChatSdk | null>('supportChat', createRecordingSupportChat);
 
 /** Loads the SDK; throws when this build has none. */
 export function loadSupportChatSdk(): SupportChatSdk {
-  if (!current) throw new Error('Support chat SDK is not available in this build');
-  return current;
-}
-
-/** Installs another SDK (a device build's real one, or a test's recorder); null makes it absent. */
-export function setSupportChatSdk(sdk: SupportChatSdk | null): void {
-  current = sdk;
+  const sdk = supportChatFacility.get();
+  if (!sdk) throw new Error('Support chat SDK is not available in this build');
+  return sdk;
 }

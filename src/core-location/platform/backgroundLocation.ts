@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // The background-location vendor SDK runs only in a native build. The app registers its headless
 // task through this interface; the stand-in keeps the task so tests can deliver position events.
 export interface Coordinate {
@@ -39,10 +41,7 @@ export function createStandInBackgroundLocation(): StandInBackgroundLocation {
   };
 }
 
-let current: BackgroundLocationService = createStandInBackgroundLocation();
-
-export const getBackgroundLocation = (): BackgroundLocationService => current;
-
-export function setBackgroundLocation(service: BackgroundLocationService): void {
-  current = service;
-}
+export const backgroundLocationFacility = facility<BackgroundLocationService>(
+  'backgroundLocation',
+  createStandInBackgroundLocation,
+);

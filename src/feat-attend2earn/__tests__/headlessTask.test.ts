@@ -1,4 +1,5 @@
-import { createStandInBackgroundLocation, setBackgroundLocation } from '@vintar/core-location';
+import { backgroundLocationFacility } from '@vintar/core-location';
+import { createStandInBackgroundLocation } from '@vintar/core-location/testing';
 import { registerHeadlessTask } from '@vintar/feat-attend2earn';
 import { sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
 
@@ -14,7 +15,7 @@ describe('background location task', () => {
   const resume = jest.spyOn(sqliteService, 'resumeRoundAsync').mockResolvedValue();
 
   beforeAll(() => {
-    setBackgroundLocation(location);
+    backgroundLocationFacility.set(location);
     registerHeadlessTask();
   });
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import { identityProviderFacility, localFilesFacility } from '@vintar/core-api';
+import { pushFacility } from '@vintar/core-events';
 import { branchService, monitoringFacility, notifier, useFirebaseAuthStore } from '@vintar/core-utils';
 import { createRecordingMonitoring, createStandInDeepLinks, resetFacilities } from '@vintar/core-utils/testing';
 import { identityProviderActions, identityTokenSource } from '@vintar/feat-auth';
@@ -25,15 +26,16 @@ describe('installFacilities', () => {
     expect(notifier.get()).toBe(toastNotifier);
   });
 
-  it('installs what a device build supplies and keeps the stand-ins for the rest', () => {
+  it('installs what a device build supplies, null for a service it lacks, and keeps the stand-ins for the rest', () => {
     const monitoring = createRecordingMonitoring();
     const deepLinks = createStandInDeepLinks();
     const localFilesStandIn = localFilesFacility.get();
 
-    installFacilities({ monitoring, deepLinks });
+    installFacilities({ monitoring, deepLinks, push: null });
 
     expect(monitoringFacility.get()).toBe(monitoring);
     expect(branchService.get()).toBe(deepLinks);
+    expect(pushFacility.get()).toBeNull();
     expect(localFilesFacility.get()).toBe(localFilesStandIn);
   });
 });

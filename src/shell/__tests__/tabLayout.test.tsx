@@ -1,4 +1,4 @@
-import { setHapticFacilityLoader } from '@vintar/core-haptics';
+import { hapticsFacility } from '@vintar/core-haptics';
 import { useNavigationStore } from '@vintar/earn-menu';
 import { shopNavigationEvents } from '@vintar/feat-shop';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
@@ -13,7 +13,7 @@ describe('tab layout', () => {
   afterAll(() => shopNavigationEvents.deregisterShopNavPressed(shopPressed));
   beforeEach(() => {
     useNavigationStore.getState().resetNavigationState();
-    setHapticFacilityLoader(() => ({ trigger: played }));
+    hapticsFacility.set(() => ({ trigger: played }));
   });
 
   it('pressing Shop on the Shop tab signals the shop screen; from League it only navigates', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { resetHapticFacility, setHapticFacilityLoader } from '@vintar/core-haptics';
+import { hapticsFacility } from '@vintar/core-haptics';
 
 import { Button, IconButton, OutlineButton, OutlineSelectButton, Text, TextButton, VectorIcon } from '..';
 import { shouldWrapInLabelContainer } from '../buttons';
@@ -13,13 +13,11 @@ const played: string[] = [];
 
 beforeEach(() => {
   played.length = 0;
-  resetHapticFacility();
-  setHapticFacilityLoader(() => ({ trigger: (feedback) => void played.push(feedback) }));
+  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
 });
 
 afterEach(() => {
-  setHapticFacilityLoader(null);
-  resetHapticFacility();
+  hapticsFacility.reset();
 });
 
 describe('Button', () => {
@@ -78,7 +76,7 @@ describe('Button', () => {
 
   it('plays the medium haptic before the press handler, and only with enableHaptics', () => {
     const order: string[] = [];
-    setHapticFacilityLoader(() => ({ trigger: (feedback) => void order.push(feedback) }));
+    hapticsFacility.set(() => ({ trigger: (feedback) => void order.push(feedback) }));
     renderThemed(
       <>
         <Button testID="with" enableHaptics onPress={() => order.push('press')}>
@@ -107,7 +105,7 @@ describe('Button', () => {
   it('still runs the press handler, warning each time, when the haptic facility is missing', () => {
     const logs: LogEntry[] = [];
     const remove = addLogSink((entry) => logs.push(entry));
-    setHapticFacilityLoader(() => {
+    hapticsFacility.set(() => {
       throw new Error('no haptics');
     });
     const onPress = jest.fn();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { resetHapticFacility, setHapticFacilityLoader } from '@vintar/core-haptics';
+import { hapticsFacility } from '@vintar/core-haptics';
 import { setupTranslations } from '@vintar/core-translations';
 
 import {
@@ -30,15 +30,13 @@ beforeEach(() => {
   // The toggle's thumb slides on timers.
   jest.useFakeTimers();
   played.length = 0;
-  resetHapticFacility();
-  setHapticFacilityLoader(() => ({ trigger: (feedback) => void played.push(feedback) }));
+  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
 });
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  setHapticFacilityLoader(null);
-  resetHapticFacility();
+  hapticsFacility.reset();
 });
 
 const pages = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text as NativeText } from 'react-native';
 
-import { resetHapticFacility, setHapticFacilityLoader } from '@vintar/core-haptics';
+import { hapticsFacility } from '@vintar/core-haptics';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { SelectOptionButton, VectorIcon, type SelectOptionButtonProps } from '..';
@@ -30,13 +30,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   played.length = 0;
-  resetHapticFacility();
-  setHapticFacilityLoader(() => ({ trigger: (feedback) => void played.push(feedback) }));
+  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
 });
 
 afterEach(() => {
-  setHapticFacilityLoader(null);
-  resetHapticFacility();
+  hapticsFacility.reset();
 });
 
 function renderPicker(props: Partial<SelectOptionButtonProps<Sport>> = {}) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import ToastFacility from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
 
-import { resetHapticFacility, setHapticFacilityLoader, type HapticFeedback } from '@vintar/core-haptics';
+import { hapticsFacility, type HapticFeedback } from '@vintar/core-haptics';
 
 import {
   setGlobalToastConfig,
@@ -21,14 +21,12 @@ const events: string[] = [];
 beforeEach(() => {
   events.length = 0;
   setGlobalToastConfig({});
-  resetHapticFacility();
-  setHapticFacilityLoader(() => ({ trigger: (feedback) => void events.push(`haptic:${hapticNames[feedback]}`) }));
+  hapticsFacility.set(() => ({ trigger: (feedback) => void events.push(`haptic:${hapticNames[feedback]}`) }));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setHapticFacilityLoader(null);
-  resetHapticFacility();
+  hapticsFacility.reset();
 });
 
 const hapticNames: Record<HapticFeedback, string> = {

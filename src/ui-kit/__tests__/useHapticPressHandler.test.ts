@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { resetHapticFacility, setHapticFacilityLoader, type HapticType } from '@vintar/core-haptics';
+import { hapticsFacility, type HapticType } from '@vintar/core-haptics';
 
 import { useHapticPressHandler } from '..';
 
@@ -8,13 +8,11 @@ const played: string[] = [];
 
 beforeEach(() => {
   played.length = 0;
-  resetHapticFacility();
-  setHapticFacilityLoader(() => ({ trigger: (feedback) => void played.push(feedback) }));
+  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
 });
 
 afterEach(() => {
-  setHapticFacilityLoader(null);
-  resetHapticFacility();
+  hapticsFacility.reset();
 });
 
 type Args = { onPress?: (event: string) => void; enabled: boolean; type?: HapticType };
