@@ -54,6 +54,10 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
+/** The identity project whose tokens the tracking upload accepts, even where other calls pass without one. */
+const identityProjectOf = (options: LocalBackendOptions) =>
+  options.requireIdToken?.projectId ?? process.env.EXPO_PUBLIC_IDENTITY_PROJECT_ID;
+
 const recordableQuery = (url: URL) => Object.fromEntries(url.searchParams.entries());
 
 /**
@@ -78,7 +82,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const state = options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken });
   const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
-    Object.entries({ ...createHandlers(state, channel.events), ...options.handlers }).filter(
+    Object.entries({ ...createHandlers(state, channel.events, identityProjectOf(options)), ...options.handlers }).filter(
       (entry): entry is [string, Handler] => entry[1] !== undefined,
     ),
   );

@@ -1,10 +1,39 @@
 import type { OperationId } from '../../src/core-api/operations';
+import { readBearerToken, verifyIdToken } from '../identity/verifyIdToken';
 import type { Handler } from '../types';
 import type { BackendState } from '../state';
 import { badRequest, keepLatest, ok, record, text } from './respond';
 
-export function analyticsHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
+const MAX_TRACKING_BATCH = 500;
+
+/** A batch of the tracker: at most 500 records of texts, each with its round id and version. */
+function trackingBatch(body: unknown): Record<string, string>[] | null {
+  if (!Array.isArray(body) || body.length > MAX_TRACKING_BATCH) return null;
+  const records: Record<string, string>[] = [];
+  for (const entry of body) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+    const values = Object.values(entry as Record<string, unknown>);
+    if (!values.every((value) => typeof value === 'string')) return null;
+    const fields = entry as Record<string, string>;
+    if (!fields.roundId || !fields.versionNumber) return null;
+    records.push(fields);
+  }
+  return records;
+}
+
+export function analyticsHandlers(state: BackendState, identityProjectId?: string): Partial<Record<OperationId, Handler>> {
   return {
+    // Unlike the other operations, no call passes without a valid ID token of the local project.
+    'analytics.liveGeolocations.batch': ({ body, headers }) => {
+      const check = verifyIdToken(readBearerToken(headers.authorization), { projectId: identityProjectId ?? '' });
+      if (!check.ok) return { status: 401, body: { title: 'Unauthorized', detail: check.reason } };
+      const records = trackingBatch(body);
+      if (!records) return badRequest('at most 500 records of texts, each with roundId and versionNumber');
+      const rounds = state.trackedPositions.get(check.identity.uid) ?? new Map<string, Record<string, string>[]>();
+      for (const fields of records) rounds.set(fields.roundId!, [...(rounds.get(fields.roundId!) ?? []), fields]);
+      state.trackedPositions.set(check.identity.uid, rounds);
+      return ok({});
+    },
     'analytics.liveDeviceInfos.setDeviceInfo': ({ body }) => {
       const fields = record(body);
       const serialized = text(fields.serializedDeviceInfo);

@@ -13,11 +13,15 @@ import { shopHandlers } from './shop';
 /** Events go nowhere unless a channel listens (tests that build handlers alone). */
 const noEvents: BackendEvents = { balanceChanged: () => {}, watchChanged: () => {}, accountDeleted: () => {} };
 
-export function createHandlers(state: BackendState, events: BackendEvents = noEvents): Partial<Record<OperationId, Handler>> {
+export function createHandlers(
+  state: BackendState,
+  events: BackendEvents = noEvents,
+  identityProjectId?: string,
+): Partial<Record<OperationId, Handler>> {
   return {
     ...coreHandlers(state, events),
     ...leagueHandlers(state),
-    ...analyticsHandlers(state),
+    ...analyticsHandlers(state, identityProjectId),
     ...venueHandlers(state, events),
     ...feedHandlers(state, events),
     ...shopHandlers(state, events),

@@ -55,6 +55,8 @@ export const operations = {
     path: '/api/live-user-feed-logs/batch',
   },
   'analytics.liveDeviceInfos.setDeviceInfo': { service: 'analytics', method: 'POST', path: '/api/live-device-infos' },
+  // The location tracker posts here itself, at the configured tracking address + "/batch".
+  'analytics.liveGeolocations.batch': { service: 'analytics', method: 'POST', path: '/api/livegeolocations/batch' },
   // venue
   'venue.rounds.addMyRound': { service: 'venue', method: 'POST', path: '/api/rounds/me' },
   'venue.rounds.startRound': { service: 'venue', method: 'POST', path: '/api/rounds/start' },

@@ -116,7 +116,7 @@ export function createStandInTracker(): StandInTracker {
     async getCurrentPosition(options: CurrentPositionOptions) {
       note('getCurrentPosition', [options]);
       const fix = { ...position, extras: { ...options.extras } };
-      if (options.persist && tracker.enabled && tracker.trackingMode === 'location') uploader.record(fix);
+      if (options.persist && tracker.enabled) uploader.record(fix);
       return fix;
     },
     watchPosition(onLocation: (p: TrackerPosition) => void, onError: (code: number) => void) {
@@ -202,7 +202,7 @@ export function createStandInTracker(): StandInTracker {
       else failures.delete(method);
     },
     async deliverPosition(next: TrackerPosition) {
-      if (!tracker.enabled || tracker.trackingMode !== 'location') return;
+      if (!tracker.enabled) return;
       uploader.record(next);
       if (!tracker.interfaceRunning) {
         await tracker.headlessTask?.({ name: 'location', params: next });

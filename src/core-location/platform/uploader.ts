@@ -110,7 +110,8 @@ export function createTrackingUploader(now: () => number = Date.now): TrackingUp
         return;
       }
       queue.push({ recordedAt: now(), record: { ...rendered, ...settings.extras } });
-      if (config.autoSync && queue.length >= config.autoSyncThreshold) {
+      // An upload under way takes what is queued by then; no second one is stacked behind it.
+      if (config.autoSync && queue.length >= config.autoSyncThreshold && !running) {
         uploader.sync().catch(() => undefined);
       }
     },
