@@ -60,10 +60,12 @@ const deliver = async (count: number, from = 0) => {
 };
 const uploads = () => backend.requests.filter((request) => request.operationId === OPERATION);
 const kept = (roundId: string) => backend.state.trackedPositions.get(account.uid)?.get(roundId) ?? [];
-// Lets uploads that the recording started, and their answers, run to their end.
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise((done) => setImmediate(done));
-};
+// Lets the uploads that the recording started run to their end.
+const settle = () => tracker.uploader.whenIdle();
+/** Waits on what the test checks next, as testing-library's waitFor does. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !condition(); i += 1) await new Promise((done) => setTimeout(done, 10));
+}
 
 describe('tracking upload against the local backend', () => {
   it("sends a round's positions in batches of at most 500, with the bearer token, the template's texts and the extras", async () => {
@@ -92,6 +94,7 @@ describe('tracking upload against the local backend', () => {
     await settle();
     expect(uploads()[0]).toMatchObject({ hasToken: true, accountId: null });
     expect(kept('round-2')).toHaveLength(0);
+    await until(() => tracker.calls.filter((call) => call.method === 'setUploadSettings').length === 2);
     await location.locationService.sync();
     expect(uploads().at(-1)?.accountId).toBe(account.uid);
     expect(kept('round-2')).toHaveLength(50);
@@ -118,6 +121,8 @@ describe('tracking upload against the local backend', () => {
     const reads = tokenReads;
     await deliver(50);
     await settle();
+    await until(() => tokenReads > reads);
+    await location.locationService.sync();
     expect(tokenReads - reads).toBe(1);
   });
 

@@ -46,6 +46,8 @@ export interface TrackingUploader {
   /** Queues one recorded position with the extras in force. */
   record(position: TrackerPosition): void;
   sync(): Promise<void>;
+  /** Resolves once no upload is under way. */
+  whenIdle(): Promise<void>;
   onResponse(listener: (response: UploadResponse) => void): TrackerSubscription;
   /** Hands a response to the listeners, as an upload would. */
   announce(response: UploadResponse): void;
@@ -124,6 +126,9 @@ export function createTrackingUploader(now: () => number = Date.now): TrackingUp
         if (running === settled) running = null;
       });
       return next;
+    },
+    async whenIdle() {
+      while (running) await running;
     },
     onResponse(listener) {
       listeners.add(listener);
