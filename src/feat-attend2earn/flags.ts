@@ -1,5 +1,5 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlagsService } from '@vintar/feat-auth';
+import { FlagsService } from '@vintar/core-flags';
 import { useEffect, useState } from 'react';
 
 const logger = loggerFor('feat-attend2earn');

@@ -34,15 +34,11 @@ export { signOut } from './adapter/authAdapter';
 export { useDeleteUser, SignOutAfterDeletionError } from './account/useDeleteUser';
 
 // Platform layers that device builds and tests replace
-export { getGoogleSignIn, setGoogleSignIn, createStandInGoogleSignIn } from './platform/googleSignIn';
-export type { GoogleOneTapSignIn, GoogleSignInOutcome, StandInGoogleSignIn } from './platform/googleSignIn';
-export { getAppleSignIn, setAppleSignIn, createStandInAppleSignIn } from './platform/appleSignIn';
-export type { AppleWebSignIn, AppleWebFlowOptions, AppleWebResponse, StandInAppleSignIn } from './platform/appleSignIn';
-export { FlagsService, flagsService, createStandInFlagSource } from './platform/flags';
-export { useFlag } from './platform/useFlag';
-export type { FlagReading } from './platform/useFlag';
-export type { FlagSource, FlagTraits, FlagValue, RemoteFlag, FlagEntry, StandInFlagSource } from './platform/flags';
-export { getDeviceFacts, setDeviceFacts } from './platform/device';
+export { googleSignInFacility } from './platform/googleSignIn';
+export type { GoogleOneTapSignIn, GoogleSignInOutcome } from './platform/googleSignIn';
+export { appleSignInFacility } from './platform/appleSignIn';
+export type { AppleWebSignIn, AppleWebFlowOptions, AppleWebResponse } from './platform/appleSignIn';
+export { deviceFactsFacility } from './platform/device';
 export type { DeviceFacts } from './platform/device';
 
 // Outside links

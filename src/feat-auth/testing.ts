@@ -4,6 +4,10 @@ import { useFirebaseAuthStore } from '@vintar/core-utils';
 import { identityProviderActions, identityTokenSource } from './adapter/authAdapter';
 
 // Test-only entry: what tests need to drive this package's platform layers.
+export { createStandInGoogleSignIn, fakeGoogleIdToken } from './platform/googleSignIn';
+export type { StandInGoogleSignIn, GoogleAccount } from './platform/googleSignIn';
+export { createStandInAppleSignIn } from './platform/appleSignIn';
+export type { StandInAppleSignIn, AppleAccount } from './platform/appleSignIn';
 
 /** Wires this feature's identity provider into the backend client, as the app's composition root does. */
 export function installIdentityProvider(): void {

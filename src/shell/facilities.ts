@@ -1,5 +1,6 @@
 import { identityProviderFacility, localFilesFacility } from '@vintar/core-api';
 import { analyticsFacility, pushFacility } from '@vintar/core-events';
+import { flagSourceFacility } from '@vintar/core-flags';
 import { hapticsFacility } from '@vintar/core-haptics';
 import { supportChatFacility } from '@vintar/core-intercom';
 import {
@@ -9,26 +10,36 @@ import {
   temporaryFullAccuracy,
 } from '@vintar/core-location';
 import { branchService, monitoringFacility, notifier, useFirebaseAuthStore, type Facility } from '@vintar/core-utils';
-import { identityProviderActions, identityTokenSource } from '@vintar/feat-auth';
+import {
+  appleSignInFacility,
+  deviceFactsFacility,
+  googleSignInFacility,
+  identityProviderActions,
+  identityTokenSource,
+} from '@vintar/feat-auth';
 import { toastNotifier } from '@vintar/ui-kit';
 
 /**
  * Every platform layer a device build may supply. Each starts on a stand-in that runs here (or, for
- * local files and haptics, on the implementation that runs everywhere); a build without a vendor SDK
- * leaves its entry out and keeps the stand-in.
+ * haptics, local files and the device facts, on the implementation that runs everywhere); a build
+ * without a vendor SDK leaves its entry out and keeps the stand-in.
  */
 const deviceFacilities = {
   monitoring: monitoringFacility,
   deepLinks: branchService,
   analytics: analyticsFacility,
+  flags: flagSourceFacility,
   push: pushFacility,
   supportChat: supportChatFacility,
   backgroundLocation: backgroundLocationFacility,
   locationTracker,
   fineLocationCheck,
   temporaryFullAccuracy,
+  googleSignIn: googleSignInFacility,
+  appleSignIn: appleSignInFacility,
   haptics: hapticsFacility,
   localFiles: localFilesFacility,
+  deviceFacts: deviceFactsFacility,
 };
 
 type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useFlags } from '@vintar/feat-attend2earn';
-import { createStandInFlagSource, FlagsService, type FlagSource, type RemoteFlag } from '@vintar/feat-auth';
+import { FlagsService, flagSourceFacility, type FlagSource, type RemoteFlag } from '@vintar/core-flags';
+import { createStandInFlagSource } from '@vintar/core-flags/testing';
 
 const on: RemoteFlag = { enabled: true, value: null };
 const service = FlagsService.getInstance();
@@ -8,9 +9,9 @@ const source = createStandInFlagSource();
 
 beforeEach(() => {
   source.reset();
-  service.setSource(source);
+  flagSourceFacility.set(source);
 });
-afterAll(() => service.setSource(createStandInFlagSource()));
+afterAll(() => flagSourceFacility.reset());
 
 describe('useFlags', () => {
   it.each<[string, Record<string, RemoteFlag>, Error | null, { pause: boolean; low_power_mode: boolean }]>([
@@ -33,7 +34,7 @@ describe('useFlags', () => {
       identify: async () => undefined,
       getFlags: () => new Promise((resolve) => pending.push(resolve)),
     };
-    service.setSource(slow);
+    flagSourceFacility.set(slow);
     const asked = jest.spyOn(service, 'getFlag');
     const { result } = renderHook(() => useFlags());
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));

@@ -34,7 +34,7 @@ beforeAll(async () => {
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
   ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));
   toastShow = (require('react-native-toast-message') as { default: { show: jest.Mock } }).default.show;
-  auth.setDeviceFacts({ getUniqueId: async () => 'device-node-1', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
+  auth.deviceFactsFacility.set({ getUniqueId: async () => 'device-node-1', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
 });
 
 afterAll(async () => {

@@ -6,15 +6,15 @@ import { addLogSink, useFirebaseAuthStore, type LogEntry } from '@vintar/core-ut
 
 import { authAdapter } from '../adapter/authAdapter';
 import { getFirebaseAuth } from '../adapter/firebaseAuth';
-import { createStandInAppleSignIn, setAppleSignIn } from '../platform/appleSignIn';
-import { createStandInGoogleSignIn, setGoogleSignIn } from '../platform/googleSignIn';
+import { appleSignInFacility } from '../platform/appleSignIn';
+import { googleSignInFacility } from '../platform/googleSignIn';
 import { AuthProvider } from '../session/enums';
-import { installIdentityProvider } from '../testing';
+import { createStandInAppleSignIn, createStandInGoogleSignIn, installIdentityProvider } from '../testing';
 
 const google = createStandInGoogleSignIn();
 const apple = createStandInAppleSignIn();
-setGoogleSignIn(google);
-setAppleSignIn(apple);
+googleSignInFacility.set(google);
+appleSignInFacility.set(apple);
 installIdentityProvider();
 
 const unique = () => randomUUID().slice(0, 12);

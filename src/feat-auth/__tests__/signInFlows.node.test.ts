@@ -31,7 +31,7 @@ let resetProcess: () => void;
 let userKeys: typeof import('@vintar/core-api').userKeys;
 let showError: jest.Mock;
 let addEvent: jest.Mock;
-let google: import('../platform/googleSignIn').StandInGoogleSignIn;
+let google: import('../testing').StandInGoogleSignIn;
 
 const OPTIONS = { intercom: { enabled: false }, onesignal: { enabled: false } };
 const PASSWORD = 'correct-horse-7';
@@ -51,9 +51,9 @@ beforeAll(async () => {
   showError = (jest.requireMock('@vintar/ui-kit') as { showError: jest.Mock }).showError;
   addEvent = (jest.requireMock('@vintar/core-events') as { useAppEvents: () => { addEvent: jest.Mock } }).useAppEvents()
     .addEvent;
-  google = auth.createStandInGoogleSignIn();
-  auth.setGoogleSignIn(google);
-  auth.setDeviceFacts({ getUniqueId: async () => 'device-node-2', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
+  google = (require('../testing') as typeof import('../testing')).createStandInGoogleSignIn();
+  auth.googleSignInFacility.set(google);
+  auth.deviceFactsFacility.set({ getUniqueId: async () => 'device-node-2', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
 });
 
 afterAll(async () => {

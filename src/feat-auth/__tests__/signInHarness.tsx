@@ -10,7 +10,7 @@ import { httpClient, userKeys, type UserProfile } from '@vintar/core-api';
 import { notifier } from '@vintar/core-utils';
 import { getTheme, toastNotifier, type Theme } from '@vintar/ui-kit';
 
-import { setDeviceFacts } from '../platform/device';
+import { deviceFactsFacility } from '../platform/device';
 import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
@@ -57,7 +57,7 @@ export function renderScreen(element: ReactElement, client: QueryClient = create
 
 export function startSession(userState: UserState = UserState.ANONYMOUS, user: User | null = anonymous): void {
   useAuthStore.setState({ user, userState, isInitialized: true, isInitializing: false, deviceId: 'device-7' });
-  setDeviceFacts({ getUniqueId: async () => 'device-7', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
+  deviceFactsFacility.set({ getUniqueId: async () => 'device-7', getCountryCode: () => 'DE', getAppVersion: () => '3.1.0' });
 }
 
 /** The error toasts shown so far, as [title, message]. */

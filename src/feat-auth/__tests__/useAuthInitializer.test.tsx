@@ -8,12 +8,13 @@ import { addLogSink, monitoringFacility, type LogEntry } from '@vintar/core-util
 import { createRecordingMonitoring } from '@vintar/core-utils/testing';
 import { pushFacility } from '@vintar/core-events';
 import { createStandInPush } from '@vintar/core-events/testing';
+import { flagSourceFacility } from '@vintar/core-flags';
+import { createStandInFlagSource } from '@vintar/core-flags/testing';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
 import { resetAuthInitializerProcess, useAuthInitializer } from '../initializer/useAuthInitializer';
-import { setDeviceFacts } from '../platform/device';
-import { createStandInFlagSource, FlagsService } from '../platform/flags';
+import { deviceFactsFacility } from '../platform/device';
 import { AUTH_STORAGE_KEY, useAuthStore } from '../session/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -60,9 +61,9 @@ monitoringFacility.set(monitoring);
 const push = createStandInPush();
 pushFacility.set(push);
 const flags = createStandInFlagSource();
-FlagsService.getInstance().setSource(flags);
+flagSourceFacility.set(flags);
 const device = { id: 'device-42' as string | null };
-setDeviceFacts({
+deviceFactsFacility.set({
   getUniqueId: async () => {
     if (!device.id) throw new Error('no id');
     return device.id;

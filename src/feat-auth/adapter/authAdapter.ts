@@ -4,8 +4,8 @@ import { v4 as uuidv4 } from 'uuid';
 import type { IdentityProviderActions } from '@vintar/core-api';
 import { describeError, loggerFor, type IdentityTokenSource } from '@vintar/core-utils';
 
-import { getAppleSignIn } from '../platform/appleSignIn';
-import { getGoogleSignIn, type GoogleSignInOutcome } from '../platform/googleSignIn';
+import { appleSignInFacility } from '../platform/appleSignIn';
+import { googleSignInFacility, type GoogleSignInOutcome } from '../platform/googleSignIn';
 import { AuthProvider } from '../session/enums';
 import { User } from '../session/User';
 import { getEmailIsVerified, getIdToken } from './currentAccount';
@@ -52,7 +52,7 @@ const toUser = (user: ProviderUser, provider: AuthProvider) => new User(user.uid
 async function getGoogleCredential(): Promise<AuthCredential> {
   const method = 'getGoogleCredential';
   try {
-    const google = getGoogleSignIn();
+    const google = googleSignInFacility.get();
     step('🔄 Configuring Google sign-in', method);
     google.configure({ webClientId: googleSignInSettings().webClientId });
     step('🔄 Checking Play services', method);
@@ -84,7 +84,7 @@ async function signInWithAppleOnAndroid(): Promise<AuthCredential> {
   if (!clientId || !redirectUri) {
     throw new Error('Apple client ID or redirect URI not found in the build configuration');
   }
-  const apple = getAppleSignIn();
+  const apple = appleSignInFacility.get();
   step('🔄 Configuring Apple sign-in', method);
   apple.configure({ clientId, redirectUri, responseType: 'CODE_AND_ID_TOKEN', scope: 'EMAIL', nonce: rawNonce, state });
   step('🔄 Opening Apple sign-in', method);

@@ -1,8 +1,8 @@
 import type { UserProfile } from '@vintar/core-api';
 import type { PushUserAttributes } from '@vintar/core-events';
+import type { FlagTraits } from '@vintar/core-flags';
 import type { LoggerTraitsSource } from '@vintar/core-utils';
 
-import type { FlagTraits } from '../platform/flags';
 
 export interface DeviceContext {
   countryCode: string | null;

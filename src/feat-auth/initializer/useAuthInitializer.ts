@@ -10,14 +10,14 @@ import {
   type UserProfile,
 } from '@vintar/core-api';
 import { pushFacility } from '@vintar/core-events';
+import { FlagsService } from '@vintar/core-flags';
 import { intercomService } from '@vintar/core-intercom';
 import { describeError, getDeviceInfo, loggerFor, setLoggerTraits } from '@vintar/core-utils';
 import { showError } from '@vintar/ui-kit';
 
 import { authAdapter } from '../adapter/authAdapter';
 import type { IdentityUser } from '../adapter/types';
-import { getDeviceFacts } from '../platform/device';
-import { FlagsService } from '../platform/flags';
+import { deviceFactsFacility } from '../platform/device';
 import { useAuthStore, waitForAuthStoreHydration } from '../session/authStore';
 import { UserState } from '../session/enums';
 import { User } from '../session/User';
@@ -75,7 +75,7 @@ class AnonymousRegistrationError extends Error {
 const store = () => useAuthStore.getState();
 
 function deviceContext(): DeviceContext {
-  const facts = getDeviceFacts();
+  const facts = deviceFactsFacility.get();
   return { countryCode: facts.getCountryCode(), appVersion: facts.getAppVersion() };
 }
 
@@ -170,7 +170,7 @@ function updateUserInStore(user: IdentityUser): void {
 async function updateDeviceId(): Promise<void> {
   const method = 'updateDeviceId';
   try {
-    const deviceId = await getDeviceFacts().getUniqueId();
+    const deviceId = await deviceFactsFacility.get().getUniqueId();
     logger.info('🔄 Updating device ID...', { method, deviceId });
     store().setDeviceId(deviceId);
   } catch (error) {
@@ -184,7 +184,7 @@ async function addOrUpdateDevice(): Promise<void> {
     logger.info('🔄 Adding or updating device...', { method });
     const info = await getDeviceInfo();
     const device: UserDevice = {
-      deviceId: store().deviceId ?? (await getDeviceFacts().getUniqueId()),
+      deviceId: store().deviceId ?? (await deviceFactsFacility.get().getUniqueId()),
       brand: info.brand ?? '',
       manufacturer: info.manufacturer ?? '',
       osName: info.osName ?? '',

@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // Sign in with Apple runs in a browser window on Android; the adapter reaches it through this
 // interface. The stand-in answers with an ID token that the identity provider's emulator accepts
 // (unsigned JSON claims carrying the nonce), or without one when a test asks for that.
@@ -74,11 +76,4 @@ export function createStandInAppleSignIn(): StandInAppleSignIn {
   };
 }
 
-let current: AppleWebSignIn = createStandInAppleSignIn();
-
-export const getAppleSignIn = (): AppleWebSignIn => current;
-
-/** Installs another implementation: a device build's web flow, or a test's stand-in. */
-export function setAppleSignIn(service: AppleWebSignIn): void {
-  current = service;
-}
+export const appleSignInFacility = facility<AppleWebSignIn>('appleSignIn', createStandInAppleSignIn);

@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
-import { getAppVersion } from '@vintar/core-utils';
+import { facility, getAppVersion } from '@vintar/core-utils';
 
 // The facts about the phone that start-up sends to the backend and the flag service. Tests and
 // builds without these device services install their own.
@@ -40,10 +40,5 @@ export const platformDeviceFacts: DeviceFacts = {
   getAppVersion: () => getAppVersion().version,
 };
 
-let current: DeviceFacts = platformDeviceFacts;
-
-export const getDeviceFacts = (): DeviceFacts => current;
-
-export function setDeviceFacts(facts: DeviceFacts | null): void {
-  current = facts ?? platformDeviceFacts;
-}
+/** The platform's own answers run everywhere the app does; tests install fixed facts. */
+export const deviceFactsFacility = facility<DeviceFacts>('deviceFacts', () => platformDeviceFacts);

@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // Google's one-tap sign-in needs Play services and a native module, so the adapter reaches it
 // through this interface. The stand-in answers like the real flow: it yields an ID token that the
 // identity provider's emulator accepts (unsigned JSON claims), or the outcome a test asks for.
@@ -82,11 +84,4 @@ export function createStandInGoogleSignIn(): StandInGoogleSignIn {
   return service;
 }
 
-let current: GoogleOneTapSignIn = createStandInGoogleSignIn();
-
-export const getGoogleSignIn = (): GoogleOneTapSignIn => current;
-
-/** Installs another implementation: a device build's native module, or a test's stand-in. */
-export function setGoogleSignIn(service: GoogleOneTapSignIn): void {
-  current = service;
-}
+export const googleSignInFacility = facility<GoogleOneTapSignIn>('googleSignIn', createStandInGoogleSignIn);

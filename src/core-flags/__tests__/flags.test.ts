@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createStandInFlagSource, FlagsService } from '../platform/flags';
-import { useFlag } from '../platform/useFlag';
+import { FlagsService, flagSourceFacility, useFlag } from '@vintar/core-flags';
+import { createStandInFlagSource } from '@vintar/core-flags/testing';
 
 const source = createStandInFlagSource();
 const service = FlagsService.getInstance();
-service.setSource(source);
+flagSourceFacility.set(source);
 
 const traits = { firebaseId: 'f', platform: 'android', wallet: '', balance: '0', country: 'US', version: '1.0.0' };
 

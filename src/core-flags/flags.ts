@@ -1,11 +1,11 @@
-import { describeError, loggerFor } from '@vintar/core-utils';
+import { describeError, facility, loggerFor } from '@vintar/core-utils';
 
 // The feature-flag vendor needs an account and its own SDK, so flags reach the app through this
 // layer: a remote source that knows flags per identified user, and session overrides that live in
 // memory until they are cleared or the app ends. The stand-in source answers from an in-memory
-// table that tests can set.
+// table that tests can set; a device build installs its SDK wrapper as the source.
 
-const logger = loggerFor('feat-auth');
+const logger = loggerFor('core-flags');
 
 export type FlagValue = boolean | number | string | null;
 
@@ -69,6 +69,8 @@ export function createStandInFlagSource(): StandInFlagSource {
   return source;
 }
 
+export const flagSourceFacility = facility<FlagSource>('flags', createStandInFlagSource);
+
 export interface FlagEntry {
   value: FlagValue;
 }
@@ -78,7 +80,6 @@ const overrideAsFlag = (value: FlagValue): RemoteFlag => ({ enabled: value !== n
 export class FlagsService {
   private static instance: FlagsService | null = null;
 
-  private source: FlagSource = createStandInFlagSource();
   private readonly overrides = new Map<string, FlagValue>();
   private readonly listeners = new Set<() => void>();
 
@@ -87,34 +88,28 @@ export class FlagsService {
     return FlagsService.instance;
   }
 
-  /** Installs the remote source: a device build's SDK wrapper, or a test's stand-in. */
-  setSource(source: FlagSource): void {
-    this.source = source;
-    this.notify();
-  }
-
   async setTraits(userId: string, traits: FlagTraits): Promise<void> {
     logger.debug('🔄 [FlagsService] Setting traits', { method: 'setTraits', userId });
-    await this.source.identify(userId, traits);
+    await flagSourceFacility.get().identify(userId, traits);
     this.notify();
   }
 
   /** The flag in force: a session override before the remote flag; nothing for an unknown name. */
   async getFlag(name: string): Promise<RemoteFlag | undefined> {
     if (this.overrides.has(name)) return overrideAsFlag(this.overrides.get(name) ?? null);
-    return (await this.source.getFlags())[name];
+    return (await flagSourceFacility.get().getFlags())[name];
   }
 
   /** The remote flag, without overrides. */
   async getRemoteFlag(name: string): Promise<RemoteFlag | undefined> {
-    return (await this.source.getFlags())[name];
+    return (await flagSourceFacility.get().getFlags())[name];
   }
 
   /** Every known flag with the value in force, overrides included. */
   async getAllFlags(): Promise<Record<string, FlagEntry>> {
     const all: Record<string, FlagEntry> = {};
     try {
-      for (const [name, flag] of Object.entries(await this.source.getFlags())) all[name] = { value: flag.value };
+      for (const [name, flag] of Object.entries(await flagSourceFacility.get().getFlags())) all[name] = { value: flag.value };
     } catch (error) {
       logger.warn('⚠️ [FlagsService] Could not load flags', { method: 'getAllFlags', error: describeError(error) });
       throw error;

@@ -4,7 +4,7 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { FlagsService, type FlagValue, type RemoteFlag } from './flags';
 
-const logger = loggerFor('feat-auth');
+const logger = loggerFor('core-flags');
 
 export interface FlagReading {
   /** The session override when there is one, else the remote value, else the default. */
