@@ -54,6 +54,28 @@ const queryKeyLiterals = {
   rules: { 'query-keys/no-literal-keys': 'error' },
 };
 
+// React Native's primitives that the kit wraps are reached through the kit, so every screen gets the
+// theme's fonts, colours and press haptics; only the kit itself, and tests' probes, use them raw.
+const KIT_PRIMITIVES = ['Text', 'TextInput', 'Image', 'TouchableOpacity', 'ActivityIndicator'];
+const kitPrimitives = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/ui-kit/**', '**/__tests__/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: KIT_PRIMITIVES,
+            message: "Use the kit's wrapper from @vintar/ui-kit (Text, TextInput, Image, TouchableOpacity, Spinner).",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -89,4 +111,5 @@ module.exports = defineConfig([
     },
   },
   queryKeyLiterals,
+  kitPrimitives,
 ]);

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appVersionLabel } from '@vintar/core-utils';
+import { Text } from '@vintar/ui-kit';
 
 /** The diagonal ribbon that marks a tester's session; the developer menu opens from it. */
 export function DevBanner() {

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useTranslations } from '@vintar/core-translations';
-import { VectorIcon } from '@vintar/ui-kit';
+import { Text, VectorIcon } from '@vintar/ui-kit';
 
 import { loadSupportChatSdk } from './platform/supportChat';
 

@@ -1,11 +1,13 @@
 import { useTheme } from '@shopify/restyle';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '@vintar/ui-kit';
 
 export function BridgePlaceholder() {
   const theme = useTheme<{ colors: { background?: string } }>();
   return (
     <View style={[styles.container, { backgroundColor: theme.colors.background }]} testID="bridge-placeholder">
-      <ActivityIndicator size="small" color="#000000" />
+      <Spinner color="black" />
     </View>
   );
 }

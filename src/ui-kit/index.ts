@@ -41,6 +41,8 @@ export type { DashedLineProps } from './shapes/DashedLine';
 export { CircleLoader } from './loaders/CircleLoader';
 export type { CircleLoaderProps } from './loaders/CircleLoader';
 export { RiveLoader } from './loaders/RiveLoader';
+export { Spinner } from './loaders/Spinner';
+export type { SpinnerProps, ThemeColor } from './loaders/Spinner';
 export type { RiveLoaderProps } from './loaders/RiveLoader';
 export { clockify } from './countdown/clockify';
 export type { ClockParts } from './countdown/clockify';

@@ -1,8 +1,10 @@
+import { ThemeProvider } from '@shopify/restyle';
 import { render, screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { Platform } from 'react-native';
 
 import { DevBanner } from '@vintar/core-dev';
+import { getTheme } from '@vintar/ui-kit';
 
 import appConfig from '../../../app.config';
 
@@ -24,7 +26,11 @@ describe('DevBanner', () => {
   ] as const)('on %s reads "%s"', (os, label) => {
     jest.replaceProperty(Platform, 'OS', os);
     mockExpoConfig = appConfig;
-    render(<DevBanner />);
+    render(
+      <ThemeProvider theme={getTheme('kestrova')}>
+        <DevBanner />
+      </ThemeProvider>,
+    );
     expect(screen.getByTestId('dev-banner')).toHaveTextContent(label);
   });
 });

@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '@shopify/restyle';
+import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setupTranslations } from '@vintar/core-translations';
+import { getTheme } from '@vintar/ui-kit';
 
 import { IntercomFeedback } from '../IntercomFeedback';
 import { IntercomService } from '../IntercomService';
@@ -8,6 +11,7 @@ import { supportChatFacility } from '../platform/supportChat';
 import { createRecordingSupportChat } from '../testing';
 
 const sdk = createRecordingSupportChat();
+const render = (element: ReactElement) => renderPlain(<ThemeProvider theme={getTheme('kestrova')}>{element}</ThemeProvider>);
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { useTheme } from '@shopify/restyle';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetBalance, useGetProfile } from '@vintar/core-api';
-import { Circle, Image, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { Circle, Image, Spinner, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { useAuthStore } from '../session/authStore';
 
@@ -56,7 +56,7 @@ export function Header({
 
   let avatar: ReactNode;
   if (profile === undefined) {
-    avatar = <ActivityIndicator size="small" color={color} testID="header-avatar-loading" />;
+    avatar = <Spinner color={color} testID="header-avatar-loading" />;
   } else if (profile.photoUrl) {
     avatar = (
       <Image

@@ -1,11 +1,11 @@
 import { useTheme } from '@shopify/restyle';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntercomFeedback } from '@vintar/core-intercom';
-import { IconButton, Text, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { IconButton, Spinner, Text, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 interface AuthPageProps {
   title: string;
@@ -59,7 +59,7 @@ export function FieldError({ message }: { message: string | undefined }) {
 }
 
 /** What a submit button shows while its form is submitting. */
-export const SubmittingIndicator = () => <ActivityIndicator size="small" color="white" />;
+export const SubmittingIndicator = () => <Spinner color="white" />;
 
 export const authStyles = StyleSheet.create({
   input: { width: '100%' },

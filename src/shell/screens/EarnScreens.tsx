@@ -4,7 +4,9 @@ import { Watch2EarnScreen } from '@vintar/feat-watch2earn';
 import { News2EarnScreen } from '@vintar/news-to-earn';
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '@vintar/ui-kit';
 
 /** The Earn tab's own route; the tab bar opens the earn menu instead. */
 export function EarnScreen() {

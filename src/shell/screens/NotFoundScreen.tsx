@@ -1,5 +1,7 @@
 import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@vintar/ui-kit';
 
 export function NotFoundScreen() {
   return (

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CircleLoader, CircularProgressBase, RiveLoader, TabbarIcon, VectorIcon } from '..';
+import { ActivityIndicator } from 'react-native';
+
+import { CircleLoader, CircularProgressBase, RiveLoader, Spinner, TabbarIcon, VectorIcon } from '..';
 import { flatStyle, renderThemed, theme } from './helpers/themed';
 
 beforeEach(() => jest.useFakeTimers());
@@ -85,5 +87,16 @@ describe('TabbarIcon', () => {
       height: 20,
       color: iconColor,
     });
+  });
+});
+
+describe('Spinner', () => {
+  it.each([
+    ['the theme\'s black by default', {}, theme.colors.black, 'small'],
+    ['a theme colour by name', { color: 'primary' as const }, theme.colors.primary, 'small'],
+    ['a colour value as given', { color: 'rgb(1, 2, 3)', size: 'large' as const }, 'rgb(1, 2, 3)', 'large'],
+  ])('turns in %s', (_case, props, color, size) => {
+    renderThemed(<Spinner testID="spinner" {...props} />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ color, size, testID: 'spinner' });
   });
 });

@@ -1,11 +1,12 @@
 import { useTheme } from '@shopify/restyle';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { HapticType } from '@vintar/core-haptics';
 
 import { useHapticPressHandler } from '../hooks/useHapticPressHandler';
 import { VectorIcon } from '../icons';
+import { Spinner } from '../loaders/Spinner';
 import type { TextVariant } from '../text/Text';
 import type { Theme } from '../theme';
 import {
@@ -47,7 +48,6 @@ export function FlatButton({
   onPress,
   ...touchable
 }: FlatButtonProps) {
-  const theme = useTheme<Theme>();
   const handlePress = usePress(onPress, enableHaptics);
   const isDisabled = isLoading || Boolean(disabled);
   const look: FlatButtonVariant | undefined = isDisabled ? 'disabled' : variant;
@@ -55,11 +55,7 @@ export function FlatButton({
   let content: ReactNode = children;
   if (isLoading) {
     content = (
-      <ActivityIndicator
-        size="small"
-        color={theme.colors.black}
-        testID={testID ? `${testID}-activity-indicator` : undefined}
-      />
+      <Spinner color="black" testID={testID ? `${testID}-activity-indicator` : undefined} />
     );
   } else if (shouldWrapInLabelContainer(children)) {
     content = <FlatButtonLabel variant={look}>{children}</FlatButtonLabel>;
