@@ -8,7 +8,7 @@ export {
   LINKING_ERROR,
   createNativeSqliteModule,
   createExpoSqliteDriver,
-  setNativeSqliteModule,
+  nativeSqliteFacility,
 } from './platform/nativeSqliteModule';
 export type { SqliteDriver, NativeSqliteModuleFace, SqlRow, SqlValue } from './platform/nativeSqliteModule';
 export {

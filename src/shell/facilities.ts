@@ -10,6 +10,8 @@ import {
   temporaryFullAccuracy,
 } from '@vintar/core-location';
 import { branchService, monitoringFacility, notifier, useFirebaseAuthStore, type Facility } from '@vintar/core-utils';
+import { backgroundTimer } from '@vintar/feat-attend2earn';
+import { nativeLocalRound, nativeSqliteFacility } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
   deviceFactsFacility,
@@ -21,7 +23,8 @@ import { toastNotifier } from '@vintar/ui-kit';
 
 /**
  * Every platform layer a device build may supply. Each starts on a stand-in that runs here (or, for
- * haptics, local files and the device facts, on the implementation that runs everywhere); a build
+ * haptics, local files, the device facts, the timer and SQLite, on the implementation that runs
+ * everywhere); a build
  * without a vendor SDK leaves its entry out and keeps the stand-in.
  */
 const deviceFacilities = {
@@ -40,6 +43,9 @@ const deviceFacilities = {
   haptics: hapticsFacility,
   localFiles: localFilesFacility,
   deviceFacts: deviceFactsFacility,
+  backgroundTimer,
+  nativeSqlite: nativeSqliteFacility,
+  nativeLocalRound,
 };
 
 type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;

@@ -5,7 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import {
   createNativeSqliteModule,
   roundKeys,
-  setNativeSqliteModule,
+  nativeSqliteFacility,
   sqliteService,
   useRecalculateRound,
   useRoundStore,
@@ -21,7 +21,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const driver = createBetterSqliteDriver();
 const sqlite = createNativeSqliteModule(driver);
-setNativeSqliteModule(sqlite);
+nativeSqliteFacility.set(sqlite);
 
 // Rows with the times a case needs, written the way SQLite writes them.
 function logRows(...events: [string, string][]) {
@@ -48,7 +48,7 @@ describe('useRecalculateRound', () => {
   afterEach(() => {
     client.clear();
     jest.restoreAllMocks();
-    setNativeSqliteModule(sqlite);
+    nativeSqliteFacility.set(sqlite);
   });
 
   it('rewrites the stored round with the result, under its mutation key', async () => {
@@ -89,7 +89,7 @@ describe('useRecalculateRound', () => {
     }, 'No round found'],
     ['a failing read of the log', () => {
       logRows(['Start', '2027-01-01 10:00:00']);
-      setNativeSqliteModule(failingRead);
+      nativeSqliteFacility.set(failingRead);
     }, 'disk I/O error'],
   ])('%s fails the run and leaves the store as it was', async (_, arrange, message) => {
     arrange();

@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // The app's own native module that is told which round is running. Builds without it (the web,
 // Jest) run the stand-in, which records the calls and can be told to fail.
 export interface NativeLocalRoundFace {
@@ -35,21 +37,7 @@ export function createStandInNativeLocalRound(): StandInNativeLocalRound {
   };
 }
 
-let installed: NativeLocalRoundFace | null = null;
-
-export const nativeLocalRound = {
-  name: 'native-local-round',
-  get(): NativeLocalRoundFace {
-    installed ??= createStandInNativeLocalRound();
-    return installed;
-  },
-  set(face: NativeLocalRoundFace): void {
-    installed = face;
-  },
-  reset(): void {
-    installed = null;
-  },
-};
+export const nativeLocalRound = facility<NativeLocalRoundFace>('nativeLocalRound', createStandInNativeLocalRound);
 
 /** Hands the native side the running round, or null and null when none runs. */
 export const NativeLocalRound: NativeLocalRoundFace = {

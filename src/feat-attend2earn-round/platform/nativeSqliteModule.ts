@@ -1,3 +1,5 @@
+import { facility } from '@vintar/core-utils';
+
 // The round log's database. On phones and the web it runs on expo-sqlite's async API; Node tests
 // hand in a driver over better-sqlite3 that runs the same statements.
 export type SqlValue = string | number | null;
@@ -65,24 +67,16 @@ export function createExpoSqliteDriver(sqlite: ExpoSqlite, name = DATABASE_NAME)
   };
 }
 
-let face: NativeSqliteModuleFace | null = null;
-
-/** The app's one face of the module, made on first use. */
-export function getNativeSqliteModule(): NativeSqliteModuleFace {
-  if (!face) {
-    const sqlite = loadExpoSqlite();
-    face = createNativeSqliteModule(sqlite ? createExpoSqliteDriver(sqlite) : null);
-  }
-  return face;
+function createExpoSqliteModule(): NativeSqliteModuleFace {
+  const sqlite = loadExpoSqlite();
+  return createNativeSqliteModule(sqlite ? createExpoSqliteDriver(sqlite) : null);
 }
 
-/** Replaces the face, for tests that run on another driver. */
-export function setNativeSqliteModule(next: NativeSqliteModuleFace): void {
-  face = next;
-}
+/** expo-sqlite runs on phones and the web, so the slot starts on it; Node tests install another driver. */
+export const nativeSqliteFacility = facility<NativeSqliteModuleFace>('nativeSqlite', createExpoSqliteModule);
 
 export const NativeSqliteModule: NativeSqliteModuleFace = {
-  openDB: () => getNativeSqliteModule().openDB(),
-  executeAsync: (statement, values) => getNativeSqliteModule().executeAsync(statement, values),
-  queryDatabase: (statement) => getNativeSqliteModule().queryDatabase(statement),
+  openDB: () => nativeSqliteFacility.get().openDB(),
+  executeAsync: (statement, values) => nativeSqliteFacility.get().executeAsync(statement, values),
+  queryDatabase: (statement) => nativeSqliteFacility.get().queryDatabase(statement),
 };

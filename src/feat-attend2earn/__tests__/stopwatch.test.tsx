@@ -1,13 +1,8 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import {
-  backgroundTimer,
-  createStandInBackgroundTimer,
-  TimeDisplay,
-  useBackgroundInterval,
-  type TimeDisplayHandle,
-} from '@vintar/feat-attend2earn';
+import { backgroundTimer, TimeDisplay, useBackgroundInterval, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
+import { createStandInBackgroundTimer } from '@vintar/feat-attend2earn/testing';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 import { createRef, Profiler, type ReactNode, type RefObject } from 'react';
 

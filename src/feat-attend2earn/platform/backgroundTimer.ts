@@ -1,4 +1,4 @@
-import { describeError, loggerFor } from '@vintar/core-utils';
+import { describeError, facility, loggerFor } from '@vintar/core-utils';
 
 // One repeating timer for the whole app. Here it is a JavaScript interval, which fires in the
 // foreground, on the web and under Jest's fake timers; a device build may install a timer that keeps
@@ -67,17 +67,4 @@ export function createStandInBackgroundTimer(): StandInBackgroundTimer {
   return timer;
 }
 
-let installed: BackgroundTimer | null = null;
-
-export const backgroundTimer = {
-  get(): BackgroundTimer {
-    installed ??= createIntervalBackgroundTimer();
-    return installed;
-  },
-  set(timer: BackgroundTimer): void {
-    installed = timer;
-  },
-  reset(): void {
-    installed = null;
-  },
-};
+export const backgroundTimer = facility<BackgroundTimer>('backgroundTimer', createIntervalBackgroundTimer);

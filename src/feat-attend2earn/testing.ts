@@ -1,0 +1,3 @@
+// Test-only entry: the stand-ins of this package's platform layers, for tests that drive them.
+export { createStandInBackgroundTimer } from './platform/backgroundTimer';
+export type { StandInBackgroundTimer } from './platform/backgroundTimer';
