@@ -5,6 +5,9 @@ export type { Operation, OperationId, ServiceName, HttpMethod, PathParams } from
 export { Config, getBaseUrl, NOT_AVAILABLE } from './client/baseUrl';
 export type { BaseUrlStage } from './client/baseUrl';
 export { httpClient, initializeInterceptors, isErrorHandledByInterceptor, REQUEST_TIMEOUT_MS } from './client/httpClient';
+export type { InterceptorOptions } from './client/httpClient';
+export { apiProblemOf } from './client/apiProblem';
+export type { ApiProblem, ApiProblemKind, BadBodyReason } from './client/apiProblem';
 export { queryClient } from './client/queryClient';
 
 export type { Configuration, RequestOptions } from './resources/base';

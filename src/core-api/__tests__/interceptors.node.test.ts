@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import type { ApiProblem } from '../index';
 import { coreApiLines, startHarness, type Harness } from './harness';
 
 
@@ -21,6 +22,23 @@ beforeEach(() => {
 
 const tokenSource = (getIdToken: () => Promise<string | null>) =>
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken });
+
+// The real client forces 20000 ms; a client of its own with a shorter timeout spares the tests the wait.
+const SHORT_TIMEOUT_MS = 300;
+function shortTimeoutClient() {
+  const { create } = jest.requireActual<typeof import('axios')>('axios');
+  const client = create();
+  h.api.initializeInterceptors(client, { timeoutMs: SHORT_TIMEOUT_MS });
+  return client;
+}
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
 
 // The backend names the caller by the account its token verified as; no token, no account.
 const lastAuthorization = () => {
@@ -85,14 +103,6 @@ describe('request interceptor', () => {
 });
 
 describe('response interceptor', () => {
-  const failureOf = (promise: Promise<unknown>) =>
-    promise.then(
-      () => {
-        throw new Error('expected a failure');
-      },
-      (error: unknown) => error,
-    );
-
   it.each([
     [
       'a 420 with a problem record',
@@ -140,19 +150,17 @@ describe('response interceptor', () => {
     expect(warning?.context).toMatchObject({ requestDetails: { method: 'GET', url: closed, timeout: 20000 } });
   });
 
-  it(
-    'a request that hangs times out after 20000 ms as a network error',
-    async () => {
-      h.backend.faults.set('core.users.getUserProfile', { kind: 'hang' });
-      const started = Date.now();
-      const error = await failureOf(h.api.httpClient.get(profileUrl()));
-      expect(Date.now() - started).toBeGreaterThanOrEqual(19900);
-      expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
-      expect(h.notices.notices).toEqual([]);
-      expect(warnings()[0]?.message).toBe(`🔌 Network error (no response) - GET ${profileUrl()}`);
-    },
-    30000,
-  );
+  it('a request that hangs times out after the forced timeout as a network error', async () => {
+    h.backend.faults.set('core.users.getUserProfile', { kind: 'hang' });
+    const client = shortTimeoutClient();
+    const started = Date.now();
+    const error = await failureOf(client.get(profileUrl(), { timeout: 60000 }));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SHORT_TIMEOUT_MS - 10);
+    expect(isAxiosError(error) && error.code).toBe('ECONNABORTED');
+    expect(isAxiosError(error) && error.config?.timeout).toBe(SHORT_TIMEOUT_MS);
+    expect(h.notices.notices).toEqual([]);
+    expect(warnings()[0]?.message).toBe(`🔌 Network error (no response) - GET ${profileUrl()}`);
+  });
 
   it.each([
     ['a failure of our own code', new Error('bad interceptor'), '🤔 Unexpected error in response interceptor', 'same'],
@@ -176,6 +184,126 @@ describe('response interceptor', () => {
     expect(h.api.isErrorHandledByInterceptor(undefined)).toBe(false);
     expect(h.api.isErrorHandledByInterceptor(null)).toBe(false);
     expect(h.api.isErrorHandledByInterceptor(new Error('x'))).toBe(false);
+  });
+});
+
+describe('failures as problems', () => {
+  type Fault = Parameters<Harness['backend']['faults']['set']>[1];
+  type UsersApi = import('../resources/core').UsersApi;
+  const profileOver = (client: 'app' | 'short'): UsersApi => {
+    if (client === 'app') return (require('../resources/instances') as typeof import('../resources/instances')).userApi;
+    const { UsersApi } = require('../resources/core') as typeof import('../resources/core');
+    return new UsersApi({ basePath: h.api.getBaseUrl('core') }, '', shortTimeoutClient());
+  };
+  const html = '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
+
+  it.each<[string, Fault, 'app' | 'short', ApiProblem, number]>([
+    [
+      'a 420 with a problem record',
+      { kind: 'problem', title: 'Too soon', detail: 'Wait a minute' },
+      'app',
+      { kind: 'problem', temporary: false, status: 420, title: 'Too soon', detail: 'Wait a minute' },
+      1,
+    ],
+    [
+      'a 420 without a body',
+      { kind: 'problem-without-body' },
+      'app',
+      { kind: 'problem', temporary: false, status: 420, title: 'Error', detail: 'Something went wrong' },
+      1,
+    ],
+    ['a 401', { kind: 'status', status: 401 }, 'app', { kind: 'unauthorized', temporary: false, status: 401 }, 0],
+    ['a 403', { kind: 'status', status: 403 }, 'app', { kind: 'rejected', temporary: false, status: 403 }, 0],
+    ['a 404', { kind: 'status', status: 404 }, 'app', { kind: 'rejected', temporary: false, status: 404 }, 0],
+    ['a 500', { kind: 'status', status: 500 }, 'app', { kind: 'server', temporary: false, status: 500 }, 0],
+    ['a 503 with an HTML page', { kind: 'status', status: 503, body: html }, 'app', { kind: 'server', temporary: false, status: 503 }, 0],
+    ['a delay past the timeout', { kind: 'delay', ms: 3000 }, 'short', { kind: 'timeout', temporary: true }, 0],
+    ['a hang', { kind: 'hang' }, 'short', { kind: 'timeout', temporary: true }, 0],
+    ['a dropped connection', { kind: 'drop' }, 'app', { kind: 'cannot-connect', temporary: true }, 0],
+    [
+      'a 200 with an HTML page',
+      { kind: 'status', status: 200, body: html },
+      'app',
+      { kind: 'bad-response', temporary: false, status: 200, reason: 'not-json' },
+      0,
+    ],
+    [
+      'a 200 with truncated JSON',
+      { kind: 'status', status: 200, body: '{"id":"profile-1","userna' },
+      'app',
+      { kind: 'bad-response', temporary: false, status: 200, reason: 'not-json' },
+      0,
+    ],
+    [
+      'a 200 with an empty body',
+      { kind: 'status', status: 200, body: '' },
+      'app',
+      { kind: 'bad-response', temporary: false, status: 200, reason: 'empty' },
+      0,
+    ],
+    [
+      'a 200 with null',
+      { kind: 'status', status: 200, body: 'null' },
+      'app',
+      { kind: 'bad-response', temporary: false, status: 200, reason: 'null' },
+      0,
+    ],
+    [
+      'a 200 with a list where a record is promised',
+      { kind: 'status', status: 200, body: [] },
+      'app',
+      { kind: 'bad-response', temporary: false, status: 200, reason: 'wrong-shape' },
+      0,
+    ],
+  ])('%s is that problem', async (_case, fault, client, expected, toasts) => {
+    h.backend.faults.set('core.users.getUserProfile', fault);
+    const error = await failureOf(profileOver(client).getUserProfile());
+    expect(h.api.apiProblemOf(error)).toEqual(expected);
+    expect(h.api.isErrorHandledByInterceptor(error)).toBe(expected.kind === 'problem');
+    expect(h.notices.notices).toHaveLength(toasts);
+    // Callers that read the client's error record still find it.
+    expect(isAxiosError(error)).toBe(true);
+  });
+
+  it('a 200 with an HTML page keeps the page as the response text and logs no body', async () => {
+    h.backend.faults.set('core.users.getUserProfile', { kind: 'status', status: 200, body: html });
+    const error = await failureOf(profileOver('app').getUserProfile());
+    expect(isAxiosError(error) && error.response?.data).toBe(html);
+    expect(warnings().map((entry) => [entry.message, entry.context])).toEqual([
+      [
+        `🧩 Bad response body - GET ${profileUrl()}`,
+        { method: 'responseInterceptor', requestDetails: { method: 'GET', url: profileUrl(), status: 200, reason: 'not-json' } },
+      ],
+    ]);
+  });
+
+  it('a cancelled request is cancelled', async () => {
+    h.backend.faults.set('core.users.getUserProfile', { kind: 'delay', ms: 3000 });
+    const controller = new AbortController();
+    const call = failureOf(profileOver('app').getUserProfile({ signal: controller.signal }));
+    controller.abort();
+    expect(h.api.apiProblemOf(await call)).toEqual({ kind: 'cancelled', temporary: false });
+  });
+
+  it.each([
+    ['a list or nothing, as promised', 'game.games.getLiveAndUpcomingGames', ''],
+    ['nothing read, a text answer', 'core.users.sendFeedback', 'thanks'],
+  ])('a body that keeps its promise passes: %s', async (_case, operation, body) => {
+    h.backend.faults.set(operation, { kind: 'status', status: 200, body });
+    const { gameApi, userApi } = require('../resources/instances') as typeof import('../resources/instances');
+    const response =
+      operation === 'core.users.sendFeedback'
+        ? await userApi.sendFeedback({ email: '', fullName: '', feedback: 'hi', os: '', version: '', osVersion: '' })
+        : await gameApi.getLiveAndUpcomingGames(undefined, 'startDate', 1, 1);
+    expect(response.data).toBe(body);
+  });
+
+  it.each([
+    ['not an error', 'offline'],
+    ['a fault of our own code', new Error('bad code')],
+    ['nothing', null],
+  ])('%s is no problem of the backend', (_case, failure) => {
+    expect(h.api.apiProblemOf(failure)).toBeNull();
   });
 });
 

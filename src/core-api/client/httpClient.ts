@@ -1,23 +1,24 @@
 import {
+  AxiosError,
   create,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
+  type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 
+import { apiProblemOf, attachProblem, problemOfAxiosError, type ApiProblem } from './apiProblem';
 import { log, warnWithError } from './logging';
+import { badBodyReason, parseBody, UnparsedBody } from './responseBody';
 import { showProblemToast } from './toasts';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
-// Errors whose problem the interceptor already showed to the user; callers then show nothing more.
-const handledErrors = new WeakSet<object>();
-
+/** True when the client has already shown this error's status-420 problem; callers then show nothing more. */
 export function isErrorHandledByInterceptor(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && handledErrors.has(error);
+  return apiProblemOf(error)?.kind === 'problem';
 }
 
 interface ProblemRecord {
@@ -25,20 +26,59 @@ interface ProblemRecord {
   detail?: unknown;
 }
 
+export interface InterceptorOptions {
+  /** The timeout every request gets, whatever its caller set. */
+  timeoutMs?: number;
+}
+
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  try {
-    const token = await useFirebaseAuthStore.getState().getToken();
-    if (token && config.headers) config.headers.set('Authorization', `Bearer ${token}`);
-  } catch (error) {
-    // A failed token lookup never blocks a request.
-    warnWithError('🔑 Failed to get auth token', 'requestInterceptor', error);
+const requestOf = (config: InternalAxiosRequestConfig | undefined) => ({
+  httpMethod: config?.method?.toUpperCase() || 'UNKNOWN',
+  url: config?.url || 'unknown-url',
+});
+
+function requestInterceptor(timeoutMs: number) {
+  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    try {
+      const token = await useFirebaseAuthStore.getState().getToken();
+      if (token && config.headers) config.headers.set('Authorization', `Bearer ${token}`);
+    } catch (error) {
+      // A failed token lookup never blocks a request.
+      warnWithError('🔑 Failed to get auth token', 'requestInterceptor', error);
+    }
+    config.timeout = timeoutMs;
+    log.debug(`📶 [${(config.method ?? 'get').toUpperCase()}] ${config.url ?? ''}`, { method: 'requestInterceptor' });
+    return config;
+  };
+}
+
+/** A 2xx answer passes only when its body is what the operation promises; otherwise it fails as a bad response. */
+function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const promise = response.config.expectedBody ?? 'json';
+  const reason = badBodyReason(promise, response.data);
+  if (reason === null) {
+    // Nothing is read from this answer: hand on its text as the default parser would have.
+    if (response.data instanceof UnparsedBody) response.data = response.data.text;
+    return response;
   }
-  config.timeout = REQUEST_TIMEOUT_MS;
-  log.debug(`📶 [${(config.method ?? 'get').toUpperCase()}] ${config.url ?? ''}`, { method: 'requestInterceptor' });
-  return config;
+  const { httpMethod, url } = requestOf(response.config);
+  const error = new AxiosError(
+    `Response body is not the promised JSON (${reason})`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+  // Whatever the body held, the caller and the logs see it as the text that came.
+  if (response.data instanceof UnparsedBody) response.data = response.data.text;
+  attachProblem(error, { kind: 'bad-response', temporary: false, status: response.status, reason });
+  log.warn(`🧩 Bad response body - ${httpMethod} ${url}`, {
+    method: 'responseInterceptor',
+    requestDetails: { method: httpMethod, url, status: response.status, reason },
+  });
+  return Promise.reject(error);
 }
 
 function onResponseError(error: unknown): Promise<never> {
@@ -52,8 +92,7 @@ function onResponseError(error: unknown): Promise<never> {
     return Promise.reject(error);
   }
   const axiosError: AxiosError = error;
-  const httpMethod = axiosError.config?.method?.toUpperCase() || 'UNKNOWN';
-  const url = axiosError.config?.url || 'unknown-url';
+  const { httpMethod, url } = requestOf(axiosError.config);
   const response = axiosError.response;
 
   if (!response) {
@@ -65,14 +104,18 @@ function onResponseError(error: unknown): Promise<never> {
         baseURL: axiosError.config?.baseURL,
       },
     });
-    return Promise.reject(axiosError);
+    return Promise.reject(attachProblem(axiosError, problemOfAxiosError(axiosError)));
   }
 
+  if (response.data instanceof UnparsedBody) response.data = response.data.text;
+  let problem: ApiProblem = problemOfAxiosError(axiosError);
   if (response.status === 420) {
-    const problem: ProblemRecord =
+    const record: ProblemRecord =
       typeof response.data === 'object' && response.data !== null ? (response.data as ProblemRecord) : {};
-    showProblemToast(textOrUndefined(problem.title) ?? 'Error', textOrUndefined(problem.detail) ?? 'Something went wrong');
-    handledErrors.add(axiosError);
+    const title = textOrUndefined(record.title) ?? 'Error';
+    const detail = textOrUndefined(record.detail) ?? 'Something went wrong';
+    showProblemToast(title, detail);
+    problem = { kind: 'problem', temporary: false, status: 420, title, detail };
   }
 
   warnWithError(`🚨 HTTP ${response.status} error - ${httpMethod} ${url}`, method, axiosError, {
@@ -84,12 +127,13 @@ function onResponseError(error: unknown): Promise<never> {
       responseData: response.data,
     },
   });
-  return Promise.reject(axiosError);
+  return Promise.reject(attachProblem(axiosError, problem));
 }
 
-export function initializeInterceptors(client: AxiosInstance): void {
-  client.interceptors.request.use(onRequest);
-  client.interceptors.response.use((response) => response, onResponseError);
+export function initializeInterceptors(client: AxiosInstance, { timeoutMs = REQUEST_TIMEOUT_MS }: InterceptorOptions = {}): void {
+  client.defaults.transformResponse = [parseBody];
+  client.interceptors.request.use(requestInterceptor(timeoutMs));
+  client.interceptors.response.use(onResponse, onResponseError);
 }
 
 /** The one client of every backend call; each request carries its full address. */

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { NOT_AVAILABLE } from '../client/baseUrl';
 import { buildPath, operations, type OperationId, type PathParams } from '../operations';
+import { operationBodies } from './answers';
 
 /** Where one service lives. */
 export interface Configuration {
@@ -53,6 +54,7 @@ export abstract class BaseApi {
       url: `${this.basePath}${buildPath(operation.path, call.params)}`,
       params: query && Object.keys(query).length > 0 ? { ...call.options?.params, ...query } : call.options?.params,
       data: call.body,
+      expectedBody: operationBodies[operationId] ?? 'json',
     });
   }
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { router } from 'expo-router';
+import type { AxiosAdapter } from 'axios';
 import { Alert, Platform, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
-import { userKeys } from '@vintar/core-api';
+import { httpClient, userKeys } from '@vintar/core-api';
 import { intercomService } from '@vintar/core-intercom';
 import { setupTranslations } from '@vintar/core-translations';
 
@@ -152,6 +153,24 @@ describe('ProfileScreen failures', () => {
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('An error occurred'));
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('Could not load your balance', { exact: false });
     expect(screen.getByTestId('profile-reputation-message')).toBeTruthy();
+  });
+
+  it('shows the error states, never "0 Vintar", when the profile and balance answers are HTML pages', async () => {
+    // A captive portal answers every address with 200 and its sign-in page.
+    const page = '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>';
+    const portal: AxiosAdapter = async (config) => ({ data: page, status: 200, statusText: 'OK', headers: {}, config });
+    const original = httpClient.defaults.adapter;
+    httpClient.defaults.adapter = portal;
+    try {
+      renderWithProviders(<ProfileScreen />, createClient({ profile: undefined, balance: undefined, appConfig }));
+      await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('An error occurred'));
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-balance')).toHaveTextContent('Could not load your balance', { exact: false }),
+      );
+      expect(screen.queryByText(/^0$/)).toBeNull();
+    } finally {
+      httpClient.defaults.adapter = original;
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
-import { isErrorHandledByInterceptor, registerUserDirect, userKeys } from '@vintar/core-api';
+import { apiProblemOf, registerUserDirect, userKeys } from '@vintar/core-api';
 import type { AppEvent } from '@vintar/core-events';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
@@ -47,8 +46,9 @@ export function reportAuthFailure(
   context: AuthFlowContext,
   texts: { title: string; fallback: string },
 ): void {
-  if (isAxiosError(failure)) {
-    if (!isErrorHandledByInterceptor(failure)) context.showError(texts.title, CONTACT_SUPPORT);
+  const problem = apiProblemOf(failure);
+  if (problem) {
+    if (problem.kind !== 'problem') context.showError(texts.title, CONTACT_SUPPORT);
     scheduleSignOutAfterFailure(account?.uid ?? null, context.signOut);
     return;
   }
