@@ -1,5 +1,5 @@
 import { locationService, locationTracker, fineLocationCheck, TRACKER_CONFIG } from '@vintar/core-location';
-import { createStandInFineLocation, createStandInTracker, positionAt, type StandInTracker } from '../testing';
+import { createStandInFineLocation, createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { addLogSink, useFirebaseAuthStore, type LogEntry } from '@vintar/core-utils';
 import { Platform } from 'react-native';
 
