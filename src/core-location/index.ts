@@ -14,6 +14,8 @@ export type { LocationPermissionResult, PrecisionResult } from './locationServic
 export { TRACKER_CONFIG, LOCATION_TEMPLATE } from './trackerConfig';
 export { locationTracker, fineLocationCheck, temporaryFullAccuracy } from './platform/locationTracker';
 export { createTrackingUploader, renderLocationTemplate } from './platform/uploader';
+export { createWebLocationTracker, createWebFineLocationCheck } from './platform/webTracker';
+export type { BrowserGeolocation } from './platform/webTracker';
 export type { TrackingUploader } from './platform/uploader';
 export type {
   LocationTracker,

@@ -5,6 +5,8 @@ import { hapticsFacility } from '@vintar/core-haptics';
 import { supportChatFacility } from '@vintar/core-intercom';
 import {
   backgroundLocationFacility,
+  createWebFineLocationCheck,
+  createWebLocationTracker,
   fineLocationCheck,
   locationTracker,
   temporaryFullAccuracy,
@@ -19,7 +21,9 @@ import {
   identityProviderActions,
   identityTokenSource,
 } from '@vintar/feat-auth';
+import { backgroundTimer } from '@vintar/feat-attend2earn';
 import { toastNotifier } from '@vintar/ui-kit';
+import { Platform } from 'react-native';
 
 /**
  * Every platform layer a device build may supply. Each starts on a stand-in that runs here (or, for
@@ -38,6 +42,7 @@ const deviceFacilities = {
   locationTracker,
   fineLocationCheck,
   temporaryFullAccuracy,
+  backgroundTimer,
   googleSignIn: googleSignInFacility,
   appleSignIn: appleSignInFacility,
   haptics: hapticsFacility,
@@ -58,6 +63,12 @@ function install<Name extends keyof DeviceFacilities>(name: Name, real: Partial<
   (deviceFacilities[name] as Facility<DeviceFacilities[Name]>).set(real[name] as DeviceFacilities[Name]);
 }
 
+/** What the browser itself offers: its geolocation stands in for the tracker. */
+function browserFacilities(): Partial<DeviceFacilities> {
+  if (Platform.OS !== 'web') return {};
+  return { locationTracker: createWebLocationTracker(), fineLocationCheck: createWebFineLocationCheck() };
+}
+
 /**
  * The app's one composition root: the only place that installs real implementations into the
  * facilities, called by the entry module before the root component registers.
@@ -68,5 +79,6 @@ export function installFacilities(real: Partial<DeviceFacilities> = {}): void {
   // The backend client reaches the accounts feature's identity provider only through these two.
   useFirebaseAuthStore.getState().setSource(identityTokenSource);
   identityProviderFacility.set(identityProviderActions);
-  (Object.keys(deviceFacilities) as (keyof DeviceFacilities)[]).forEach((name) => install(name, real));
+  const chosen = { ...browserFacilities(), ...real };
+  (Object.keys(deviceFacilities) as (keyof DeviceFacilities)[]).forEach((name) => install(name, chosen));
 }
