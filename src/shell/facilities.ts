@@ -21,7 +21,6 @@ import {
   identityProviderActions,
   identityTokenSource,
 } from '@vintar/feat-auth';
-import { backgroundTimer } from '@vintar/feat-attend2earn';
 import { toastNotifier } from '@vintar/ui-kit';
 import { Platform } from 'react-native';
 
@@ -48,7 +47,6 @@ const deviceFacilities = {
   haptics: hapticsFacility,
   localFiles: localFilesFacility,
   deviceFacts: deviceFactsFacility,
-  backgroundTimer,
   nativeSqlite: nativeSqliteFacility,
   nativeLocalRound,
 };
