@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { userKeys, watchKeys } from '@vintar/core-api';
 import { describeError } from '@vintar/core-utils';
@@ -16,36 +17,62 @@ export interface PubSubMessage {
   Data?: unknown;
 }
 
+// Frames are outside input: a frame and its type's data are checked before any of it reaches the query cache.
+const frameSchema = z.object({ MessageType: z.string(), Data: z.unknown().optional() });
+/** The balance record the header and profile read; absent data means "nothing to write". */
+const balanceDataSchema = z.object({ balance: z.number() }).nullish();
+
 function parseFrame(raw: unknown): unknown {
   const text = typeof raw === 'string' ? raw : String(raw);
   return text === '' ? undefined : JSON.parse(text);
 }
 
-/** Applies one frame to the query cache; a bad frame is logged and skipped. */
+const hasMessageType = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && Boolean((value as Partial<PubSubMessage>).MessageType);
+
+/** Where and how a frame broke its schema, never the values it carried. */
+const describeIssues = (error: z.ZodError) =>
+  error.issues.map((issue) => `${issue.path.join('.') || '(frame)'}: ${issue.code}`).join('; ');
+
+function dropFrame(type: string | null, error: z.ZodError): void {
+  logger.warn('❌ Dropped malformed WebSocket message', { method: 'handleMessage', type, issues: describeIssues(error) });
+}
+
+/** Applies one frame to the query cache; a bad frame is logged and skipped, and the channel stays open. */
 export function handlePubSubMessage(raw: unknown, queryClient: QueryClient): void {
   try {
     const parsed = parseFrame(raw);
-    const type =
-      parsed !== null && typeof parsed === 'object' ? (parsed as Partial<PubSubMessage>).MessageType : undefined;
-    if (!type) {
+    if (!hasMessageType(parsed)) {
       logger.warn('❌ Received message without MessageType', {
         method: 'handleMessage',
         message: JSON.stringify(parsed) ?? 'undefined',
       });
       return;
     }
-    const { Data } = parsed as PubSubMessage;
+    const frame = frameSchema.safeParse(parsed);
+    if (!frame.success) {
+      dropFrame(null, frame.error);
+      return;
+    }
+    const { MessageType: type, Data } = frame.data;
     logger.debug('🔧 Received WebSocket message', { method: 'handleMessage', type });
     switch (type) {
       case PubSubMessageType.WatchUpdated:
+        // Only says that something changed; its data is never read.
         logger.debug('🔧 WatchUpdated', { method: 'handleMessage', Data });
         void queryClient.invalidateQueries({ queryKey: watchKeys.myWatches() });
         void queryClient.invalidateQueries({ queryKey: userKeys.balance() });
         break;
-      case PubSubMessageType.BalanceUpdated:
-        logger.debug('🔧 BalanceUpdated', { method: 'handleMessage', Data });
-        if (Data !== undefined && Data !== null) queryClient.setQueryData(userKeys.balance(), Data);
+      case PubSubMessageType.BalanceUpdated: {
+        const balance = balanceDataSchema.safeParse(Data);
+        if (!balance.success) {
+          dropFrame(type, balance.error);
+          break;
+        }
+        logger.debug('🔧 BalanceUpdated', { method: 'handleMessage', Data: balance.data });
+        if (balance.data) queryClient.setQueryData(userKeys.balance(), balance.data);
         break;
+      }
       default:
         logger.debug('🔧 Unhandled message type', { method: 'handleMessage', type });
     }

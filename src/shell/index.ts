@@ -7,3 +7,4 @@ export { LinkScreen } from './screens/LinkScreen';
 export { useAppUpdates, RestartDialog, useUpdateInfo } from './updates';
 export type { AppUpdates, UseAppUpdatesOptions, RestartDialogProps, UpdateInfo, UpdateInfoState } from './updates';
 export { routeMappings } from './startup/pushRouting';
+export { RouteErrorBoundary } from './errors/RouteErrorBoundary';

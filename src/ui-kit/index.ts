@@ -59,6 +59,7 @@ export type { EmptyListProps } from './lists/EmptyList';
 export { ErrorRetryFallback } from './lists/ErrorRetryFallback';
 export type { ErrorRetryFallbackProps } from './lists/ErrorRetryFallback';
 export { VintarValueDisplay } from './displays/VintarValueDisplay';
+export { formatAmount, AMOUNT_ERROR_TEXT } from './displays/amount';
 export type { VintarValueDisplayProps } from './displays/VintarValueDisplay';
 export { FullDateDisplay } from './displays/FullDateDisplay';
 export type { FullDateDisplayProps } from './displays/FullDateDisplay';

@@ -381,6 +381,29 @@ describe('frames from the server', () => {
     unmount();
   });
 
+  it.each([
+    ['an object for the balance', { MessageType: 'BalanceUpdated', Data: { balance: { amount: 'secret-7' } } }],
+    ['a list for the balance', { MessageType: 'BalanceUpdated', Data: { balance: [1, 2] } }],
+    ['a text for the balance', { MessageType: 'BalanceUpdated', Data: { balance: 'secret-7' } }],
+    ['no balance field', { MessageType: 'BalanceUpdated', Data: { amount: 7, note: 'secret-7' } }],
+    ['a list for the data', { MessageType: 'BalanceUpdated', Data: ['secret-7'] }],
+    ['a message type that is not text', { MessageType: { name: 'secret-7' }, Data: { balance: 7 } }],
+  ])('drops a frame with %s, logs it without its contents and stays connected', async (_case, frame) => {
+    usePubSubStore.getState().setPubSubData(`${base}/stored`, iso(48 * HOUR));
+    queryClient.setQueryData(userKeys.balance(), { balance: 1 });
+    const { result, unmount } = renderChannel();
+    await until(() => result.current.isConnected, 'connected');
+
+    serverSockets[0]!.send(JSON.stringify(frame));
+    await until(() => lines.some((l) => l.message === '❌ Dropped malformed WebSocket message'), 'the drop logged');
+    serverSockets[0]!.send(JSON.stringify({ MessageType: 'BalanceUpdated', Data: { balance: 2 } }));
+    await until(() => (queryClient.getQueryData(userKeys.balance()) as { balance: number }).balance === 2, 'next frame');
+
+    expect(result.current.isConnected).toBe(true);
+    expect(JSON.stringify(lines)).not.toContain('secret-7');
+    unmount();
+  });
+
   it('never writes the channel address into a log line', async () => {
     usePubSubStore.getState().setPubSubData(`${base}/secret-token-123`, iso(48 * HOUR));
     const { result, unmount } = renderChannel();

@@ -39,8 +39,11 @@ describe('Header', () => {
     [{ balance: 0 }, '0'],
     [{ balance: 1234567 }, '1234567'],
     [{}, ''],
+    [{ balance: { amount: 5 } }, '—'],
+    [{ balance: [1, 2] }, '—'],
+    [{ balance: '12' }, '—'],
   ])('shows the balance record %j as "%s"', (balance, text) => {
-    renderWithProviders(<Header />, createClient({ profile: baseProfile, balance }));
+    renderWithProviders(<Header />, createClient({ profile: baseProfile, balance: balance as { balance?: number } }));
     expect(screen.getByTestId('header-balance').props.children).toBe(text);
   });
 

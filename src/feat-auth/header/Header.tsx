@@ -4,7 +4,17 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useGetBalance, useGetProfile } from '@vintar/core-api';
-import { Circle, Image, Spinner, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
+import {
+  AMOUNT_ERROR_TEXT,
+  Circle,
+  formatAmount,
+  Image,
+  Spinner,
+  Text,
+  TouchableOpacity,
+  VectorIcon,
+  type Theme,
+} from '@vintar/ui-kit';
 
 import { useAuthStore } from '../session/authStore';
 
@@ -29,9 +39,10 @@ export function photoAddressWithoutQuery(photoUrl: string): string {
   return queryStart === -1 ? photoUrl : photoUrl.slice(0, queryStart);
 }
 
-function balanceText(isLoaded: boolean, balance: number | null | undefined): string {
+function balanceText(isLoaded: boolean, balance: unknown): string {
   if (!isLoaded) return '...';
-  return balance === undefined || balance === null ? '' : String(balance);
+  if (balance === undefined || balance === null) return '';
+  return formatAmount(balance) ?? AMOUNT_ERROR_TEXT;
 }
 
 /** The top bar of the feature screens: the screen's own control on the left, avatar and balance on the right. */

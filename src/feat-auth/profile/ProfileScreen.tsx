@@ -10,8 +10,10 @@ import { useGetAppConfig, useGetBalance, useGetProfile, userKeys } from '@vintar
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
 import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 import {
+  AMOUNT_ERROR_TEXT,
   Circle,
   FlatButton,
+  formatAmount,
   IconButton,
   Image,
   OutlineButton,
@@ -87,15 +89,15 @@ export function ProfileScreen() {
     return loaded;
   };
 
+  // A balance record whose value is not a number is as good as a failed query.
+  const balance = balanceQuery.data === undefined ? 0 : formatAmount(balanceQuery.data?.balance);
   let balanceContent;
   if (balanceQuery.isLoading) {
     balanceContent = <Text color="textInverted">{t('common.messages.loading')}</Text>;
-  } else if (balanceQuery.isError) {
+  } else if (balanceQuery.isError || balance === null) {
     balanceContent = <Text color="textInverted">{t('auth.profile.balanceError')}</Text>;
   } else {
-    balanceContent = (
-      <VintarValueDisplay value={balanceQuery.data?.balance ?? 0} icon="vintar-stamp" textColor={colors.white} />
-    );
+    balanceContent = <VintarValueDisplay value={balance} icon="vintar-stamp" textColor={colors.white} />;
   }
 
   const index = profile?.reputationScoreIndex;
@@ -190,7 +192,7 @@ export function ProfileScreen() {
             }}
           >
             <VectorIcon name="referral-bloom" color={colors.onPrimary} width={14} height={14} />
-            <Text variant="CaptionSemiBold" color="onPrimary">{`+${referralAmount}`}</Text>
+            <Text variant="CaptionSemiBold" color="onPrimary">{`+${formatAmount(referralAmount) ?? AMOUNT_ERROR_TEXT}`}</Text>
           </View>
         </View>
 

@@ -1,3 +1,4 @@
-import { Attend2EarnLayout } from '@vintar/shell';
+import { Attend2EarnLayout, RouteErrorBoundary } from '@vintar/shell';
 
 export default Attend2EarnLayout;
+export const ErrorBoundary = RouteErrorBoundary;

@@ -1,3 +1,4 @@
-import { RootLayout } from '@vintar/shell';
+import { RootLayout, RouteErrorBoundary } from '@vintar/shell';
 
 export default RootLayout;
+export const ErrorBoundary = RouteErrorBoundary;

@@ -1,3 +1,4 @@
-import { ShopLayout } from '@vintar/shell';
+import { ShopLayout, RouteErrorBoundary } from '@vintar/shell';
 
 export default ShopLayout;
+export const ErrorBoundary = RouteErrorBoundary;

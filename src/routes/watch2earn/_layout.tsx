@@ -1,3 +1,4 @@
-import { Watch2EarnLayout } from '@vintar/shell';
+import { Watch2EarnLayout, RouteErrorBoundary } from '@vintar/shell';
 
 export default Watch2EarnLayout;
+export const ErrorBoundary = RouteErrorBoundary;

@@ -14,6 +14,7 @@ import {
   TwoTabView,
   VectorIcon,
   VintarValueDisplay,
+  formatAmount,
   type IconName,
 } from '..';
 import { Pager as WebPager } from '../tabs/pager/Pager.web';
@@ -201,6 +202,30 @@ describe('VintarValueDisplay', () => {
     });
     expect(flatStyle(screen.getByText('12.50'))).toMatchObject({ color: '#007AFF', marginRight: 5 });
     expect(flatStyle(screen.getByText('Vintar')).color).toBe('#007AFF');
+  });
+});
+
+describe('formatAmount', () => {
+  it.each<[unknown, string | null]>([
+    [0, '0'],
+    [1500, '1500'],
+    [-3, '-3'],
+    [12.5, '12.5'],
+    [{ amount: 5 }, null],
+    [[1, 2], null],
+    ['12', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('gives %p the text %p', (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+
+  it('lets VintarValueDisplay show a dash, never "[object Object]", for a value that is not a number', () => {
+    renderThemed(<VintarValueDisplay value={{ amount: 5 } as unknown as number} />);
+    expect(screen.getByTestId('vintar-value-display')).toHaveTextContent('—Vintar');
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 });
 

@@ -6,9 +6,10 @@ import { VectorIcon, type IconName } from '../icons';
 import { Circle } from '../shapes/Circle';
 import { Text, type TextVariant } from '../text/Text';
 import type { Theme } from '../theme';
+import { AMOUNT_ERROR_TEXT, formatAmount } from './amount';
 
 export interface VintarValueDisplayProps {
-  /** Shown exactly as given. */
+  /** A number goes through the amount formatter; a text is shown exactly as given. */
   value: number | string;
   /** "vintar-squiggly" (the default) draws the disc form; any other name draws the stamp form. */
   icon?: IconName;
@@ -38,6 +39,8 @@ export function VintarValueDisplay({
   // The texts sit a little low so their baseline lines up with the icon's middle.
   const loweredRow = { marginTop: Math.max(1, 0.1 * iconSize) };
   const textColour = textColor ? { color: textColor } : undefined;
+  // Data from outside may not be what its type says: anything but a text is formatted as an amount.
+  const shown = typeof value === 'string' ? value : (formatAmount(value) ?? AMOUNT_ERROR_TEXT);
 
   if (icon === undefined || icon === 'vintar-squiggly') {
     return (
@@ -47,7 +50,7 @@ export function VintarValueDisplay({
         </Circle>
         <Container variant="RowAndCenter" style={loweredRow}>
           <Text variant={valueTextVariant} style={[{ textAlign: 'center', marginHorizontal: spacing.s }, textColour]}>
-            {value}
+            {shown}
           </Text>
           <Text variant={suffixTextVariant} style={textColour}>
             {SUFFIX}
@@ -62,7 +65,7 @@ export function VintarValueDisplay({
       <VectorIcon name="vintar-stamp" width={iconSize} height={iconSize} color={iconColor ?? colors.onPrimary} />
       <Container variant="RowAndCenter" style={loweredRow}>
         <Text variant={valueTextVariant} style={[{ textAlign: 'center', marginRight: 5 }, textColour]}>
-          {value}
+          {shown}
         </Text>
         <Text variant={suffixTextVariant} style={[{ textAlign: 'center' }, textColour]}>
           {SUFFIX}

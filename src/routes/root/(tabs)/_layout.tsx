@@ -1,3 +1,4 @@
-import { TabLayout } from '@vintar/shell';
+import { TabLayout, RouteErrorBoundary } from '@vintar/shell';
 
 export default TabLayout;
+export const ErrorBoundary = RouteErrorBoundary;
