@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 // One signal per storage key: settled once the stored value has been read back, or reading it failed.
 interface Hydration {
@@ -51,9 +51,7 @@ export function waitForHydration(key: string): Promise<void> {
 
 /** Whether the store under this key has read back what was stored; renders again when it has. */
 export function useHydrated(key: string): boolean {
-  return useSyncExternalStore(
-    (listener) => subscribe(key, listener),
-    () => isHydrated(key),
-    () => isHydrated(key),
-  );
+  const subscribeToKey = useCallback((listener: () => void) => subscribe(key, listener), [key]);
+  const read = useCallback(() => isHydrated(key), [key]);
+  return useSyncExternalStore(subscribeToKey, read, read);
 }
