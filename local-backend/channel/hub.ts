@@ -23,9 +23,9 @@ export interface ChannelHub {
   close(): void;
 }
 
-function refuse(socket: Duplex, status: 401 | 404): void {
-  const reason = status === 401 ? 'Unauthorized' : 'Not Found';
-  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+/** Every refusal looks alike, so a caller learns nothing about which addresses exist. */
+function refuse(socket: Duplex): void {
+  socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
 }
 
 function safeDecode(text: string): string {
@@ -66,10 +66,9 @@ export function createChannelHub(state: BackendState): ChannelHub {
     },
     upgrade: (req, socket, head) => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      if (!url.pathname.startsWith(CHANNEL_PREFIX)) return refuse(socket, 404);
+      if (!url.pathname.startsWith(CHANNEL_PREFIX)) return refuse(socket);
       const account = accountWithProfile(safeDecode(url.pathname.slice(CHANNEL_PREFIX.length)));
-      // Unknown, wrong and expired tokens look alike to the caller.
-      if (!account || !opensChannel(account, url.searchParams.get('token'))) return refuse(socket, 401);
+      if (!account || !opensChannel(account, url.searchParams.get('token'))) return refuse(socket);
       server.handleUpgrade(req, socket, head, (ws) => {
         const sockets = open.get(account) ?? new Set<WebSocket>();
         sockets.add(ws);

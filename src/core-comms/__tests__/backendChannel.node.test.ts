@@ -116,7 +116,7 @@ describe('the local real-time channel', () => {
     const address = new URL((await handedOut()).pubSubUrl);
     expect(await upgradeOf(address.toString())).toBe('open');
     change(address);
-    expect(await upgradeOf(address.toString())).toBe(address.pathname === '/elsewhere' ? 404 : 401);
+    expect(await upgradeOf(address.toString())).toBe(401);
   });
 
   it('refuses an address once it has expired', async () => {
