@@ -126,7 +126,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
       if (isStorage) {
         if (req.method === 'PUT' && (await applyFault(faults.take(STORAGE_UPLOAD), res))) return;
-        return handleStorage(req, res, url, state.uploads, read.body);
+        return handleStorage(req, res, url, state.uploads, state.uploadGrants, read.body);
       }
       const handler = match && handlers.get(match.operationId);
       if (!match || !handler) return send(res, 404, { title: 'Not Found', detail: url.pathname });

@@ -8,7 +8,7 @@ import { config as feedConfig, posts } from './fixtures/feed';
 import { createGameState, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
 import { createShopState } from './fixtures/shop';
 import { newAccount, seedDemoAccount, type Account } from './accounts';
-import type { StoredUpload } from './storage';
+import type { StoredUpload, UploadGrants } from './storage';
 
 export interface BackendState {
   /** The seeded account that calls without an ID token act as. */
@@ -39,6 +39,7 @@ export interface BackendState {
   venues: typeof venue.venues;
   deletedVenues: typeof venue.deletedVenues;
   uploads: Map<string, StoredUpload>;
+  uploadGrants: UploadGrants;
   feed: { posts: ReturnType<typeof posts>; config: ReturnType<typeof feedConfig> };
   shop: Omit<ReturnType<typeof createShopState>, 'shopCodes' | 'contestCodes'>;
   game: Omit<ReturnType<typeof createGameState>, 'watches' | 'cooldownEndTime' | 'utcOffsets'>;
@@ -80,6 +81,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
         return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }];
       }),
     ),
+    uploadGrants: new Map(),
     feed: { posts: posts(), config: feedConfig() },
     shop: catalogue,
     game: games,

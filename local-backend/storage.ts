@@ -1,4 +1,5 @@
 // The blob storage behind signed upload addresses: writes need a signature, reads are public.
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { send } from './http';
@@ -7,6 +8,26 @@ export interface StoredUpload {
   path: string;
   bytes: Buffer;
   contentType: string;
+}
+
+/** The signatures handed out, each for the folder its address names, until it expires. */
+export type UploadGrants = Map<string, { folder: string; expiry: number }>;
+
+const GRANT_LIFETIME_MS = 60 * 60 * 1000;
+const MAX_GRANTS = 500;
+
+/** A signed address for writing files below `folder`, as the storage service hands them out. */
+export function grantUpload(grants: UploadGrants, origin: string, folder: string, now = Date.now()): string {
+  for (const [signature, grant] of grants) if (grant.expiry <= now) grants.delete(signature);
+  while (grants.size >= MAX_GRANTS) grants.delete(grants.keys().next().value as string);
+  const signature = randomBytes(12).toString('hex');
+  grants.set(signature, { folder, expiry: now + GRANT_LIFETIME_MS });
+  return `${origin}${STORAGE_PREFIX}${folder}?sv=2024-11-04&sp=cw&sig=${signature}`;
+}
+
+function isGranted(grants: UploadGrants, url: URL, now = Date.now()): boolean {
+  const grant = grants.get(url.searchParams.get('sig') ?? '');
+  return grant !== undefined && grant.expiry > now && url.pathname.startsWith(`${STORAGE_PREFIX}${grant.folder}/`);
 }
 
 /** Fault key of the signed upload, which is storage and not a backend operation. */
@@ -18,12 +39,15 @@ export function handleStorage(
   res: ServerResponse,
   url: URL,
   uploads: Map<string, StoredUpload>,
+  grants: UploadGrants,
   body: unknown,
 ): void {
   const path = url.pathname;
   if (req.method === 'PUT') {
-    // Signed addresses carry their signature in the query string; an unsigned write is refused.
+    // Signed addresses carry their signature in the query string; a write needs one the backend
+    // handed out, for the folder written to.
     if (!url.searchParams.get('sig')) return send(res, 403, { title: 'Forbidden', detail: 'missing signature' });
+    if (!isGranted(grants, url)) return send(res, 403, { title: 'Forbidden', detail: 'signature not valid here' });
     if (req.headers['x-ms-blob-type'] !== 'BlockBlob') {
       return send(res, 400, { title: 'Bad Request', detail: 'x-ms-blob-type must be BlockBlob' });
     }

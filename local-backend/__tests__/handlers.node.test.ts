@@ -145,6 +145,20 @@ describe('signed storage', () => {
     expect(unsigned.status).toBe(403);
   });
 
+  it.each([
+    ['a signature it never handed out', (target: URL) => target.searchParams.set('sig', 'abc123')],
+    ['another folder', (target: URL) => (target.pathname = '/__storage/watches/me.jpg')],
+    ['the folder itself', (target: URL) => (target.pathname = '/__storage/avatars')],
+  ])('refuses a write with %s', async (_case, change) => {
+    const { uploadUrl } = (await (await fetch(core('/api/users/me/upload-url'))).json()) as { uploadUrl: string };
+    const target = new URL(uploadUrl);
+    target.pathname += '/me.jpg';
+    change(target);
+    const put = await fetch(target, { method: 'PUT', headers: { 'x-ms-blob-type': 'BlockBlob' }, body: 'x' });
+    expect(put.status).toBe(403);
+    expect([...backend.state.uploads.keys()].filter((path) => !path.startsWith('/__storage/watches/watch-'))).toEqual([]);
+  });
+
   it('obeys faults set for the upload', async () => {
     backend.faults.set(STORAGE_UPLOAD, { kind: 'status', status: 200 });
     const response = await fetch(`${backend.url}/__storage/avatars/a.jpg?sig=1`, {

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import type { UserDevice } from '../../src/core-api/models/core';
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler } from '../types';
 import type { Account } from '../accounts';
 import { forgetAccount, type BackendState } from '../state';
 import { channelAddress } from '../channel/address';
+import { grantUpload } from '../storage';
 import { badRequest, keepLatest, noContent, notFound, ok, origin, problem, record, text } from './respond';
 
 const DEVICE_FIELDS = ['deviceId', 'brand', 'manufacturer', 'osName', 'osVersion', 'appVersion'] as const;
@@ -77,10 +76,7 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
       keepLatest(state.feedback, body);
       return ok({});
     },
-    'core.users.getUploadUrl': (request) => {
-      const signature = randomBytes(12).toString('hex');
-      return ok({ uploadUrl: `${origin(request)}/__storage/avatars?sv=2024-11-04&sp=cw&sig=${signature}` });
-    },
+    'core.users.getUploadUrl': (request) => ok({ uploadUrl: grantUpload(state.uploadGrants, origin(request), 'avatars') }),
     'core.appConfigs.getAppConfig': () => ok(state.appConfig),
     'core.appConfigs.getRegions': () => ok(state.regions),
     'core.otps.send': ({ body }) => {

@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import type { Watch } from '../../src/core-api/models/game';
 import type { OperationId } from '../../src/core-api/operations';
@@ -6,6 +6,7 @@ import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '..
 import type { Account } from '../accounts';
 import type { GameFixture } from '../fixtures/game';
 import type { BackendState } from '../state';
+import { grantUpload } from '../storage';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
 
@@ -67,10 +68,7 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
     },
     'game.watches.getMyWatches': (request) =>
       list(request.account.game.watches.map(shownTo(request)), request.query, WATCH_PAGE_SIZE),
-    'game.watches.getUploadUrl': (request) => {
-      const signature = randomBytes(12).toString('hex');
-      return ok({ uploadUrl: `${origin(request)}/__storage/watches?sv=2024-11-04&sp=cw&sig=${signature}` });
-    },
+    'game.watches.getUploadUrl': (request) => ok({ uploadUrl: grantUpload(state.uploadGrants, origin(request), 'watches') }),
     'game.watches.addWatch': (request) => {
       const { body, account } = request;
       const fields = record(body);

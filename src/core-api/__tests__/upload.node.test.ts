@@ -123,11 +123,11 @@ describe('signed photo upload', () => {
 
   it('reports progress while the bytes go out', async () => {
     const seen: number[] = [];
+    // A signed address as the game service hands it out.
+    const signed = (await (await fetch(`${h.backend.url}/kestrova-game/api/watches/upload-url`)).json()) as { uploadUrl: string };
     const { result } = renderHook(
       () => {
-        const upload = h.api.useUploadImage(async () => ({
-          data: { uploadUrl: `${h.backend.url}/__storage/watches?sig=abc123` },
-        }));
+        const upload = h.api.useUploadImage(async () => ({ data: signed }));
         seen.push(upload.progress);
         return upload;
       },
