@@ -11,7 +11,14 @@ import {
   locationTracker,
   temporaryFullAccuracy,
 } from '@vintar/core-location';
-import { branchService, monitoringFacility, notifier, useFirebaseAuthStore, type Facility } from '@vintar/core-utils';
+import {
+  branchService,
+  monitoringFacility,
+  notifier,
+  updatesFacility,
+  useFirebaseAuthStore,
+  type Facility,
+} from '@vintar/core-utils';
 import { backgroundTimer } from '@vintar/feat-attend2earn';
 import { nativeLocalRound, nativeSqliteFacility } from '@vintar/feat-attend2earn-round';
 import {
@@ -26,9 +33,8 @@ import { Platform } from 'react-native';
 
 /**
  * Every platform layer a device build may supply. Each starts on a stand-in that runs here (or, for
- * haptics, local files, the device facts, the timer and SQLite, on the implementation that runs
- * everywhere); a build
- * without a vendor SDK leaves its entry out and keeps the stand-in.
+ * haptics, updates, local files, the device facts, the timer and SQLite, on the implementation that
+ * runs everywhere); a build without a vendor SDK leaves its entry out and keeps the stand-in.
  */
 const deviceFacilities = {
   monitoring: monitoringFacility,
@@ -45,6 +51,7 @@ const deviceFacilities = {
   googleSignIn: googleSignInFacility,
   appleSignIn: appleSignInFacility,
   haptics: hapticsFacility,
+  updates: updatesFacility,
   localFiles: localFilesFacility,
   deviceFacts: deviceFactsFacility,
   nativeSqlite: nativeSqliteFacility,

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { loggerFor } from '@vintar/core-utils';
+import { loggerFor, updatesFacility } from '@vintar/core-utils';
 
 import { RestartDialog } from './RestartDialog';
-import { updatesFacility } from './updatesFacility';
 
 const logger = loggerFor('useAppUpdates');
 
@@ -71,18 +70,18 @@ export function useAppUpdates({ appName = 'app', autoCheck = true }: UseAppUpdat
     setIsCheckingForUpdates(true);
     setError(undefined);
     try {
-      if (!updatesFacility.isEnabled()) {
+      if (!updatesFacility.get().isEnabled()) {
         logger.debug('⏭️ Updates are disabled in this build - skipping update check', context);
         return;
       }
       logger.info('Checking for app updates', platformContext);
-      const result = await updatesFacility.check();
+      const result = await updatesFacility.get().check();
       if (!result.isAvailable) {
         logger.debug('App is up to date', context);
         return;
       }
       logger.info('Update available, downloading...', platformContext);
-      await updatesFacility.fetch();
+      await updatesFacility.get().fetch();
       logger.info('Update downloaded successfully', platformContext);
       logger.info('Update ready for Android - will apply on next app launch', platformContext);
     } catch (failure) {
@@ -104,8 +103,8 @@ export function useAppUpdates({ appName = 'app', autoCheck = true }: UseAppUpdat
     dialogFlag.set(false);
     try {
       // The facility is not called at all where updates are off.
-      if (!updatesFacility.isEnabled()) throw new Error('Updates are not enabled');
-      await updatesFacility.reload();
+      if (!updatesFacility.get().isEnabled()) throw new Error('Updates are not enabled');
+      await updatesFacility.get().reload();
     } catch (failure) {
       const message = textOf(failure);
       logger.error('Failed to restart app', { method: 'restartApp', appName, error: message });

@@ -5,63 +5,17 @@ import type { ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
-import { addLogSink, type LogEntry } from '@vintar/core-utils';
+import { addLogSink, updatesFacility, type LogEntry } from '@vintar/core-utils';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
-import { RestartDialog, useAppUpdates, useUpdateInfo } from '..';
-import { updatesFacility } from '../updatesFacility';
+import { available, fetchedNew, notAvailable, updateFacts } from '../../../../test/support/expoUpdates';
+import { RestartDialog, useAppUpdates } from '..';
 
-const mockFacts = {
-  isEnabled: true,
-  updateId: '0f6e1a4c-2b7d-4c59-9a3e-5d8b1c2e3f40' as string | null,
-  createdAt: new Date('2026-12-30T10:00:00Z') as Date | null,
-  runtimeVersion: '1.5.0' as string | null,
-  channel: 'production' as string | null,
-  isEmbeddedLaunch: false,
-  emergencyLaunchReason: null as string | null,
-  manifest: { id: 'manifest-1' } as Record<string, unknown>,
-  failOnRead: undefined as Error | undefined,
-};
-
-jest.mock('expo-updates', () => ({
-  get isEnabled() {
-    return mockFacts.isEnabled;
-  },
-  get updateId() {
-    if (mockFacts.failOnRead) throw mockFacts.failOnRead;
-    return mockFacts.updateId;
-  },
-  get createdAt() {
-    return mockFacts.createdAt;
-  },
-  get runtimeVersion() {
-    return mockFacts.runtimeVersion;
-  },
-  get channel() {
-    return mockFacts.channel;
-  },
-  get isEmbeddedLaunch() {
-    return mockFacts.isEmbeddedLaunch;
-  },
-  get emergencyLaunchReason() {
-    return mockFacts.emergencyLaunchReason;
-  },
-  get manifest() {
-    return mockFacts.manifest;
-  },
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-updates', () => require('../../../../test/support/expoUpdates').expoUpdatesModule);
 
 const check = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
 const reload = jest.mocked(Updates.reloadAsync);
-
-const available = { isAvailable: true, isRollBackToEmbedded: false, manifest: {}, reason: undefined } as never;
-const notAvailable = { isAvailable: false, isRollBackToEmbedded: false, manifest: undefined, reason: 'noUpdateAvailableOnServer' } as never;
-const fetchedNew = { isNew: true, isRollBackToEmbedded: false, manifest: {} } as never;
-const fetchedOld = { isNew: false, isRollBackToEmbedded: false, manifest: undefined } as never;
 
 const theme = getTheme('kestrova') as Theme;
 const themed = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
@@ -74,8 +28,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  mockFacts.isEnabled = true;
-  mockFacts.failOnRead = undefined;
+  updateFacts.isEnabled = true;
+  updateFacts.failOnRead = undefined;
   logs = [];
   removeSink = addLogSink((entry) => logs.push(entry));
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -87,7 +41,7 @@ afterEach(() => {
 });
 
 /** Jest runs as a development build, where updates are off; the enabled cases pretend a release build. */
-const releaseBuild = () => jest.spyOn(updatesFacility, 'isEnabled').mockReturnValue(true);
+const releaseBuild = () => jest.spyOn(updatesFacility.get(), 'isEnabled').mockReturnValue(true);
 
 const updateLines = () => logs.filter((entry) => entry.tag === 'useAppUpdates');
 const messages = () => updateLines().map((entry) => entry.message);
@@ -97,25 +51,6 @@ async function renderAppUpdates(options?: Parameters<typeof useAppUpdates>[0]) {
   await waitFor(() => expect(hook.result.current.isCheckingForUpdates).toBe(false));
   return hook;
 }
-
-describe('updatesFacility.isEnabled', () => {
-  const realDev = __DEV__;
-  const setDev = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
-  afterEach(() => setDev(realDev));
-
-  it.each`
-    os           | dev      | facility | enabled
-    ${'android'} | ${false} | ${true}  | ${true}
-    ${'android'} | ${true}  | ${true}  | ${false}
-    ${'web'}     | ${false} | ${true}  | ${false}
-    ${'android'} | ${false} | ${false} | ${false}
-  `('is $enabled on $os with development $dev and the facility enabled $facility', ({ os, dev, facility, enabled }) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    setDev(dev);
-    mockFacts.isEnabled = facility;
-    expect(updatesFacility.isEnabled()).toBe(enabled);
-  });
-});
 
 describe('useAppUpdates', () => {
   it('stops at the disabled flag in a development build without calling the facility', async () => {
@@ -224,7 +159,7 @@ describe('useAppUpdates', () => {
   it.each`
     case                    | arrange                                                     | error
     ${'a failed reload'}    | ${() => reload.mockRejectedValue(new Error('No runtime'))} | ${'Restart failed: No runtime'}
-    ${'updates turned off'} | ${() => jest.spyOn(updatesFacility, 'isEnabled').mockReturnValue(false)} | ${'Restart failed: Updates are not enabled'}
+    ${'updates turned off'} | ${() => jest.spyOn(updatesFacility.get(), 'isEnabled').mockReturnValue(false)} | ${'Restart failed: Updates are not enabled'}
   `('keeps the running update after $case', async ({ arrange, error }) => {
     const { result } = await renderAppUpdates({ autoCheck: false });
     releaseBuild();
@@ -251,95 +186,6 @@ describe('useAppUpdates', () => {
     await act(() => result.current.restartApp());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(result.current.error).toBeUndefined();
-  });
-});
-
-describe('useUpdateInfo', () => {
-  async function renderUpdateInfo() {
-    const hook = renderHook(() => useUpdateInfo());
-    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
-    return hook;
-  }
-
-  it('gives the empty record and refuses to download when updates are disabled', async () => {
-    const { result } = await renderUpdateInfo();
-    expect(result.current.updateInfo).toEqual({});
-    expect(result.current.isUpdatesEnabled).toBe(false);
-    await expect(result.current.checkForUpdates()).resolves.toBeUndefined();
-    await expect(result.current.downloadAndReload()).rejects.toThrow('Updates are not enabled');
-    expect(check).not.toHaveBeenCalled();
-    expect(fetchUpdate).not.toHaveBeenCalled();
-  });
-
-  it('reads the running update and adds the manual check answer', async () => {
-    releaseBuild();
-    check.mockResolvedValue(available);
-    const { result } = await renderUpdateInfo();
-    const facts = {
-      updateId: mockFacts.updateId,
-      createdAt: mockFacts.createdAt,
-      runtimeVersion: '1.5.0',
-      channel: 'production',
-      isEmbeddedLaunch: false,
-      emergencyLaunchReason: undefined,
-      manifest: { id: 'manifest-1' },
-    };
-    expect(result.current.updateInfo).toEqual(facts);
-    expect(result.current.isUpdatesEnabled).toBe(true);
-    let answer: unknown;
-    await act(async () => {
-      answer = await result.current.checkForUpdates();
-    });
-    expect(answer).toBe(available);
-    expect(result.current.updateInfo).toEqual({ ...facts, isUpdateAvailable: true });
-  });
-
-  it.each`
-    fetched       | reloads
-    ${fetchedNew} | ${true}
-    ${fetchedOld} | ${false}
-  `('reloads only onto a new download (reloads: $reloads)', async ({ fetched, reloads }) => {
-    releaseBuild();
-    fetchUpdate.mockResolvedValue(fetched);
-    reload.mockResolvedValue(undefined);
-    const { result } = await renderUpdateInfo();
-    await act(() => result.current.downloadAndReload());
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
-    expect(result.current.error).toBeUndefined();
-  });
-
-  it.each`
-    failure                  | error
-    ${new Error('Timed out')} | ${'Timed out'}
-    ${'not an error'}        | ${undefined}
-  `('reports a failed check and a failed download ($failure)', async ({ failure, error }) => {
-    releaseBuild();
-    check.mockRejectedValue(failure);
-    fetchUpdate.mockRejectedValue(failure);
-    const { result } = await renderUpdateInfo();
-
-    let answer: unknown = 'unset';
-    await act(async () => {
-      answer = await result.current.checkForUpdates();
-    });
-    expect(answer).toBeUndefined();
-    expect(result.current.error).toBe(error ?? 'Failed to check for updates');
-
-    let thrown: unknown;
-    await act(async () => {
-      await result.current.downloadAndReload().catch((caught: unknown) => (thrown = caught));
-    });
-    expect(thrown).toBe(failure);
-    expect(result.current.error).toBe(error ?? 'Failed to download update');
-    expect(reload).not.toHaveBeenCalled();
-  });
-
-  it('reports facts that cannot be read', async () => {
-    releaseBuild();
-    mockFacts.failOnRead = new Error('Updates module missing');
-    const { result } = await renderUpdateInfo();
-    expect(result.current.error).toBe('Updates module missing');
-    expect(result.current.updateInfo).toEqual({});
   });
 });
 

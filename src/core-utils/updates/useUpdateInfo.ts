@@ -22,14 +22,14 @@ export function useUpdateInfo(): UpdateInfoState {
   const [updateInfo, setUpdateInfo] = useState<Partial<UpdateInfo>>({});
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const isUpdatesEnabled = updatesFacility.isEnabled();
+  const isUpdatesEnabled = updatesFacility.get().isEnabled();
 
   useEffect(() => {
     const readRunningUpdate = async () => {
       setIsLoading(true);
       setError(undefined);
       try {
-        setUpdateInfo(updatesFacility.isEnabled() ? updatesFacility.runningUpdate() : {});
+        setUpdateInfo(updatesFacility.get().isEnabled() ? updatesFacility.get().runningUpdate() : {});
       } catch (failure) {
         setError(messageOf(failure, 'Failed to fetch update info'));
       } finally {
@@ -40,9 +40,9 @@ export function useUpdateInfo(): UpdateInfoState {
   }, []);
 
   const checkForUpdates = useCallback(async () => {
-    if (!updatesFacility.isEnabled()) return undefined;
+    if (!updatesFacility.get().isEnabled()) return undefined;
     try {
-      const result = await updatesFacility.check();
+      const result = await updatesFacility.get().check();
       setUpdateInfo((current) => ({ ...current, isUpdateAvailable: result.isAvailable }));
       return result;
     } catch (failure) {
@@ -52,11 +52,11 @@ export function useUpdateInfo(): UpdateInfoState {
   }, []);
 
   const downloadAndReload = useCallback(async () => {
-    if (!updatesFacility.isEnabled()) throw new Error('Updates are not enabled');
+    if (!updatesFacility.get().isEnabled()) throw new Error('Updates are not enabled');
     try {
-      const result = await updatesFacility.fetch();
+      const result = await updatesFacility.get().fetch();
       // Reloading onto the update that already runs would only restart the app for nothing.
-      if (result.isNew) await updatesFacility.reload();
+      if (result.isNew) await updatesFacility.get().reload();
     } catch (failure) {
       setError(messageOf(failure, 'Failed to download update'));
       throw failure;
