@@ -23,8 +23,14 @@ const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorizat
 export const withoutCredentials = (headers: IncomingMessage['headers']): IncomingMessage['headers'] =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name)));
 
-/** Bytes are kept as their size: uploads would otherwise fill the log. */
-export const recordableBody = (body: unknown): unknown => (Buffer.isBuffer(body) ? { bytes: body.length } : body);
+const MAX_RECORDED_BODY_CHARS = 16 * 1024;
+
+/** Bytes and large bodies are kept as their size: a few hundred of them would otherwise fill memory. */
+export function recordableBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return { bytes: body.length };
+  const chars = typeof body === 'string' ? body.length : (JSON.stringify(body) ?? '').length;
+  return chars > MAX_RECORDED_BODY_CHARS ? { omitted: true, chars } : body;
+}
 
 export function record(log: RecordedRequest[], entry: RecordedRequest): void {
   log.push(entry);

@@ -89,6 +89,12 @@ describe('control over HTTP', () => {
     expect(backend.requests.at(-1)?.query.n).toBe(String(MAX_RECORDED_REQUESTS + 49));
   });
 
+  it('keeps a large body as its size only', async () => {
+    const text = 'x'.repeat(100_000);
+    expect((await post(core('/api/users/feedback'), { text })).status).toBe(200);
+    expect(backend.requests.at(-1)?.body).toEqual({ omitted: true, chars: JSON.stringify({ text }).length });
+  });
+
   it('exposes the paging and date headers to the web app', async () => {
     const response = await fetch(core('/api/league-players/current?leagueType=GlobalMonthly&page=2&pageSize=5'), {
       headers: { origin: APP_ORIGIN },

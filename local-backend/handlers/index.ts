@@ -1,4 +1,7 @@
 // Every operation the local backend answers; the main entry and the tests install the same set.
+// A handler reads and writes the caller's own things through `request.account` (see accounts.ts:
+// a new per-account resource is a field of `Account` seeded in `ownState`), and the catalogues
+// every account shares through `state`. Another account's id is simply not found there: 404.
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler } from '../types';
 import type { BackendState } from '../state';
