@@ -25,7 +25,7 @@ export { calculateActiveTimeInSeconds } from './calculation/activeTime';
 export { recalculateRound } from './calculation/recalculateRound';
 export type { RecalculatedRound } from './calculation/recalculateRound';
 export { useRecalculateRound } from './calculation/useRecalculateRound';
-export { roundKeys } from './queryKeys';
+export { roundMutationKeys } from './queryKeys';
 export {
   mapSponsorshipToDto,
   mapVenueTypeToDto,

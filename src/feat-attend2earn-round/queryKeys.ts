@@ -1,4 +1,4 @@
 // The round operations' mutation keys, spelled once.
-export const roundKeys = {
+export const roundMutationKeys = {
   recalculate: () => ['recalculate-round'] as const,
 };

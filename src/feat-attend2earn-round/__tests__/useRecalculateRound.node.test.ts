@@ -4,8 +4,8 @@ import { createElement, type ReactNode } from 'react';
 
 import {
   createNativeSqliteModule,
-  roundKeys,
   nativeSqliteFacility,
+  roundMutationKeys,
   sqliteService,
   useRecalculateRound,
   useRoundStore,
@@ -62,7 +62,7 @@ describe('useRecalculateRound', () => {
     expect(answer?.totalActiveTime).toBe(1800);
     expect(useRoundStore.getState().round).toEqual(aRound({ activeTimeInSeconds: 1800, tokens: 25, roundState: 'Active' }));
     expect(client.getMutationCache().getAll()[0]?.options.mutationKey).toEqual(['recalculate-round']);
-    expect(roundKeys.recalculate()).toEqual(['recalculate-round']);
+    expect(roundMutationKeys.recalculate()).toEqual(['recalculate-round']);
   });
 
   it('a run right after setRound works on the new round', async () => {

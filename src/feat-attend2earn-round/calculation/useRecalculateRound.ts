@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { roundKeys } from '../queryKeys';
+import { roundMutationKeys } from '../queryKeys';
 import { sqliteService } from '../roundLog/sqliteService';
 import { useRoundStore } from '../roundStore';
 import { recalculateRound, type RecalculatedRound } from './recalculateRound';
@@ -22,7 +22,7 @@ export async function recalculateStoredRound(): Promise<RecalculatedRound> {
 
 export function useRecalculateRound() {
   return useMutation<RecalculatedRound, Error, void>({
-    mutationKey: roundKeys.recalculate(),
+    mutationKey: roundMutationKeys.recalculate(),
     mutationFn: () => recalculateStoredRound(),
   });
 }

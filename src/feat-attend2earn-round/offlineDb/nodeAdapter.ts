@@ -1,0 +1,9 @@
+import type { DatabaseAdapter } from '@nozbe/watermelondb';
+import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
+
+import { adapterOptions } from './adapterOptions';
+
+/** Node (tests, benchmarks): SQLite on better-sqlite3, a fresh database in memory each time. */
+export function createPlatformAdapter(): DatabaseAdapter {
+  return new SQLiteAdapter({ ...adapterOptions, dbName: ':memory:' });
+}
