@@ -8,7 +8,10 @@ const allowedOrigins = (process.env.LOCAL_BACKEND_ORIGINS ?? 'http://localhost:8
   .map((origin) => origin.trim())
   .filter(Boolean);
 
-void startLocalBackend({ port, requireIdToken: { projectId: IDENTITY_PROJECT_ID }, allowedOrigins }).then((backend) => {
+// LOCAL_BACKEND_VENUES=10000 serves that many generated venues instead of the fixture's few.
+const venues = Number(process.env.LOCAL_BACKEND_VENUES ?? 0) || undefined;
+
+void startLocalBackend({ port, requireIdToken: { projectId: IDENTITY_PROJECT_ID }, allowedOrigins, venues }).then((backend) => {
   process.stdout.write(`Local backend listening on ${backend.url}\n`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -10,12 +10,13 @@ import { allowOrigin, cut, MAX_UPLOAD_BYTES, readBody, send } from './http';
 import { identifyCaller, type Identity } from './identity/identifyCaller';
 import { record, recordableBody, withoutCredentials, type RecordedRequest } from './requestLog';
 import { matchOperation } from './router';
-import { accountOf, createBackendState, findAccount, type BackendState } from './state';
+import { accountOf, createBackendState, findAccount, serveGeneratedVenues, type BackendState } from './state';
 import { handleStorage, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
 import type { Account } from './accounts';
 import type { Handler } from './types';
 
 export type { Handler, HandlerRequest, HandlerResponse } from './types';
+export { VENUE_IDS, VENUE_TYPE_IDS, SPONSORSHIP_IDS } from './fixtures/venue';
 export type { RecordedRequest } from './requestLog';
 export type { Account } from './accounts';
 export { STORAGE_UPLOAD } from './storage';
@@ -38,6 +39,8 @@ export interface LocalBackendOptions {
   controls?: boolean;
   /** Browser origins allowed to read the answers: the app's own pages. */
   allowedOrigins?: readonly string[];
+  /** Replace the venue catalogue by this many generated venues (benchmarks, long lists). */
+  venues?: number;
 }
 
 export interface LocalBackend {
@@ -80,6 +83,7 @@ function targetOf(req: IncomingMessage): URL | null {
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const table = options.table ?? operations;
   const state = options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken });
+  if (options.venues) serveGeneratedVenues(state, options.venues);
   const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
     Object.entries({ ...createHandlers(state, channel.events, identityProjectOf(options)), ...options.handlers }).filter(

@@ -115,3 +115,9 @@ export function forgetAccount(state: BackendState, account: Account): void {
 export function findAccount(state: BackendState, uid: string | null): Account | undefined {
   return uid === null ? state.demo : state.accounts.get(uid);
 }
+
+/** Puts `count` generated venues in place of the fixture's few. */
+export function serveGeneratedVenues(state: BackendState, count: number): void {
+  state.venues = venue.generateVenues(count).venues;
+  state.deletedVenues = [];
+}

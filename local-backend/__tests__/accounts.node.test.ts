@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import { IDENTITY_PROJECT_ID } from '../../scripts/identityEmulator';
-import { startLocalBackend, type LocalBackend } from '../server';
+import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../server';
 
 interface Answer {
   status: number;
@@ -148,14 +148,14 @@ const resources: [string, ResourceCase][] = [
   [
     'venue rounds',
     {
-      write: async (owner) => (await owner.call('/kestrova-venue/api/rounds/start', 'POST', { venueId: 'venue-bay-arena' })).body.id,
+      write: async (owner) => (await owner.call('/kestrova-venue/api/rounds/start', 'POST', { venueId: VENUE_IDS.bayArena })).body.id,
       read: async (reader, id) => (await reader.call(`/kestrova-venue/api/rounds/me/${id}`)).status,
       seenByA: 200,
       seenByB: 404,
       foreign: (intruder, id) => [
         intruder.call('/kestrova-venue/api/rounds/me', 'POST', {
           id,
-          venueId: 'venue-bay-arena',
+          venueId: VENUE_IDS.bayArena,
           startTime: startTime(),
           ...Object.fromEntries(
             ['activeTimeInSeconds', 'baseMaxTokens', 'maxTimeInSeconds', 'maxTokens', 'tokens', 'streak', 'streakMultiplier', 'sponsorMultiplier', 'reputationMultiplier', 'totalMultipliers'].map((field) => [field, 1]),
@@ -328,7 +328,7 @@ describe('limits on what a request may carry', () => {
     ['a short streak list is kept', [{ day: 1 }], [{ day: 1 }]],
     ['an oversized streak list is dropped', Array.from({ length: 2000 }, (_, day) => ({ day })), undefined],
   ])('a round keeps only its own fields, and reading it back works: %s', async (_case, streakInfo, kept) => {
-    const started = (await callerOf(null, '').call('/kestrova-venue/api/rounds/start', 'POST', { venueId: 'venue-bay-arena' })).body as Record<string, unknown>;
+    const started = (await callerOf(null, '').call('/kestrova-venue/api/rounds/start', 'POST', { venueId: VENUE_IDS.bayArena })).body as Record<string, unknown>;
     const sent = { ...started, startTime: startTime(), streakInfo, extra: 'x'.repeat(1000), nested: { a: [1, 2, 3] } };
     expect((await post('/kestrova-venue/api/rounds/me', JSON.stringify(sent))).status).toBe(200);
     const stored = await fetch(`${backend.url}/kestrova-venue/api/rounds/me/${String(started.id)}`);

@@ -1,5 +1,5 @@
 import { MAX_RECORDED_REQUESTS } from '../requestLog';
-import { startLocalBackend, STORAGE_UPLOAD, type LocalBackend } from '../server';
+import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from '../server';
 
 let backend: LocalBackend;
 const APP_ORIGIN = 'http://127.0.0.1:8090';
@@ -219,7 +219,7 @@ describe('in-memory state', () => {
 
   it('a started round can be read back; an unknown one is not found', async () => {
     const started = (await (
-      await post(`${backend.url}/kestrova-venue/api/rounds/start`, { venueId: 'venue-the-dugout' })
+      await post(`${backend.url}/kestrova-venue/api/rounds/start`, { venueId: VENUE_IDS.theDugout })
     ).json()) as { id: string; maxTokens: number; roundState: string };
     expect(started).toMatchObject({ maxTokens: 40, roundState: 'Active' });
     const read = await fetch(`${backend.url}/kestrova-venue/api/rounds/me/${started.id}`);

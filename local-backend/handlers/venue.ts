@@ -1,19 +1,25 @@
 import { randomUUID } from 'node:crypto';
 
 import type { RoundRecord } from '../../src/core-api/models/venue';
-import { GEOFENCE_RADIUS, type Timed } from '../fixtures/venue';
+import { GEOFENCE_LIST_SIZE, GEOFENCE_RADIUS, outlines, type Timed } from '../fixtures/venue';
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { badRequest, notFound, ok, record, text } from './respond';
 
+const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
+
 function sinceTime(query: URLSearchParams): number | null {
   const value = query.get('startTime');
   if (value === null || value === '') return 0;
+  if (!ISO_8601.test(value)) return null;
   const time = Date.parse(value);
   return Number.isNaN(time) ? null : time;
 }
+
+/** Where the seeded users are: the geofence list gives the venues nearest to it. */
+const USER_AREA = { latitude: 37.768, longitude: -122.39 };
 
 /** Rows changed after the start time, split the way the offline database's pull step wants them. */
 function changesSince<Row>(rows: Timed<Row>[], deleted: { id: string; deletedOn: string }[], query: URLSearchParams) {
@@ -133,9 +139,14 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       const round = account.rounds.get(params.roundId ?? '');
       return round ? ok(round) : notFound('No such round');
     },
+    // The few venues near the user, never the whole catalogue: a phone registers each as a geofence.
     'venue.userDetails.getMyGeofenceList': () =>
       ok(
-        state.venues.map(({ row }) => ({ venueName: row.name, location: row.location, radius: GEOFENCE_RADIUS })),
+        state.venues
+          .map(({ row }) => row)
+          .sort((a, b) => distance(a.location, USER_AREA) - distance(b.location, USER_AREA))
+          .slice(0, GEOFENCE_LIST_SIZE)
+          .map((row) => ({ venueName: row.name, location: row.location, radius: GEOFENCE_RADIUS })),
       ),
     'venue.venues.getVenuesForTableSync': ({ query }) => changesSince(state.venues, state.deletedVenues, query),
     'venue.venueTypes.getVenueTypesForTableSync': ({ query }) => changesSince(state.venueTypes, [], query),
@@ -150,7 +161,8 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
     },
     'venue.venues.getVenue': ({ params }) => {
       const venue = venueById(params.venueId ?? '');
-      return venue ? ok(venue) : notFound('No such venue');
+      // The detail always carries the outline, also for venues whose sync rows leave it out.
+      return venue ? ok({ ...venue, polygon: venue.polygon ?? outlines[venue.id] ?? null }) : notFound('No such venue');
     },
   };
 }

@@ -42,3 +42,4 @@ export type {
   VenueFields,
 } from './venues/venueRecords';
 export { useRoundBridgeIntegration } from './useRoundBridgeIntegration';
+export { OfflineDB } from './offlineDb/OfflineDB';

@@ -2,3 +2,5 @@
 export { createStandInNativeLocalRound } from './platform/nativeLocalRound';
 export type { StandInNativeLocalRound } from './platform/nativeLocalRound';
 export { createRoundStore } from './roundStore';
+export { offlineDatabase, createOfflineDatabase } from './offlineDb/database';
+export { venueWindow } from './offlineDb/OfflineDB';

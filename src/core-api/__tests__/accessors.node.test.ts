@@ -1,6 +1,7 @@
 import { MutationObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
+import { SPONSORSHIP_IDS, VENUE_IDS } from '../../../local-backend/server';
 import { startHarness, newClient, clearClients, type Harness } from './harness';
 
 type Accessors = typeof import('../accessors/users') &
@@ -209,7 +210,7 @@ const queryCases: QueryCase[] = [
       const { created, updated, deleted } = whole(response).data as Record<string, { id?: string }[]>;
       return { created: created?.map((row) => row.id), updated: updated?.map((row) => row.id), deleted };
     },
-    expected: { created: ['venue-harbour-field'], updated: ['venue-the-dugout'], deleted: ['venue-old-pier'] },
+    expected: { created: [VENUE_IDS.harbourField], updated: [VENUE_IDS.theDugout], deleted: [VENUE_IDS.oldPier] },
   },
   {
     name: 'sponsorship changes since a time',
@@ -217,7 +218,7 @@ const queryCases: QueryCase[] = [
     key: ['sponsorships-for-table-sync', SINCE],
     sent: { operationId: 'venue.sponsorships.getSponsorshipsForTableSync', query: { startTime: SINCE } },
     result: (response) => (whole(response).data as { created: { id: string }[] }).created.map((row) => row.id),
-    expected: ['sp-riverside'],
+    expected: [SPONSORSHIP_IDS.riverside, SPONSORSHIP_IDS.harbourLights, SPONSORSHIP_IDS.quietPartner],
   },
   {
     name: 'nearby venues',
@@ -225,11 +226,11 @@ const queryCases: QueryCase[] = [
     key: ['venues'],
     sent: { operationId: 'venue.venues.getNearby', query: { latitude: '-33.9', longitude: '18.41' } },
     result: (response) => (whole(response).data as { id: string }[])[0]?.id,
-    expected: 'venue-harbour-field',
+    expected: VENUE_IDS.harbourField,
   },
   {
     name: 'one venue',
-    options: () => a.venueQuery('venue-bay-arena', true),
+    options: () => a.venueQuery(VENUE_IDS.bayArena, true),
     key: ['venue'],
     sent: { operationId: 'venue.venues.getVenue' },
     result: (response) => (whole(response).data as { polygon: unknown[] }).polygon.length,
@@ -288,7 +289,7 @@ const round = {
   sponsorMultiplier: 1,
   reputationMultiplier: 1,
   totalMultipliers: 1.1,
-  venueId: 'venue-bay-arena',
+  venueId: VENUE_IDS.bayArena,
 };
 
 const mutationCases: MutationCase[] = [
@@ -423,10 +424,10 @@ const mutationCases: MutationCase[] = [
     name: 'fetch one venue as a mutation',
     options: () => a.getVenueMutation(),
     key: ['venue'],
-    input: { venueId: 'venue-the-dugout' },
+    input: { venueId: VENUE_IDS.theDugout },
     sent: { operationId: 'venue.venues.getVenue' },
     result: (response) => (whole(response).data as { sponsorship: unknown }).sponsorship,
-    expected: { id: 'sp-riverside' },
+    expected: { id: SPONSORSHIP_IDS.riverside },
   },
   {
     name: 'cheer a player',

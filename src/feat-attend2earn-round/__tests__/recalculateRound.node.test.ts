@@ -1,3 +1,5 @@
+import '../../../test/support/noBackend';
+
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import {
   recalculateRound,

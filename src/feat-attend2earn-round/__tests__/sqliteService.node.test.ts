@@ -1,3 +1,5 @@
+import '../../../test/support/noBackend';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

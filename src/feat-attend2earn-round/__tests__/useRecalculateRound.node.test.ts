@@ -1,3 +1,5 @@
+import '../../../test/support/noBackend';
+
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';

@@ -31,6 +31,16 @@ function squaredDistance(venue: Venue, latitude: number, longitude: number): num
   return north * north + east * east;
 }
 
+/** The venues within the window around a position, as conditions on the indexed columns. */
+export function venueWindow(latitude: number, longitude: number) {
+  const latitudeSpan = WINDOW_KM / KM_PER_DEGREE;
+  const longitudeSpan = WINDOW_KM / (KM_PER_DEGREE * Math.cos((latitude * Math.PI) / 180));
+  return [
+    Q.where('latitude', Q.between(latitude - latitudeSpan, latitude + latitudeSpan)),
+    Q.where('longitude', Q.between(longitude - longitudeSpan, longitude + longitudeSpan)),
+  ];
+}
+
 /** The local copy of the venue service's venues, venue types and sponsorships. */
 export class OfflineDB {
   private constructor() {}
@@ -47,14 +57,9 @@ export class OfflineDB {
   }
 
   static async getVenues(latitude = 0, longitude = 0): Promise<VenueWithSponsorshipDto[]> {
-    const latitudeSpan = WINDOW_KM / KM_PER_DEGREE;
-    const longitudeSpan = WINDOW_KM / (KM_PER_DEGREE * Math.cos((latitude * Math.PI) / 180));
     const [inWindow, sponsorships] = await Promise.all([
       venues()
-        .query(
-          Q.where('latitude', Q.between(latitude - latitudeSpan, latitude + latitudeSpan)),
-          Q.where('longitude', Q.between(longitude - longitudeSpan, longitude + longitudeSpan)),
-        )
+        .query(...venueWindow(latitude, longitude))
         .fetch(),
       database().get<Sponsorship>(Tables.sponsorships).query().fetch(),
     ]);
@@ -90,3 +95,6 @@ export class OfflineDB {
     await (await venues().find(id)).removePolygon();
   }
 }
+
+// Opened when the module loads, so the first screen that needs it finds it ready.
+offlineDatabase.get();
