@@ -16,6 +16,7 @@ export { VenuesScreen } from './screens/VenuesScreen';
 export { RoundEndedScreen } from './screens/RoundEndedScreen';
 export { RequestVenue } from './screens/RequestVenue';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
+export { useInitializeOfflineDB } from './useInitializeOfflineDB';
 export { calculateStreak } from './streak';
 export type { StreakMap, StreakResult } from './streak';
 export { TimeDisplay } from './stopwatch/TimeDisplay';

@@ -4,6 +4,7 @@ import { v4 as uuidv4, validate as isUuid } from 'uuid';
 import { NativeSqliteModule, type NativeSqliteModuleFace } from '../platform/nativeSqliteModule';
 import { generateCreateTableSQL, Tables } from './tables';
 import { isEarningEvent, RoundEvent, type RoundAuditRow } from './types';
+import { createOldRoundAuditTable, migrateRoundAudit, type RoundLogAccess } from './upgrade';
 
 const logger = loggerFor('feat-attend2earn-round');
 
@@ -90,6 +91,20 @@ export class SQLiteService {
   async deleteAllAsync(): Promise<void> {
     await this.ready();
     await this.native.executeAsync('DELETE FROM round_audit;');
+  }
+
+  /** Upgrades a log of the old layout; never fails to its caller. */
+  migrateRoundAudit(): Promise<void> {
+    return migrateRoundAudit(this.access());
+  }
+
+  /** Developer action: the old layout with one round the venue service started. */
+  createOldRoundAuditTable(venueId: string): Promise<void> {
+    return createOldRoundAuditTable(this.access(), venueId);
+  }
+
+  private access(): RoundLogAccess {
+    return { native: this.native, ready: () => this.ready(), getAllAsync: () => this.getAllAsync() };
   }
 
   private async ready(): Promise<void> {
