@@ -337,7 +337,7 @@ describe('limits on what a request may carry', () => {
     expect(round).not.toHaveProperty('extra');
     expect(round).not.toHaveProperty('nested');
     expect(round.streakInfo).toEqual(kept);
-    expect(round).toMatchObject({ id: started.id, roundState: 'Completed', venueId: 'venue-bay-arena' });
+    expect(round).toMatchObject({ id: started.id, roundState: 'Completed', venueId: VENUE_IDS.bayArena });
   });
 
   it.each([

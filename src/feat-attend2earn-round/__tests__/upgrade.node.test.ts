@@ -28,7 +28,7 @@ beforeAll(async () => {
   pointHostsAt(backend.url);
   pkg = require('@vintar/feat-attend2earn-round') as Package;
   testing = require('../testing') as Testing;
-  pkg.setNativeSqliteModule(pkg.createNativeSqliteModule(driver));
+  pkg.nativeSqliteFacility.set(pkg.createNativeSqliteModule(driver));
   const utils = require('@vintar/core-utils') as typeof import('@vintar/core-utils');
   utils.addLogSink((entry) => logs.push(entry));
   await pkg.sqliteService.initialize();

@@ -1,5 +1,7 @@
 import { Database } from '@nozbe/watermelondb';
 
+import { facility } from '@vintar/core-utils';
+
 import { Sponsorship } from './models/Sponsorship';
 import { Venue } from './models/Venue';
 import { VenueType } from './models/VenueType';
@@ -9,19 +11,5 @@ export function createOfflineDatabase(adapter = createPlatformAdapter()): Databa
   return new Database({ adapter, modelClasses: [VenueType, Sponsorship, Venue] });
 }
 
-let installed: Database | null = null;
-
-/** The one offline venue database; tests put a fresh one in. */
-export const offlineDatabase = {
-  name: 'offline-venue-database',
-  get(): Database {
-    installed ??= createOfflineDatabase();
-    return installed;
-  },
-  set(database: Database): void {
-    installed = database;
-  },
-  reset(): void {
-    installed = null;
-  },
-};
+/** The one offline venue database, on the platform's adapter; tests put a fresh one in. */
+export const offlineDatabase = facility<Database>('offlineVenueDatabase', () => createOfflineDatabase());

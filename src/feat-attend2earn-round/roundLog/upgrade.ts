@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
-import { roundsApi, type RoundRecord } from '@vintar/core-api';
+import { apiProblemOf, roundsApi, type RoundRecord } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { recalculateRound } from '../calculation/recalculateRound';
@@ -27,10 +26,11 @@ const OLD_LAYOUT =
   "event TEXT CHECK( event IN ('Start', 'End', 'Resume', 'Pause')), isSynced BOOL, " +
   'createdAt DATETIME DEFAULT CURRENT_TIMESTAMP, updatedAt DATETIME DEFAULT CURRENT_TIMESTAMP);';
 
-/** A refusal that asking again cannot change: a 4xx other than 401, 408 and 429. */
+/** A refusal that asking again cannot change: a 4xx other than 401, 408 and 429, or the service's problem. */
 function isLastingRefusal(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+  const problem = apiProblemOf(error);
+  if (problem?.kind === 'problem') return true;
+  return problem?.kind === 'rejected' && ![408, 429].includes(problem.status);
 }
 
 class LastingRefusal extends Error {}

@@ -22,7 +22,7 @@ beforeAll(async () => {
   pointHostsAt(backend.url);
   feature = require('@vintar/feat-attend2earn') as Feature;
   round = require('@vintar/feat-attend2earn-round') as Round;
-  round.setNativeSqliteModule(round.createNativeSqliteModule(createBetterSqliteDriver()));
+  round.nativeSqliteFacility.set(round.createNativeSqliteModule(createBetterSqliteDriver()));
   (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
 });
 afterAll(() => backend.close());
