@@ -23,7 +23,7 @@ const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorizat
 export const withoutCredentials = (headers: IncomingMessage['headers']): IncomingMessage['headers'] =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name)));
 
-const MAX_RECORDED_BODY_CHARS = 16 * 1024;
+const MAX_RECORDED_BODY_CHARS = 256 * 1024;
 
 /** Bytes and large bodies are kept as their size: a few hundred of them would otherwise fill memory. */
 export function recordableBody(body: unknown): unknown {

@@ -90,7 +90,7 @@ describe('control over HTTP', () => {
   });
 
   it('keeps a large body as its size only', async () => {
-    const text = 'x'.repeat(100_000);
+    const text = 'x'.repeat(300_000);
     expect((await post(core('/api/users/feedback'), { text })).status).toBe(200);
     expect(backend.requests.at(-1)?.body).toEqual({ omitted: true, chars: JSON.stringify({ text }).length });
   });
