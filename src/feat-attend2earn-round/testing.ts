@@ -4,3 +4,4 @@ export type { StandInNativeLocalRound } from './platform/nativeLocalRound';
 export { createRoundStore } from './roundStore';
 export { offlineDatabase, createOfflineDatabase } from './offlineDb/database';
 export { venueWindow } from './offlineDb/OfflineDB';
+export { createPlatformAdapter as createNodeOfflineAdapter } from './offlineDb/nodeAdapter';
