@@ -313,6 +313,18 @@ describe('profile, traits and services', () => {
     expect(useAuthStore.getState()).toMatchObject({ isInitialized: true, isInitializing: false, userState: UserState.ANONYMOUS });
   });
 
+  it('a build without the push service starts the others and completes the run', async () => {
+    pushFacility.set(null);
+    identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
+    start();
+    await settle();
+    pushFacility.set(push);
+    expect(intercomService.init).toHaveBeenCalledWith(expect.objectContaining({ userId: 'anon-1' }));
+    expect(push.inits).toEqual([]);
+    expect(useAuthStore.getState()).toMatchObject({ isInitialized: true, isInitializing: false, userState: UserState.ANONYMOUS });
+    expect(messages()).not.toContain('❌ Failed to fetch profile:');
+  });
+
   it('a device id that cannot be read leaves deviceId alone and completes', async () => {
     device.id = null;
     identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
