@@ -94,7 +94,7 @@ module.exports = defineConfig([
   {
     // Jest module factories must require lazily.
     // Tests reach shared fixtures under test/ by relative path; packages still only through their index.
-    files: ['test/**/*.{ts,tsx,js}', '**/__tests__/**/*.{ts,tsx}'],
+    files: ['test/**/*.{ts,tsx,js}', '**/__tests__/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'no-restricted-imports': ['error', testImports],
