@@ -1,11 +1,6 @@
-export { backgroundLocationFacility } from './platform/backgroundLocation';
-export type {
-  BackgroundLocationService,
-  Coordinate,
-  LocationEvent,
-  HeadlessTask,
-} from './platform/backgroundLocation';
+export type { Coordinate } from './types';
 export { isLocationInPolygon } from './geometry';
+export { geofenceIdentifier, venueNameOfGeofence } from './geofenceIdentifier';
 export type { LocationInPolygonInput } from './geometry';
 export { AuthorizationStatusMapping, AccuracyAuthorizationMapping } from './mappings';
 export type { CurrentLocation } from './types';
@@ -30,6 +25,7 @@ export type {
   UploadSettings,
   CurrentPositionOptions,
   HeadlessEvent,
+  HeadlessTask,
   FineLocationCheck,
   TemporaryFullAccuracy,
 } from './platform/tracker';

@@ -3,6 +3,7 @@ import { getConfig } from '@vintar/config';
 import { appVersionLabel, describeError, loggerFor, useFirebaseAuthStore } from '@vintar/core-utils';
 import { Platform } from 'react-native';
 
+import { geofenceIdentifier } from './geofenceIdentifier';
 import { ACCURACY_FULL, AUTHORIZATION_ALWAYS } from './mappings';
 import { fineLocationCheck, locationTracker, temporaryFullAccuracy } from './platform/locationTracker';
 import type { GeofenceEvent, LocationTracker, TrackerLogLevel, TrackerPosition, TrackerSubscription } from './platform/tracker';
@@ -113,9 +114,8 @@ export class LocationService {
         logger.warn('Geofence entry skipped: no location or radius', { method: 'addGeofences', venueName: entry?.venueName });
         continue;
       }
-      // Venues may share a name; the centre keeps each identifier unique.
       geofences.push({
-        identifier: `${entry.venueName}@${latitude},${longitude}`,
+        identifier: geofenceIdentifier(entry.venueName, latitude, longitude),
         latitude,
         longitude,
         radius: entry.radius,

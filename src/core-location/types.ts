@@ -6,3 +6,9 @@ export interface CurrentLocation {
     mocked: boolean;
   };
 }
+
+/** A point of a venue outline, in decimal degrees. */
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}

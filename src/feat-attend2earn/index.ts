@@ -1,4 +1,11 @@
-export { registerHeadlessTask, handleBackgroundLocation } from './headlessTask';
+export { registerHeadlessTask, BackgroundLocationTask } from './location/backgroundLocationTask';
+export { useLocationPermission } from './location/useLocationPermission';
+export { useLocationSubscription } from './location/useLocationSubscription';
+export type { LocationSubscription } from './location/useLocationSubscription';
+export { localNotifications } from './platform/localNotifications';
+export type { LocalNotifications, LocalNotification } from './platform/localNotifications';
+export { appSettings } from './platform/appSettings';
+export type { AppSettings } from './platform/appSettings';
 export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './attend2EarnStore';
 export type { Attend2EarnState, EndedRound } from './attend2EarnStore';
 export { RoundStates } from './roundStates';

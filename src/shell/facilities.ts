@@ -4,7 +4,6 @@ import { flagSourceFacility } from '@vintar/core-flags';
 import { hapticsFacility } from '@vintar/core-haptics';
 import { supportChatFacility } from '@vintar/core-intercom';
 import {
-  backgroundLocationFacility,
   createWebFineLocationCheck,
   createWebLocationTracker,
   fineLocationCheck,
@@ -19,7 +18,7 @@ import {
   useFirebaseAuthStore,
   type Facility,
 } from '@vintar/core-utils';
-import { backgroundTimer } from '@vintar/feat-attend2earn';
+import { appSettings, backgroundTimer, localNotifications } from '@vintar/feat-attend2earn';
 import { nativeLocalRound, nativeSqliteFacility } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
@@ -43,11 +42,12 @@ const deviceFacilities = {
   flags: flagSourceFacility,
   push: pushFacility,
   supportChat: supportChatFacility,
-  backgroundLocation: backgroundLocationFacility,
   locationTracker,
   fineLocationCheck,
   temporaryFullAccuracy,
   backgroundTimer,
+  localNotifications,
+  appSettings,
   googleSignIn: googleSignInFacility,
   appleSignIn: appleSignInFacility,
   haptics: hapticsFacility,

@@ -34,6 +34,8 @@ export interface StandInTracker extends LocationTracker {
   readonly log: string[];
   readonly watching: boolean;
   readonly headlessTask: HeadlessTask | null;
+  /** Each headless run: the event's name and how the task ended, as the tracker is told. */
+  readonly headlessRuns: { name: string; outcome: 'finished' | 'failed' }[];
   readonly uploader: TrackingUploader;
   /** Whether the app's interface runs; while it does not, events go to the headless task. */
   interfaceRunning: boolean;
@@ -44,6 +46,8 @@ export interface StandInTracker extends LocationTracker {
   /** A recorded position: to the listeners and the upload queue, or to the headless task. */
   deliverPosition(position: TrackerPosition): Promise<void>;
   deliverGeofence(event: GeofenceEvent): Promise<void>;
+  /** Any tracker event (heartbeat, provider change, ...) to the headless task. */
+  deliverHeadless(event: { name: string; params: unknown }): Promise<void>;
   deliverUploadResponse(response: UploadResponse): void;
   deliverLocationError(code: number): void;
   /** Listener counts, to see what is subscribed. */
@@ -85,6 +89,7 @@ export function createStandInTracker(): StandInTracker {
     logLevel: 0 as TrackerLogLevel,
     log: [] as string[],
     headlessTask: null as HeadlessTask | null,
+    headlessRuns: [] as { name: string; outcome: 'finished' | 'failed' }[],
     interfaceRunning: true,
     uploader,
     get watching() {
@@ -92,6 +97,16 @@ export function createStandInTracker(): StandInTracker {
     },
   };
 
+  // The platform is told the task finished whether it succeeded or failed.
+  const runHeadless = async (event: { name: string; params: unknown }) => {
+    if (!tracker.headlessTask) return;
+    try {
+      await tracker.headlessTask(event);
+      tracker.headlessRuns.push({ name: event.name, outcome: 'finished' });
+    } catch {
+      tracker.headlessRuns.push({ name: event.name, outcome: 'failed' });
+    }
+  };
   const state = (): TrackerState => ({ enabled: tracker.enabled, trackingMode: tracker.trackingMode });
   const note = (method: Method, args: unknown[]) => {
     tracker.calls.push({ method, args: args.map(redact) });
@@ -205,15 +220,16 @@ export function createStandInTracker(): StandInTracker {
       if (!tracker.enabled) return;
       uploader.record(next);
       if (!tracker.interfaceRunning) {
-        await tracker.headlessTask?.({ name: 'location', params: next });
+        await runHeadless({ name: 'location', params: next });
         return;
       }
       watch?.onLocation(next);
       locationListeners.forEach((listener) => listener.onLocation(next));
     },
+    deliverHeadless: runHeadless,
     async deliverGeofence(event: GeofenceEvent) {
       if (!tracker.interfaceRunning) {
-        await tracker.headlessTask?.({ name: 'geofence', params: event });
+        await runHeadless({ name: 'geofence', params: event });
         return;
       }
       geofenceListeners.forEach((listener) => listener(event));
