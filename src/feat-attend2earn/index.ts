@@ -5,6 +5,8 @@ export type { LocationSubscription } from './location/useLocationSubscription';
 export { localNotifications } from './platform/localNotifications';
 export type { LocalNotifications, LocalNotification } from './platform/localNotifications';
 export { appSettings } from './platform/appSettings';
+export { appLifecycle } from './platform/appLifecycle';
+export type { AppLifecycle, AppLifecycleState } from './platform/appLifecycle';
 export type { AppSettings } from './platform/appSettings';
 export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './attend2EarnStore';
 export type { Attend2EarnState, EndedRound } from './attend2EarnStore';

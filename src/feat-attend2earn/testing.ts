@@ -5,3 +5,5 @@ export { createStandInLocalNotifications } from './platform/localNotifications';
 export type { StandInLocalNotifications } from './platform/localNotifications';
 export { createStandInAppSettings } from './platform/appSettings';
 export type { StandInAppSettings } from './platform/appSettings';
+export { createStandInAppLifecycle } from './platform/appLifecycle';
+export type { StandInAppLifecycle } from './platform/appLifecycle';

@@ -18,7 +18,7 @@ import {
   useFirebaseAuthStore,
   type Facility,
 } from '@vintar/core-utils';
-import { appSettings, backgroundTimer, localNotifications } from '@vintar/feat-attend2earn';
+import { appLifecycle, appSettings, backgroundTimer, localNotifications } from '@vintar/feat-attend2earn';
 import { nativeLocalRound, nativeSqliteFacility } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
@@ -48,6 +48,7 @@ const deviceFacilities = {
   backgroundTimer,
   localNotifications,
   appSettings,
+  appLifecycle,
   googleSignIn: googleSignInFacility,
   appleSignIn: appleSignInFacility,
   haptics: hapticsFacility,

@@ -3,9 +3,9 @@ import { i18n } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useRoundStore } from '@vintar/feat-attend2earn-round';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { useAttend2EarnStore } from '../attend2EarnStore';
+import { appLifecycle } from '../platform/appLifecycle';
 import { localNotifications } from '../platform/localNotifications';
 import { claimTrackedPositions } from './backgroundLocationTask';
 
@@ -19,7 +19,7 @@ function remindOnEntry(event: GeofenceEvent): void {
   if (event.action !== 'ENTER') return;
   const { round, startRoundNotificationDate, setStartRoundNotificationDate } = useRoundStore.getState();
   const sinceLast = startRoundNotificationDate == null ? REMINDER_EVERY_MS + 1 : Date.now() - startRoundNotificationDate;
-  if (AppState.currentState !== 'background' || round || sinceLast <= REMINDER_EVERY_MS) return;
+  if (appLifecycle.get().current() !== 'background' || round || sinceLast <= REMINDER_EVERY_MS) return;
   setStartRoundNotificationDate();
   localNotifications
     .get()
