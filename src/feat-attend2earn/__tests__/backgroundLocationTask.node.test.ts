@@ -1,3 +1,5 @@
+import '../../../test/support/noBackend';
+
 import { locationTracker } from '@vintar/core-location';
 import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { BackgroundLocationTask, registerHeadlessTask, useLocationSubscription } from '@vintar/feat-attend2earn';
