@@ -20,12 +20,19 @@ async function main() {
   }
 
   const identity = await startIdentityEmulator(identityPort);
-  const backend = await startLocalBackend({
-    port: backendPort,
-    requireIdToken: { projectId: IDENTITY_PROJECT_ID },
-    allowedOrigins: appOrigins(appPort),
+  // The emulator runs detached: if the rest cannot start (a port in use), it must not outlive us.
+  const started = await Promise.all([
+    startLocalBackend({
+      port: backendPort,
+      requireIdToken: { projectId: IDENTITY_PROJECT_ID },
+      allowedOrigins: appOrigins(appPort),
+    }),
+    serveStatic(outputDir, appPort),
+  ]).catch(async (error: unknown) => {
+    await identity.stop();
+    throw error;
   });
-  const app = await serveStatic(outputDir, appPort);
+  const [backend, app] = started;
   process.stdout.write(
     `\nIdentity emulator: http://${identity.host}\nLocal backend: ${backend.url}\nVintar (${target.brand}/${target.stage}): ${app.url}\n`,
   );
