@@ -1,5 +1,7 @@
 // The round log on better-sqlite3 with a database file, as a phone keeps it: appends, the recovery
 // read of a long log (read and recalculate) and a pause, each beside the same work done raw.
+import '../test/support/noBackend';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
