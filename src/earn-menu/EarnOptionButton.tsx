@@ -1,5 +1,5 @@
 import { useTheme } from '@shopify/restyle';
-import { IconButton, Text, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
+import { IconButton, readableInk, Text, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { EarnOptionState, type EarnOption } from './earnOptions';
@@ -21,6 +21,9 @@ const pillText: Record<Exclude<EarnOptionState, 'none'>, string> = {
 
 export function EarnOptionButton({ title, iconName, option, state = EarnOptionState.none, onPress }: EarnOptionButtonProps) {
   const theme = useTheme<Theme>();
+  const pillColour = state === EarnOptionState.cooldown ? theme.colors.secondary : theme.colors.primary;
+  // White where it reads; on the lighter pills (the golf lime, the cyan) the text turns black.
+  const pillInk = readableInk(pillColour, [theme.colors.white, theme.colors.black]);
   return (
     <IconButton
       enableHaptics
@@ -47,16 +50,16 @@ export function EarnOptionButton({ title, iconName, option, state = EarnOptionSt
           style={[
             styles.pill,
             {
-              backgroundColor: state === EarnOptionState.cooldown ? theme.colors.secondary : theme.colors.primary,
+              backgroundColor: pillColour,
               borderRadius: theme.borderRadii.modal,
               marginLeft: theme.spacing.s,
             },
           ]}
         >
-          <Text variant="H4" style={styles.pillText}>
+          <Text variant="H4" style={[styles.pillText, { color: pillInk }]} testID={`earn-option-${option}-pill-text`}>
             {pillText[state]}
           </Text>
-          {state === EarnOptionState.cooldown ? <VectorIcon name="clock" width={16} height={16} color="white" /> : null}
+          {state === EarnOptionState.cooldown ? <VectorIcon name="clock" width={16} height={16} color={pillInk} /> : null}
           <RedDot visible={state === EarnOptionState.claim} size={8} style={{ top: -2, right: theme.spacing.s - 2 }} />
         </Pressable>
       )}
@@ -68,5 +71,5 @@ const styles = StyleSheet.create({
   row: { height: 55, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'left', top: 1 },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, gap: 4 },
-  pillText: { color: 'white', fontSize: 12, top: 1 },
+  pillText: { fontSize: 12, top: 1 },
 });

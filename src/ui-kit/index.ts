@@ -11,6 +11,7 @@ export { Text } from './text/Text';
 export type { TextProps, TextVariant } from './text/Text';
 export { getTheme } from './theme/getTheme';
 export type { Theme } from './theme/getTheme';
+export { contrastRatio, readableInk, TEXT_CONTRAST, MARK_CONTRAST } from './theme/contrast';
 export { Container } from './containers/Container';
 export type { ContainerProps, ContainerVariant } from './containers/Container';
 export { TextInput } from './inputs/TextInput';
@@ -69,6 +70,7 @@ export { SelectOptionButton } from './pickers/SelectOptionButton';
 export type { SelectOptionButtonProps } from './pickers/SelectOptionButton';
 
 export { StandInScreen } from './StandInScreen';
+export type { StandInScreenProps } from './StandInScreen';
 
 // Reached by other packages through this index: the filled button under its own name, the press
 // haptic hook, the icon set and the toasts.

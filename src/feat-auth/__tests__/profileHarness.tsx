@@ -66,11 +66,11 @@ export function createClient(seed: Seed = {}): QueryClient {
   return client;
 }
 
-export function renderWithProviders(element: ReactElement, client: QueryClient = createClient()) {
+export function renderWithProviders(element: ReactElement, client: QueryClient = createClient(), brandTheme: Theme = theme) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>
-        <ThemeProvider theme={theme}>
+        <ThemeProvider theme={brandTheme}>
           <ActionSheetProvider>
             <>{children}</>
           </ActionSheetProvider>

@@ -55,6 +55,18 @@ export function AvatarGradient({ size }: { size: number }) {
   );
 }
 
+/**
+ * A link on the profile's black surface: the kit's hyperlink look in the screen's own text colour,
+ * since the hyperlink colour is meant for the light screens.
+ */
+function ProfileLink({ children }: { children: string }) {
+  return (
+    <Text variant="Hyperlink" color="textInverted" allowFontScaling={false}>
+      {children}
+    </Text>
+  );
+}
+
 /** Who the user is, the referral actions, the balance and the reputation level. */
 export function ProfileScreen() {
   const { t } = useTranslations();
@@ -97,7 +109,9 @@ export function ProfileScreen() {
   } else if (balanceQuery.isError || balance === null) {
     balanceContent = <Text color="textInverted">{t('auth.profile.balanceError')}</Text>;
   } else {
-    balanceContent = <VintarValueDisplay value={balance} icon="vintar-stamp" textColor={colors.white} />;
+    balanceContent = (
+      <VintarValueDisplay value={balance} icon="vintar-stamp" textColor={colors.white} iconColor={colors.white} />
+    );
   }
 
   const index = profile?.reputationScoreIndex;
@@ -147,7 +161,7 @@ export function ProfileScreen() {
                   height: 32,
                 }}
               >
-                <VectorIcon name="edit" color={colors.white} width={18} height={18} />
+                <VectorIcon name="edit" color={colors.onPrimary} width={18} height={18} />
               </IconButton>
             </View>
             <Text variant="H2" color="textInverted" testID="profile-name">
@@ -203,7 +217,7 @@ export function ProfileScreen() {
             style={{ marginTop: spacing.m }}
             onPress={() => setShowRedeemSheet(true)}
           >
-            {t('auth.profile.redeemCode')}
+            <ProfileLink>{t('auth.profile.redeemCode')}</ProfileLink>
           </TextButton>
         ) : (
           <View style={{ height: spacing.xl }} />
@@ -245,7 +259,7 @@ export function ProfileScreen() {
             )
           }
         >
-          {t('auth.profile.learnMore')}
+          <ProfileLink>{t('auth.profile.learnMore')}</ProfileLink>
         </TextButton>
         <View style={{ height: insets.bottom + spacing.xxl }} />
       </ScrollView>

@@ -49,6 +49,14 @@ export function AuthPage({ title, subtitle, children }: AuthPageProps) {
   );
 }
 
+/** A mark on the black "Auth" buttons: Google keeps its colours, Apple's black mark is drawn white. */
+export function AuthButtonMark({ name }: { name: 'social-google' | 'social-apple' }) {
+  const { colors } = useTheme<Theme>();
+  return (
+    <VectorIcon name={name} width={35} height={35} color={name === 'social-apple' ? colors.white : undefined} />
+  );
+}
+
 /** The red line below a field; a single blank keeps the layout still while there is no error. */
 export function FieldError({ message }: { message: string | undefined }) {
   return (

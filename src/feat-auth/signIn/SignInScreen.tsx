@@ -5,10 +5,10 @@ import { View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, IconButton, Text, TextButton, TextInput, VectorIcon } from '@vintar/ui-kit';
+import { FlatButton, IconButton, Text, TextButton, TextInput } from '@vintar/ui-kit';
 
 import { ForgotPasswordBottomSheet } from '../forgotPassword/ForgotPasswordBottomSheet';
-import { AuthPage, authStyles, FieldError, SubmittingIndicator } from './AuthPage';
+import { AuthButtonMark, AuthPage, authStyles, FieldError, SubmittingIndicator } from './AuthPage';
 import { useAuthNavigation } from './useAuthNavigation';
 import { useSignIn } from './useSignIn';
 
@@ -86,10 +86,10 @@ export function SignInScreen() {
       <Text variant="H4">{t('auth.signIn.orLoginWith')}</Text>
       <View style={authStyles.row}>
         <IconButton variant="Auth" testID="signin-google-btn" onPress={runSocial(googleSignIn, 'googleSignIn')}>
-          <VectorIcon name="social-google" width={35} height={35} />
+          <AuthButtonMark name="social-google" />
         </IconButton>
         <IconButton variant="Auth" testID="signin-apple-btn" onPress={runSocial(appleSignIn, 'appleSignIn')}>
-          <VectorIcon name="social-apple" width={35} height={35} />
+          <AuthButtonMark name="social-apple" />
         </IconButton>
       </View>
       <View style={authStyles.inline}>

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, IconButton, Text, TextButton, TextInput, VectorIcon } from '@vintar/ui-kit';
+import { FlatButton, IconButton, Text, TextButton, TextInput } from '@vintar/ui-kit';
 
-import { AuthPage, authStyles, FieldError, SubmittingIndicator } from '../signIn/AuthPage';
+import { AuthButtonMark, AuthPage, authStyles, FieldError, SubmittingIndicator } from '../signIn/AuthPage';
 import { useAuthNavigation } from '../signIn/useAuthNavigation';
 import { useSignUp, type SignUpValues } from './useSignUp';
 
@@ -107,10 +107,10 @@ export function SignUpScreen() {
       <Text variant="H4">{t('auth.signUp.orSignUpWith')}</Text>
       <View style={authStyles.row}>
         <IconButton variant="Auth" testID="signup-google-button" onPress={runSocial(googleSignUp, 'googleSignUp')}>
-          <VectorIcon name="social-google" width={35} height={35} />
+          <AuthButtonMark name="social-google" />
         </IconButton>
         <IconButton variant="Auth" testID="signup-apple-button" onPress={runSocial(appleSignUp, 'appleSignUp')}>
-          <VectorIcon name="social-apple" width={35} height={35} />
+          <AuthButtonMark name="social-apple" />
         </IconButton>
       </View>
       <View style={authStyles.inline}>

@@ -1,5 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { readableInk } from '../theme/contrast';
 import { artDrawing, type DrawingProps } from './drawing';
 
 // The app's own marks: the brand logos, the currency stamp and the claim stamps.
@@ -8,6 +9,24 @@ type Paint = DrawingProps['color'];
 
 const SPORTS_BLUE = '#007AFF';
 const GOLF_GREEN = '#CEF187';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+/**
+ * The logos are drawn in whatever colour the screen asks for (its text colour, or black), so the
+ * glyph inside takes whichever of the brand's two inks reads on that fill.
+ */
+function glyphInk(fill: Paint, inks: readonly [string, string]): string {
+  if (typeof fill !== 'string') return inks[0];
+  try {
+    return readableInk(fill, inks);
+  } catch {
+    // A colour that cannot be measured ("currentColor") keeps the brand's usual glyph.
+    return inks[0];
+  }
+}
+const sportsGlyph = (fill: Paint) => glyphInk(fill, [WHITE, SPORTS_BLUE]);
+const golfGlyph = (fill: Paint) => glyphInk(fill, [BLACK, GOLF_GREEN]);
 
 /** The currency's "V" inside a 24-unit square. */
 function vee(fill: Paint, x = 0, y = 0, scale = 1) {
@@ -36,7 +55,7 @@ export const vintarHeaderKestrova = artDrawing(
   (color) => (
     <G>
       <Rect width={40} height={40} rx={10} fill={color} />
-      {vee('#FFFFFF', 4, 4, 1.33)}
+      {vee(sportsGlyph(color), 4, 4, 1.33)}
     </G>
   ),
   SPORTS_BLUE,
@@ -48,9 +67,9 @@ export const vintarHeaderMorlenda = artDrawing(
   (color) => (
     <G>
       <Rect width={50} height={30} rx={15} fill={color} />
-      {vee('#000000', 5, 3, 1)}
-      <Path d="M33 7V23" stroke="#000000" strokeWidth={1.6} />
-      <Path d="M33.8 7L41 10L33.8 13Z" fill="#000000" />
+      {vee(golfGlyph(color), 5, 3, 1)}
+      <Path d="M33 7V23" stroke={golfGlyph(color)} strokeWidth={1.6} />
+      <Path d="M33.8 7L41 10L33.8 13Z" fill={golfGlyph(color)} />
     </G>
   ),
   GOLF_GREEN,
@@ -62,7 +81,7 @@ export const vintarAuthKestrova = artDrawing(
   (color) => (
     <G>
       <Circle cx={25} cy={25} r={25} fill={color} />
-      {vee('#FFFFFF', 5, 5, 1.67)}
+      {vee(sportsGlyph(color), 5, 5, 1.67)}
     </G>
   ),
   SPORTS_BLUE,
@@ -74,10 +93,10 @@ export const vintarAuthMorlenda = artDrawing(
   (color) => (
     <G>
       <Rect width={150} height={70} rx={35} fill={color} />
-      {vee('#000000', 14, 11, 2)}
-      <Rect x={70} y={22} width={60} height={6} rx={3} fill="#000000" />
-      <Rect x={70} y={32} width={44} height={6} rx={3} fill="#000000" />
-      <Rect x={70} y={42} width={52} height={6} rx={3} fill="#000000" />
+      {vee(golfGlyph(color), 14, 11, 2)}
+      <Rect x={70} y={22} width={60} height={6} rx={3} fill={golfGlyph(color)} />
+      <Rect x={70} y={32} width={44} height={6} rx={3} fill={golfGlyph(color)} />
+      <Rect x={70} y={42} width={52} height={6} rx={3} fill={golfGlyph(color)} />
     </G>
   ),
   GOLF_GREEN,

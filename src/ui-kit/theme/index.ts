@@ -12,3 +12,4 @@ export {
   morlendaLogoSizes,
 } from './tokens';
 export type { LogoSizes } from './tokens';
+export { contrastRatio, readableInk, TEXT_CONTRAST, MARK_CONTRAST } from './contrast';
