@@ -45,7 +45,7 @@ export type { DeviceFacts } from './platform/device';
 export { useAuthBridgeIntegration } from './bridge/useAuthBridgeIntegration';
 
 // Profile
-export { Header, HEADER_HEIGHT } from './header';
+export { Header, HEADER_HEIGHT, HeaderLogo } from './header';
 export type { HeaderProps } from './header';
 export { InviteFriendsPopUp, Line } from './referral';
 export type { InviteFriendsPopUpProps, LineProps } from './referral';

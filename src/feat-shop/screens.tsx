@@ -1,15 +1,28 @@
+import { Header, HeaderLogo } from '@vintar/feat-auth';
 import { StandInScreen } from '@vintar/ui-kit';
 import { useLocalSearchParams } from 'expo-router';
 
 export function ShopScreen() {
   const { tab } = useLocalSearchParams<{ tab?: string }>();
-  return <StandInScreen title="Shop" testID="shop-screen" detail={`tab: ${tab === 'myVouchers' ? 'myVouchers' : 'vouchers'}`} />;
+  return (
+    <StandInScreen
+      title="Shop"
+      testID="shop-screen"
+      detail={`tab: ${tab === 'myVouchers' ? 'myVouchers' : 'vouchers'}`}
+      header={<Header leftComponent={<HeaderLogo />} />}
+    />
+  );
 }
 
 export function ContestsScreen() {
   const { tab } = useLocalSearchParams<{ tab?: string }>();
   return (
-    <StandInScreen title="Contests" testID="contests-screen" detail={`tab: ${tab === 'myContests' ? 'myContests' : 'contests'}`} />
+    <StandInScreen
+      title="Contests"
+      testID="contests-screen"
+      detail={`tab: ${tab === 'myContests' ? 'myContests' : 'contests'}`}
+      header={<Header leftComponent={<HeaderLogo />} />}
+    />
   );
 }
 

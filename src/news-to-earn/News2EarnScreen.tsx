@@ -1,3 +1,4 @@
+import { Header } from '@vintar/feat-auth';
 import { StandInScreen } from '@vintar/ui-kit';
 import { useLocalSearchParams } from 'expo-router';
 
@@ -8,6 +9,8 @@ export function News2EarnScreen() {
       title="News to earn"
       testID="news2earn-screen"
       detail={showClaimModal === 'true' ? 'how to earn: open' : undefined}
+      // The feed's progress ring takes the left end once the feed lands.
+      header={<Header />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { hapticsFacility } from '@vintar/core-haptics';
 import { useNavigationStore } from '@vintar/earn-menu';
 import { shopNavigationEvents } from '@vintar/feat-shop';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { renderApp } from '../../../test/support/appRouter';
 
@@ -45,5 +45,20 @@ describe('tab layout', () => {
     expect(screen.getByTestId('tab-shop')).toBeVisible();
     await act(async () => useNavigationStore.getState().setNavBarShown(false));
     expect(screen.queryByTestId('tab-shop')).not.toBeVisible();
+  });
+
+  it.each([
+    ['/', 'shop-screen'],
+    ['/league', 'league-screen'],
+    ['/earn/attend', 'attend2earn-screen'],
+    ['/earn/watch', 'watch2earn-screen'],
+    ['/earn/pickem', 'contests-screen'],
+    ['/earn/news', 'news2earn-screen'],
+  ])('%s shows the header, whose pill opens the profile', async (url, screenId) => {
+    renderApp(url);
+    const tabScreen = await screen.findByTestId(screenId);
+    fireEvent.press(within(tabScreen).getByTestId('header-profile-button'));
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(screen).toHavePathname('/profile');
   });
 });
