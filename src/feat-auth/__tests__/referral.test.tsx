@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { userKeys } from '@vintar/core-api';
@@ -60,6 +60,54 @@ describe('InviteFriendsPopUp', () => {
     const [content] = share.mock.calls[0]!;
     expect(content).toEqual({ message: expect.stringContaining('Use my referral code: ABC123 to get 25 Vintar.') });
     expect(hide).toHaveBeenCalledWith(false);
+  });
+
+  describe('the code fits its box', () => {
+    const layout = (testID: string, width: number) =>
+      act(() => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 90 } } }));
+    const codeSize = () => StyleSheet.flatten(screen.getByTestId('invite-friends-code-text').props.style).fontSize as number;
+    // The code's natural width grows with its font size; the box is the popup's inner width.
+    const BOX = 348;
+    const naturalWidth = (code: string, size: number) => code.length * size * 0.7;
+
+    it.each([
+      ['ABC123', 'box first'],
+      ['FANUID123', 'box first'],
+      ['FANUID123', 'code first'],
+      ['WWWWWWWWWWWWWWWWWWWW', 'box first'],
+      ['WWWWWWWWWWWWWWWWWWWW', 'code first'],
+    ])('%s ends up inside the box, measured %s', async (code, order) => {
+      renderPopup({ referralCode: code });
+      expect(codeSize()).toBe(72);
+      if (order === 'box first') await layout('invite-friends-code-box', BOX);
+      await layout('invite-friends-code', naturalWidth(code, 72));
+      if (order === 'code first') await layout('invite-friends-code-box', BOX);
+      const fitted = codeSize();
+      // Laid out again at the new size, it stays there.
+      await layout('invite-friends-code', naturalWidth(code, fitted));
+      expect(codeSize()).toBe(fitted);
+      expect(naturalWidth(code, fitted)).toBeLessThanOrEqual(BOX);
+      // A code that fits keeps the full size; a longer one still fills most of the box.
+      if (naturalWidth(code, 72) <= BOX) expect(fitted).toBe(72);
+      else expect(naturalWidth(code, fitted)).toBeGreaterThan(BOX * 0.9);
+    });
+
+    it('starts again from full size for a new code', async () => {
+      renderPopup({ referralCode: 'WWWWWWWWWWWW' });
+      await layout('invite-friends-code-box', BOX);
+      await layout('invite-friends-code', naturalWidth('WWWWWWWWWWWW', 72));
+      expect(codeSize()).toBeLessThan(72);
+      screen.rerender(
+        <InviteFriendsPopUp
+          referralCode="AB12"
+          referralAmount={25}
+          showInviteFriendsPopUp
+          setShowInviteFriendsPopUp={jest.fn()}
+          onBackdropPress={jest.fn()}
+        />,
+      );
+      expect(codeSize()).toBe(72);
+    });
   });
 
   it('stays open when the share sheet cannot open', async () => {

@@ -4,7 +4,9 @@ import { Share, View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, OutlineButton, PopupModal, Text, TextButton, useToast, type Theme } from '@vintar/ui-kit';
+import { FlatButton, OutlineButton, PopupModal, Text, useToast, type Theme } from '@vintar/ui-kit';
+
+import { FittedCode } from './FittedCode';
 
 const logger = loggerFor('feat-auth');
 
@@ -59,9 +61,7 @@ export function InviteFriendsPopUp({
         <Text variant="H4">
           {t('auth.profile.invitePopup.myCode')}
         </Text>
-        <TextButton variant="H0B" enableHaptics testID="invite-friends-code" onPress={() => void copyCode()}>
-          {referralCode}
-        </TextButton>
+        <FittedCode code={referralCode} testID="invite-friends-code" onPress={() => void copyCode()} />
         <Text variant="H5" testID="invite-friends-description">
           {t('auth.profile.invitePopup.inviteDescription', { amount: referralAmount })}
         </Text>
