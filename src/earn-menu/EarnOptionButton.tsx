@@ -22,7 +22,8 @@ const pillText: Record<Exclude<EarnOptionState, 'none'>, string> = {
 export function EarnOptionButton({ title, iconName, option, state = EarnOptionState.none, onPress }: EarnOptionButtonProps) {
   const theme = useTheme<Theme>();
   const pillColour = state === EarnOptionState.cooldown ? theme.colors.secondary : theme.colors.primary;
-  // White where it reads; on the lighter pills (the golf lime, the cyan) the text turns black.
+  // White reads on none of these pills at this size (4:1 at best, on the sports blue): each pill takes
+  // whichever of white and black reads better on it.
   const pillInk = readableInk(pillColour, [theme.colors.white, theme.colors.black]);
   return (
     <IconButton
