@@ -25,6 +25,13 @@ export { calculateActiveTimeInSeconds } from './calculation/activeTime';
 export { recalculateRound } from './calculation/recalculateRound';
 export type { RecalculatedRound } from './calculation/recalculateRound';
 export { useRecalculateRound } from './calculation/useRecalculateRound';
+export { useStartRound } from './lifecycle/useStartRound';
+export type { StartRoundInput } from './lifecycle/useStartRound';
+export { usePauseRound, useResumeRound } from './lifecycle/usePauseResume';
+export type { PauseCallbacks, RoundRun } from './lifecycle/usePauseResume';
+export { useEndRound } from './lifecycle/useEndRound';
+export type { EndedRoundResult } from './lifecycle/useEndRound';
+export { maximumEarnings, sponsorMultiplierOf } from './lifecycle/maximumEarnings';
 export { roundMutationKeys } from './queryKeys';
 export {
   mapSponsorshipToDto,

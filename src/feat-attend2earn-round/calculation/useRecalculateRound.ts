@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { roundMutationKeys } from '../queryKeys';
 import { sqliteService } from '../roundLog/sqliteService';
+import { RoundStatus } from '../roundLog/types';
 import { useRoundStore } from '../roundStore';
 import { recalculateRound, type RecalculatedRound } from './recalculateRound';
 
@@ -11,6 +12,10 @@ export async function recalculateStoredRound(): Promise<RecalculatedRound> {
   // Read when the run starts, not when the screen last rendered: a run right after `setRound`
   // must see that round.
   const { round, roundVenue } = useRoundStore.getState();
+  // The venue service has accepted it: its figures are final, whatever the log still holds.
+  if (round?.roundState === RoundStatus.Completed && rows.length > 0) {
+    return { round, totalActiveTime: round.activeTimeInSeconds };
+  }
   const result = await recalculateRound(round, roundVenue, rows);
   useRoundStore.getState().setRound({
     ...result.round,
