@@ -3,7 +3,7 @@ import { getAppName } from '@vintar/config';
 import { combineContexts } from '@vintar/micro-app-root';
 import { getTheme } from '@vintar/ui-kit';
 import type { ReactNode } from 'react';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 
 import { appRouteContexts } from './routeContexts';
 
@@ -41,3 +41,13 @@ export function renderApp(initialUrl: string, { ready = true }: { ready?: boolea
   if (ready) readySession();
   return renderRouter(appRouteTable(), { initialUrl, wrapper: BrandTheme });
 }
+
+/**
+ * Lets the start-up's own promises (the deep-link layer's first answer, the update check) finish
+ * inside act: a test that looks only at the first frame ends before they would. The router's test
+ * renderer runs on fake timers, so this moves no clock; it only drains what is already due.
+ */
+export const settleApp = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });

@@ -4,7 +4,7 @@ import { useAuthStore } from '@vintar/feat-auth';
 import { act, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { renderApp } from '../../../test/support/appRouter';
+import { renderApp, settleApp } from '../../../test/support/appRouter';
 
 const mockFonts = { loaded: true };
 jest.mock('@expo-google-fonts/poppins', () => ({
@@ -47,6 +47,7 @@ describe('root layout render gate', () => {
   it('waits for the fonts even when the user is ready', async () => {
     mockFonts.loaded = false;
     renderApp('/');
+    await settleApp();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 

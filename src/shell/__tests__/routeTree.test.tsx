@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderApp } from '../../../test/support/appRouter';
+import { renderApp, settleApp } from '../../../test/support/appRouter';
 
 describe('route tree', () => {
   it.each([
@@ -34,6 +34,7 @@ describe('route tree', () => {
 
   it('/earn shows an empty screen', async () => {
     renderApp('/earn');
+    await settleApp();
     expect(screen).toHavePathname('/earn');
     expect(screen.queryByTestId('shop-screen')).toBeNull();
   });
