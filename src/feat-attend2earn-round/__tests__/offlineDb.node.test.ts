@@ -76,6 +76,8 @@ describe('pull', () => {
     expect(sinceTimes()).toEqual(SYNC_OPS.map((op) => [op, '1970-01-15T00:00:00.000Z']));
 
     backend.requests.length = 0;
+    // Nothing new since: a second answer with the same created rows would make the database report them as duplicates.
+    answer(SYNC_OPS[0]!, () => ({ body: { created: [], updated: [], deleted: [] }, headers: { date } }));
     await OfflineDB.sync();
     expect(sinceTimes()).toEqual(SYNC_OPS.map((op) => [op, '2027-01-01T11:00:00.000Z']));
     expect(OfflineDB.subtractOneHour(new Date(date))).toEqual(new Date('2027-01-01T11:00:00Z'));
