@@ -72,7 +72,20 @@ function readStreakInfo(value: unknown): { streakInfo?: unknown[] } {
   return { streakInfo: value as unknown[] };
 }
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})$/;
+const WHOLE_FIELDS = ['activeTimeInSeconds', 'maxTokens', 'tokens'] as const;
+
+/** What the service credits: the share of the maximum time the round was active, in whole tokens. */
+function creditFor({ activeTimeInSeconds, maxTimeInSeconds, maxTokens }: RoundNumbers): number {
+  if (maxTimeInSeconds <= 0 || maxTokens <= 0) return 0;
+  const share = Math.min(Math.max(activeTimeInSeconds, 0), maxTimeInSeconds) / maxTimeInSeconds;
+  return Math.min(maxTokens, Math.round(share * maxTokens));
+}
+
 export function venueHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
+  // The first answer to each account's round, given again to a repeated request.
+  const answers = new Map<string, { tokens: number; cooldownEndTime: string }>();
   const venueById = (id: string) => state.venues.find((entry) => entry.row.id === id)?.row ?? null;
 
   return {
@@ -83,16 +96,24 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       const startTime = text(round.startTime);
       if (!id || !venueId || !startTime) return badRequest('id, venueId and startTime are required');
       if (id.length > MAX_ID_LENGTH || startTime.length > MAX_ID_LENGTH) return badRequest('id or startTime too long');
+      if (!UUID.test(id) || !UUID.test(venueId)) return badRequest('id and venueId must be UUIDs');
+      if (!ZONED_TIME.test(startTime) || Number.isNaN(Date.parse(startTime))) return badRequest('startTime needs its zone');
       const numbers = readNumbers(round);
       if (!numbers) return badRequest('numeric fields missing');
+      if (!WHOLE_FIELDS.every((field) => Number.isInteger(numbers[field]))) {
+        return badRequest('activeTimeInSeconds, maxTokens and tokens must be whole numbers');
+      }
       const owner = roundOwner(state, id);
       // A round id is the owner's: another account's id is not found, never rewritten.
       if (owner && owner !== account) return notFound('No such round');
+      // The same round sent again is answered as the first time and credited once.
+      const answered = answers.get(`${account.uid}/${id}`);
+      if (answered) return ok(answered);
       const venue = venueById(venueId);
-      if (!venue) return notFound('No such venue');
+      if (!venue) return badRequest('No such venue');
       const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
-      // The server credits what it believes, never more than the round's maximum.
-      const tokens = Math.max(0, Math.min(numbers.tokens, numbers.maxTokens));
+      // The server credits its own figure from the time it was told, never more than the round's maximum.
+      const tokens = creditFor(numbers);
       // Only the round's own fields are kept: the app's record is outside input.
       const stored: RoundRecord = {
         ...numbers,
@@ -108,7 +129,9 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + tokens };
       events.balanceChanged(account);
       const cooldownEndTime = new Date(Date.now() + (type?.cooldownInMinutes ?? 0) * 60 * 1000).toISOString();
-      return ok({ tokens, cooldownEndTime });
+      const answer = { tokens, cooldownEndTime };
+      answers.set(`${account.uid}/${id}`, answer);
+      return ok(answer);
     },
     'venue.rounds.startRound': ({ body, account }) => {
       const venueId = text(record(body).venueId);

@@ -278,7 +278,8 @@ const feedback = {
 };
 const round = {
   id: '0d4f7a2e-9b1c-4e3a-8f5d-6c7b8a9e0f12',
-  activeTimeInSeconds: 3600,
+  // Longer than the maximum time, and claiming more than the maximum earnings.
+  activeTimeInSeconds: 12000,
   baseMaxTokens: 100,
   maxTimeInSeconds: 10800,
   maxTokens: 100,
