@@ -277,6 +277,17 @@ describe('failures as problems', () => {
     ]);
   });
 
+  it('the first calls fail with their problem, and the call after them answers', async () => {
+    h.backend.faults.set('core.users.getUserProfile', { kind: 'first-calls', count: 2, fault: { kind: 'status', status: 401 } });
+    const users = profileOver('app');
+    const problems = [h.api.apiProblemOf(await failureOf(users.getUserProfile())), h.api.apiProblemOf(await failureOf(users.getUserProfile()))];
+    expect(problems).toEqual([
+      { kind: 'unauthorized', temporary: false, status: 401 },
+      { kind: 'unauthorized', temporary: false, status: 401 },
+    ]);
+    expect((await users.getUserProfile()).data).toMatchObject({ id: expect.any(String) });
+  });
+
   it('a cancelled request is cancelled', async () => {
     h.backend.faults.set('core.users.getUserProfile', { kind: 'delay', ms: 3000 });
     const controller = new AbortController();
