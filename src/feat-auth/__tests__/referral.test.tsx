@@ -92,6 +92,21 @@ describe('InviteFriendsPopUp', () => {
       else expect(naturalWidth(code, fitted)).toBeGreaterThan(BOX * 0.9);
     });
 
+    it('settles when the button adds padding that does not scale with the font', async () => {
+      const padded = (code: string, size: number) => naturalWidth(code, size) + 24;
+      const code = 'WWWWWWWWWWWWWWWW';
+      renderPopup({ referralCode: code });
+      await layout('invite-friends-code-box', BOX);
+      await layout('invite-friends-code', padded(code, 72));
+      const fitted = codeSize();
+      expect(fitted).toBeLessThan(72);
+      for (let again = 0; again < 3; again += 1) {
+        await layout('invite-friends-code', padded(code, codeSize()));
+        expect(codeSize()).toBe(fitted);
+      }
+      expect(padded(code, fitted)).toBeLessThanOrEqual(BOX);
+    });
+
     it('starts again from full size for a new code', async () => {
       renderPopup({ referralCode: 'WWWWWWWWWWWW' });
       await layout('invite-friends-code-box', BOX);

@@ -34,7 +34,12 @@ export function FittedCode({ code, onPress, testID }: FittedCodeProps) {
   const size = fittedSize(fullSize, naturalWidth, boxWidth);
 
   const measureBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
-  const measureCode = (event: LayoutChangeEvent) => setMeasured({ code, size, width: event.nativeEvent.layout.width });
+  // Only the first layout of a code counts: the button's padding does not scale with the font, so
+  // measuring again at the shrunk size would move the size on every layout and never settle.
+  const measureCode = (event: LayoutChangeEvent) => {
+    if (measured?.code === code) return;
+    setMeasured({ code, size, width: event.nativeEvent.layout.width });
+  };
 
   return (
     <View
