@@ -19,6 +19,7 @@ export { roundsApi, venuesApi, venueTypesApi, sponsorshipsApi } from './resource
 export { userKeys } from './accessors/users';
 export { appConfigKeys } from './accessors/appConfig';
 export { otpKeys } from './accessors/otps';
+export { emailVerifiedKeys } from './accessors/emailVerified';
 export { referralCodeKeys } from './accessors/referralCodes';
 export { emailValidationKeys } from './accessors/emailValidations';
 export { analyticsKeys } from './accessors/analytics';
@@ -73,6 +74,7 @@ export {
 export type { UpdateProfileInput } from './accessors/users';
 export { useGetAppConfig, useGetRegions } from './accessors/appConfig';
 export { useRequestOtp, useOtpVerify } from './accessors/otps';
+export { useGetEmailIsVerified } from './accessors/emailVerified';
 export type { OtpVerifyInput } from './accessors/otps';
 export { useRedeemReferralCode } from './accessors/referralCodes';
 export { useValidateEmail } from './accessors/emailValidations';

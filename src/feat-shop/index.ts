@@ -1,3 +1,47 @@
 export { ShopScreen, ContestsScreen, RedeemVoucherScreen } from './screens';
-export { shopNavigationEvents } from './shopNavigationEvents';
-export { ShopVoucherType, ContestVoucherType, VoucherStatus } from './enums';
+
+// Enumerations and the purchase state
+export {
+  VoucherState,
+  VoucherStatus,
+  ValidatePurchaseVoucherResult,
+  PurchaseModalType,
+  ShopVoucherType,
+  ContestVoucherType,
+  PickemVoucherState,
+} from './enums';
+export type { VoucherPurchaseState } from './enums';
+
+// The purchase gate, its sheets and the shop flow
+export { validatePurchaseVoucher } from './purchase/validatePurchaseVoucher';
+export { usePurchaseValidationHandler } from './purchase/usePurchaseValidationHandler';
+export type { PurchaseValidationHandlerOptions } from './purchase/usePurchaseValidationHandler';
+export { useShopPurchaseFlow, MY_VOUCHERS_TAB_INDEX } from './purchase/useShopPurchaseFlow';
+export type { ShopPurchaseFlowOptions } from './purchase/useShopPurchaseFlow';
+export { useRequestReviewIfNeeded } from './purchase/useRequestReviewIfNeeded';
+export { InsufficientFundsModal } from './sheets/InsufficientFundsModal';
+export type { InsufficientFundsModalProps } from './sheets/InsufficientFundsModal';
+export { ConfirmPurchaseModal } from './sheets/ConfirmPurchaseModal';
+export type { ConfirmPurchaseModalProps } from './sheets/ConfirmPurchaseModal';
+export { VerifyEmailModal } from './sheets/VerifyEmailModal';
+export type { VerifyEmailModalProps } from './sheets/VerifyEmailModal';
+
+// Store and retailer choice
+export { useShopStore } from './store/useShopStore';
+export type { ShopState } from './store/useShopStore';
+export { useRetailerSelector } from './retailers/useRetailerSelector';
+export { RetailerSelectButton } from './retailers/RetailerSelectButton';
+export type { RetailerSelectButtonProps } from './retailers/RetailerSelectButton';
+
+// Tab-press events
+export {
+  TabNavigationEvents,
+  getTabNavigationEvents,
+  shopNavigationEvents,
+  contestsNavigationEvents,
+  scrollToTopOfList,
+} from './navigation/tabNavigationEvents';
+
+// Platform
+export { inAppReviewFacility, InAppReviewUnavailableError } from './platform/inAppReview';
+export type { InAppReview } from './platform/inAppReview';

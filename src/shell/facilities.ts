@@ -27,6 +27,7 @@ import {
   identityProviderActions,
   identityTokenSource,
 } from '@vintar/feat-auth';
+import { inAppReviewFacility } from '@vintar/feat-shop';
 import { toastNotifier } from '@vintar/ui-kit';
 import { Platform } from 'react-native';
 
@@ -57,6 +58,7 @@ const deviceFacilities = {
   deviceFacts: deviceFactsFacility,
   nativeSqlite: nativeSqliteFacility,
   nativeLocalRound,
+  inAppReview: inAppReviewFacility,
 };
 
 type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;

@@ -473,7 +473,11 @@ describe('mutation accessors', () => {
 
   it('the anonymous sign-in asks the identity provider, not the backend', async () => {
     const signInAnonymously = jest.fn(async () => ({ user: { uid: 'anon-42', isAnonymous: true } }));
-    h.api.identityProviderFacility.set({ signInAnonymously, reloadCurrentUser: async () => undefined });
+    h.api.identityProviderFacility.set({
+      signInAnonymously,
+      reloadCurrentUser: async () => undefined,
+      getEmailIsVerified: async () => false,
+    });
     h.backend.requests.length = 0;
     const options = a.anonymousMutation();
     expect(options.mutationKey).toEqual(['useAnonymous']);

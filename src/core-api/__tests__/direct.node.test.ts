@@ -124,7 +124,7 @@ describe('one-time code verification never fails', () => {
 
   it('accepts the code as typed and reloads the signed-in user', async () => {
     const reloadCurrentUser = jest.fn(async () => undefined);
-    h.api.identityProviderFacility.set({ signInAnonymously: jest.fn(), reloadCurrentUser });
+    h.api.identityProviderFacility.set({ signInAnonymously: jest.fn(), reloadCurrentUser, getEmailIsVerified: async () => false });
     await expect(verify('0427')).resolves.toBe(true);
     expect(h.backend.requests.at(-1)?.body).toEqual({ pin: '0427', email: 'sam.rivers@example.com' });
     expect(reloadCurrentUser).toHaveBeenCalledTimes(1);
@@ -144,6 +144,7 @@ describe('one-time code verification never fails', () => {
     h.api.identityProviderFacility.set({
       signInAnonymously: jest.fn(),
       reloadCurrentUser: () => Promise.reject(new Error('network')),
+      getEmailIsVerified: async () => false,
     });
     await expect(verify('0427')).resolves.toBe(false);
   });

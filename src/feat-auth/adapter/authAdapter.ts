@@ -202,11 +202,12 @@ export const identityTokenSource: IdentityTokenSource = {
   },
 };
 
-/** The two identity steps the backend client needs, over this adapter. */
+/** The identity steps the backend client needs, over this adapter. */
 export const identityProviderActions: IdentityProviderActions = {
   signInAnonymously: () => authAdapter.signInAnonymously(),
   async reloadCurrentUser() {
     const user = peekFirebaseAuth()?.currentUser;
     if (user) await authSdk().reload(user);
   },
+  getEmailIsVerified: () => authAdapter.getEmailIsVerified(),
 };

@@ -1,0 +1,3 @@
+import { loggerFor } from '@vintar/core-utils';
+
+export const logger = loggerFor('feat-shop');
