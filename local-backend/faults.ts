@@ -77,7 +77,8 @@ export function parseFault(value: unknown): Fault | null {
   return { kind: 'first-calls', count, fault: then };
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A held-back answer must not keep a process alive once its server has closed.
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 /** Applies a fault; returns true when the response has been dealt with. */
 export async function applyFault(fault: BasicFault | undefined, res: ServerResponse): Promise<boolean> {
