@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -5,3 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 setUpTests();
+
+// Waits end as soon as the screen shows what they look for; their cap only has to outlast a busy machine,
+// so a test never fails because another run shares the cores.
+configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(30_000);

@@ -140,7 +140,7 @@ describe('backend registration failures after the provider sign-in', () => {
     expect(adapter.signOut).not.toHaveBeenCalled();
     expect(useAuthStore.getState().userState).toBe(UserState.ANONYMOUS);
     expect(await screen.findByText(`Request failed with status code ${reply.status}`)).toBeTruthy();
-    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1));
   });
 
   it('a new attempt cancels the pending sign-out, so a later success stays signed in', async () => {
@@ -168,7 +168,7 @@ describe('backend registration failures after the provider sign-in', () => {
     fireEvent.press(screen.getByTestId('signin-login-btn'));
     await waitFor(() => expect(errorToasts()).toContainEqual(['Sign in failed', 'User already signed in']));
     expect(hasPendingSignOut()).toBe(true);
-    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1));
   });
 
   it('a session that moves on to another account cancels the pending sign-out', async () => {

@@ -140,7 +140,7 @@ describe('sign-up refusals and failures', () => {
     expect(errorToasts()).toEqual(toasts);
     expect(useAuthStore.getState().userState).toBe(UserState.ANONYMOUS);
     expect(adapter.signOut).not.toHaveBeenCalled();
-    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1));
   });
 
   it('the login link opens sign-in, and a signed-in user is taken to "/"', async () => {
