@@ -7,7 +7,14 @@ import { adapterOptions, OFFLINE_DB_NAME } from './adapterOptions';
 /** Phones: SQLite through the direct native binding; component tests: LokiJS in memory. */
 export function createPlatformAdapter(): DatabaseAdapter {
   if (process.env.NODE_ENV === 'test') {
-    return new LokiJSAdapter({ ...adapterOptions, dbName: OFFLINE_DB_NAME, useWebWorker: false, useIncrementalIndexedDB: true });
+    // Held in memory only: its save timer would just keep a finished test worker alive.
+    return new LokiJSAdapter({
+      ...adapterOptions,
+      dbName: OFFLINE_DB_NAME,
+      useWebWorker: false,
+      useIncrementalIndexedDB: true,
+      extraLokiOptions: { autosave: false },
+    });
   }
   return new SQLiteAdapter({ ...adapterOptions, dbName: OFFLINE_DB_NAME, jsi: true });
 }
