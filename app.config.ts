@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     'expo-web-browser',
+    'expo-video',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   extra: { brand, stage },

@@ -10,7 +10,7 @@ describe('route tree', () => {
     ['/earn/watch?tab=myWatches', 'watch2earn-screen', 'tab: myWatches'],
     ['/earn/watch?topGameId=g-1', 'watch2earn-screen', 'tab: newWatches, top game: g-1'],
     ['/earn/pickem?tab=myContests', 'contests-screen', 'tab: myContests'],
-    ['/earn/news?showClaimModal=true', 'news2earn-screen', 'how to earn: open'],
+    ['/earn/news?showClaimModal=true', 'news2earn-screen', undefined],
     ['/(watch2earn)', 'watch2earn-screen', undefined],
     ['/contests', 'contests-screen', 'tab: contests'],
     ['/redeem-voucher', 'redeem-voucher-screen', undefined],

@@ -1,6 +1,8 @@
+import { queryClient } from '@vintar/core-api';
 import { hapticsFacility } from '@vintar/core-haptics';
 import { useNavigationStore } from '@vintar/earn-menu';
 import { shopNavigationEvents } from '@vintar/feat-shop';
+import { seedFeed } from '@vintar/news-to-earn/testing';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { renderApp } from '../../../test/support/appRouter';
@@ -55,10 +57,17 @@ describe('tab layout', () => {
     ['/earn/pickem', 'contests-screen'],
     ['/earn/news', 'news2earn-screen'],
   ])('%s shows the header, whose pill opens the profile', async (url, screenId) => {
+    // The news screen shows its header over a loaded feed; nothing answers here, so the feed is cached.
+    if (url === '/earn/news') {
+      queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false } });
+      seedFeed(queryClient);
+    }
     renderApp(url);
     const tabScreen = await screen.findByTestId(screenId);
     fireEvent.press(within(tabScreen).getByTestId('header-profile-button'));
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(screen).toHavePathname('/profile');
+    queryClient.setDefaultOptions({});
+    queryClient.clear();
   });
 });

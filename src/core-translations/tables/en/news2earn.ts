@@ -1,6 +1,6 @@
 export const news2earn = {
   howToEarn: {
-    title: 'How to earn',
+    title: 'How to Earn',
     watchStep: '• Watch {{percentage}}% of a video',
     earnStep: '• Earn {{earnings}} Vintar for each post watched',
     maxStep: '• Max of {{maxPosts}} posts per day',
@@ -13,13 +13,13 @@ export const news2earn = {
     cooldown: 'Cooldown',
   },
   claim: {
-    clickToClaim: 'Tap to claim',
-    claimNow: 'Claim now',
+    clickToClaim: 'Click to claim',
+    claimNow: 'Claim Now!',
   },
   errors: {
     errorLoadingFeed: 'Error loading the feed',
     oopsSomethingWentWrong: 'Oops, something went wrong!',
     contactSupport: 'If the issue persists, please contact support.',
-    noPosts: 'No posts right now, check back later.',
+    noPosts: 'No Posts',
   },
 };
