@@ -11,3 +11,6 @@ setUpTests();
 // so a test never fails because another run shares the cores.
 configure({ asyncUtilTimeout: 15_000 });
 jest.setTimeout(30_000);
+
+// The offline venue database's engine narrates every start-up on the console; tests read its tables instead.
+require('@nozbe/watermelondb/utils/common/logger').default.silence();

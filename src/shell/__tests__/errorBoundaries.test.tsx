@@ -105,9 +105,6 @@ function renderSignedIn(url: string) {
 
 const reported = () => monitoring.errors.map(({ message, source, error }) => ({ message, source, error }));
 
-// The first case renders the whole route tree from cold, which can take a while on a busy machine.
-jest.setTimeout(30_000);
-
 describe('error boundaries', () => {
   it.each([
     ['the root layout', 'root', '/', 'shop-screen'],
