@@ -1,0 +1,132 @@
+// The local backend's own handlers, reached without sockets: screen tests in the `app` project hand
+// the HTTP client's requests to them through this adapter, routed by the shared operation table.
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { httpClient, operations } from '@vintar/core-api';
+
+import { FaultTable, type BasicFault } from '../../local-backend/faults';
+import { createHandlers } from '../../local-backend/handlers';
+import { matchOperation } from '../../local-backend/router';
+import { accountOf, createBackendState, type BackendState } from '../../local-backend/state';
+import { STORAGE_UPLOAD } from '../../local-backend/storage';
+import type { Handler, HandlerResponse } from '../../local-backend/types';
+
+export interface InProcessBackend {
+  state: BackendState;
+  faults: FaultTable;
+  /** Every request's operation id, in order (null where none matched). */
+  calls: (string | null)[];
+  handle(operationId: string, handler: Handler): void;
+  /** Puts the client's own adapter back. */
+  uninstall(): void;
+}
+
+const bodyOf = (data: unknown): unknown => {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+};
+
+const textOf = (body: unknown) => (body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
+
+function answer(config: InternalAxiosRequestConfig, result: HandlerResponse): Promise<AxiosResponse> {
+  const status = result.status ?? 200;
+  const response: AxiosResponse = {
+    data: textOf(result.body),
+    status,
+    statusText: String(status),
+    headers: new AxiosHeaders({ 'content-type': 'application/json', ...result.headers }),
+    config,
+    request: {},
+  };
+  const valid = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
+  if (valid) return Promise.resolve(response);
+  const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return Promise.reject(new AxiosError(`Request failed with status code ${status}`, code, config, {}, response));
+}
+
+/** Waits until the request is cancelled or its own timeout passes, as a silent server would. */
+function hang(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const timeout = config.timeout ?? 0;
+    const timer =
+      timeout > 0
+        ? setTimeout(() => reject(new AxiosError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED', config)), timeout)
+        : undefined;
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener?.('abort', () => {
+      if (timer) clearTimeout(timer);
+      reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+    });
+  });
+}
+
+async function faulted(config: InternalAxiosRequestConfig, fault: BasicFault): Promise<AxiosResponse | null> {
+  switch (fault.kind) {
+    case 'problem':
+      return answer(config, { status: 420, body: { title: fault.title, detail: fault.detail } });
+    case 'problem-without-body':
+      return answer(config, { status: 420 });
+    case 'status':
+      return answer(config, { status: fault.status, body: fault.body ?? { title: 'Error', status: fault.status } });
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return null;
+    case 'hang':
+      return hang(config);
+    case 'drop':
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+  }
+}
+
+/** Installs the backend's handlers as the HTTP client's transport; a bearer token's text names its account. */
+export function installInProcessBackend(): InProcessBackend {
+  const state = createBackendState({ newAccountsRegistered: true });
+  const handlers = new Map<string, Handler>(
+    Object.entries(createHandlers(state)).filter((entry): entry is [string, Handler] => entry[1] !== undefined),
+  );
+  const faults = new FaultTable(new Set([...Object.keys(operations), STORAGE_UPLOAD]));
+  const calls: (string | null)[] = [];
+  const previous = httpClient.defaults.adapter;
+
+  const adapter: AxiosAdapter = async (config) => {
+    const url = new URL(httpClient.getUri(config));
+    const method = (config.method ?? 'get').toUpperCase();
+    const match = matchOperation(operations, method, url.pathname);
+    calls.push(match?.operationId ?? null);
+    const handler = match && handlers.get(match.operationId);
+    if (!match || !handler) return answer(config, { status: 404, body: { title: 'Not Found', detail: url.pathname } });
+    const fault = faults.take(match.operationId);
+    if (fault) {
+      const faultAnswer = await faulted(config, fault);
+      if (faultAnswer) return faultAnswer;
+    }
+    const authorization = config.headers.get('Authorization');
+    const token = typeof authorization === 'string' ? authorization.replace(/^Bearer\s+/i, '') : null;
+    const headers = Object.fromEntries(
+      Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), String(value)]),
+    );
+    const result = await handler({
+      params: match.params,
+      query: url.searchParams,
+      body: bodyOf(config.data),
+      headers: { ...headers, host: url.host },
+      account: accountOf(state, token || null),
+    });
+    return answer(config, result);
+  };
+  httpClient.defaults.adapter = adapter;
+
+  return {
+    state,
+    faults,
+    calls,
+    handle: (operationId, handler) => handlers.set(operationId, handler),
+    uninstall: () => {
+      httpClient.defaults.adapter = previous;
+    },
+  };
+}
