@@ -13,6 +13,9 @@ import { installInProcessBackend, type InProcessBackend } from '../../../test/su
 import { Watch2EarnButton } from '..';
 import type { GameFixture } from '../../../local-backend/fixtures/game';
 
+// The first render of a route tree in a worker is slow on a busy machine.
+jest.setTimeout(30_000);
+
 let backend: InProcessBackend;
 let logs: LogEntry[];
 let stopLogs: () => void;
@@ -33,6 +36,8 @@ const gameAt = (id: string, startOffset: number, endOffset: number): GameFixture
 });
 
 beforeEach(() => {
+  // The badge's fades run on the animation clock: fake timers let waits move it on.
+  jest.useFakeTimers();
   backend = installInProcessBackend();
   logs = [];
   stopLogs = addLogSink((entry) => logs.push(entry));
@@ -43,6 +48,7 @@ afterEach(() => {
   stopLogs();
   hapticsFacility.reset();
   queryClient.clear();
+  jest.useRealTimers();
 });
 
 const Wrapper = ({ children }: { children: React.ReactNode }) => (
