@@ -35,3 +35,9 @@ export { backgroundTimer, createIntervalBackgroundTimer } from './platform/backg
 export type { BackgroundTimer } from './platform/backgroundTimer';
 export { useFlags, Attend2EarnFlags, defaultFlags } from './flags';
 export type { Attend2EarnFlagValues, FlagsReading } from './flags';
+export { useDeviceStatus } from './controller/useDeviceStatus';
+export type { DeviceStatus } from './controller/useDeviceStatus';
+export { useRoundMachine, RECALCULATION_INTERVAL_MS, RESUME_FIX_MAX_AGE_MS } from './controller/useRoundMachine';
+export type { RoundMachineOptions } from './controller/useRoundMachine';
+export { lowPowerMode, createExpoLowPowerMode } from './platform/lowPowerMode';
+export type { LowPowerMode } from './platform/lowPowerMode';

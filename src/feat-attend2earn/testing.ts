@@ -7,3 +7,5 @@ export { createStandInAppSettings } from './platform/appSettings';
 export type { StandInAppSettings } from './platform/appSettings';
 export { createStandInAppLifecycle } from './platform/appLifecycle';
 export type { StandInAppLifecycle } from './platform/appLifecycle';
+export { createStandInLowPowerMode } from './platform/lowPowerMode';
+export type { StandInLowPowerMode } from './platform/lowPowerMode';

@@ -18,7 +18,7 @@ import {
   useFirebaseAuthStore,
   type Facility,
 } from '@vintar/core-utils';
-import { appLifecycle, appSettings, backgroundTimer, localNotifications } from '@vintar/feat-attend2earn';
+import { appLifecycle, appSettings, backgroundTimer, localNotifications, lowPowerMode } from '@vintar/feat-attend2earn';
 import { nativeLocalRound, nativeSqliteFacility } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
@@ -59,6 +59,7 @@ const deviceFacilities = {
   nativeSqlite: nativeSqliteFacility,
   nativeLocalRound,
   inAppReview: inAppReviewFacility,
+  lowPowerMode,
 };
 
 type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;
