@@ -25,7 +25,7 @@ export const auth = {
     subtitle: 'Kestrova',
     email: 'Email',
     verifyEmail: 'Confirm email',
-    verifyEmailSuccess: 'Emails match',
+    verifyEmailSuccess: 'Email verified',
     password: 'Password',
     emailPlaceholder: 'Email',
     verifyEmailPlaceholder: 'Verify Email',

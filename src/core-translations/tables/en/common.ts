@@ -17,10 +17,10 @@ export const common = {
   messages: {
     loading: 'Loading...',
     error: 'An error occurred',
-    success: 'Success',
+    success: 'Success!',
     noData: 'No data available',
     networkError: 'Network error. Please check your connection.',
-    tryAgain: 'Try again',
+    tryAgain: 'Please try again',
     somethingWentWrong: 'Something went wrong',
     copiedToClipboard: 'Copied to clipboard',
     copied: 'Copied!',

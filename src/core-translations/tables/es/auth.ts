@@ -26,7 +26,7 @@ export const auth: TranslationTree['auth'] = {
     subtitle: 'Kestrova',
     email: 'Correo electrónico',
     verifyEmail: 'Confirma el correo electrónico',
-    verifyEmailSuccess: 'Los correos coinciden',
+    verifyEmailSuccess: 'Correo verificado',
     password: 'Contraseña',
     emailPlaceholder: 'Introduce tu correo electrónico',
     verifyEmailPlaceholder: 'Vuelve a introducir tu correo electrónico',

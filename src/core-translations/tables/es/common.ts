@@ -19,10 +19,10 @@ export const common: TranslationTree['common'] = {
   messages: {
     loading: 'Cargando...',
     error: 'Se produjo un error',
-    success: 'Listo',
+    success: '¡Listo!',
     noData: 'No hay datos disponibles',
     networkError: 'Error de red. Comprueba tu conexión.',
-    tryAgain: 'Inténtalo de nuevo',
+    tryAgain: 'Por favor, inténtalo de nuevo',
     somethingWentWrong: 'Algo salió mal',
     copiedToClipboard: 'Copiado al portapapeles',
     copied: '¡Copiado!',

@@ -26,7 +26,7 @@ export const auth: TranslationTree['auth'] = {
     subtitle: 'Kestrova',
     email: 'E-mail',
     verifyEmail: "Confirmez l'e-mail",
-    verifyEmailSuccess: 'Les e-mails correspondent',
+    verifyEmailSuccess: 'E-mail vérifié',
     password: 'Mot de passe',
     emailPlaceholder: 'Saisissez votre e-mail',
     verifyEmailPlaceholder: 'Saisissez à nouveau votre e-mail',

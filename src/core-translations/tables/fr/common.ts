@@ -19,10 +19,10 @@ export const common: TranslationTree['common'] = {
   messages: {
     loading: 'Chargement...',
     error: "Une erreur s'est produite",
-    success: 'Réussi',
+    success: 'Réussi !',
     noData: 'Aucune donnée disponible',
     networkError: 'Erreur réseau. Vérifiez votre connexion.',
-    tryAgain: 'Réessayer',
+    tryAgain: 'Veuillez réessayer',
     somethingWentWrong: "Quelque chose s'est mal passé",
     copiedToClipboard: 'Copié dans le presse-papiers',
     copied: 'Copié !',
