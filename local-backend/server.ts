@@ -41,6 +41,8 @@ export interface LocalBackendOptions {
   allowedOrigins?: readonly string[];
   /** Replace the venue catalogue by this many generated venues (benchmarks, long lists). */
   venues?: number;
+  /** How long a new shop or contest code stays "Pending". */
+  reservationProcessingMs?: number;
 }
 
 export interface LocalBackend {
@@ -84,6 +86,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const table = options.table ?? operations;
   const state = options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken });
   if (options.venues) serveGeneratedVenues(state, options.venues);
+  if (options.reservationProcessingMs !== undefined) state.reservationProcessingMs = options.reservationProcessingMs;
   const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
     Object.entries({ ...createHandlers(state, channel.events, identityProjectOf(options)), ...options.handlers }).filter(

@@ -18,6 +18,8 @@ export interface BackendState {
   /** Whether accounts met for the first time are already known (test tokens) or must register. */
   newAccountsRegistered: boolean;
   otp: { code: string; sentTo: string[] };
+  /** How long a new shop or contest code stays "Pending" before it is "Purchased". */
+  reservationProcessingMs: number;
   emailValidations: Record<string, string>;
   referralCodes: Record<string, { owner: string }>;
   feedback: unknown[];
@@ -47,6 +49,9 @@ export interface BackendState {
 
 const copy = <T>(value: T): T => structuredClone(value);
 
+/** Long enough that a second purchase right after the first meets it pending, short enough to wait out. */
+export const DEFAULT_RESERVATION_PROCESSING_MS = 3000;
+
 export function createBackendState({ newAccountsRegistered = false } = {}): BackendState {
   const now = Date.now();
   const { watches: _watches, cooldownEndTime: _cooldown, utcOffsets: _offsets, ...games } = createGameState(now);
@@ -56,6 +61,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     accounts: new Map(),
     newAccountsRegistered,
     otp: { code: core.OTP_CODE, sentTo: [] },
+    reservationProcessingMs: DEFAULT_RESERVATION_PROCESSING_MS,
     emailValidations: {},
     referralCodes: copy(core.referralCodes),
     feedback: [],

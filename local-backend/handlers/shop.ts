@@ -9,8 +9,6 @@ import type { BackendState } from '../state';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
 
-/** How long a pending purchase holds back the next one. */
-export const PENDING_BLOCKS_MS = 5 * 60 * 1000;
 
 const isWon = (code: ContestCodeFixture) =>
   Boolean(code.selection) && code.winningSelection.split(', ').includes(code.selection ?? '');
@@ -41,12 +39,28 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
 
   const newCode = () => randomBytes(4).toString('hex').toUpperCase();
   const now = () => new Date().toISOString();
-  // A purchase is pending while the service completes it; one left pending long ago (a failed
-  // completion) must not block every later purchase.
-  const isPending = (code: { state: string; purchaseDate: string }) =>
-    code.state === 'Pending' && Date.now() - Date.parse(code.purchaseDate) < PENDING_BLOCKS_MS;
-  const hasPending = (account: Account) =>
-    account.shop.shopCodes.some(isPending) || account.shop.contestCodes.some(isPending);
+
+  // A new code is "Pending" while the service completes the purchase, then "Purchased". Settled
+  // when next looked at, so no timer outlives the backend.
+  // Measured against the setting as it is now, so a test may shorten it for codes already made.
+  const processingSince = new WeakMap<{ state: string }, number>();
+  const startProcessing = <C extends { state: string }>(code: C): C => {
+    processingSince.set(code, Date.now());
+    return code;
+  };
+  const settle = (account: Account) => {
+    for (const code of [...account.shop.shopCodes, ...account.shop.contestCodes]) {
+      const since = processingSince.get(code);
+      if (since !== undefined && code.state === 'Pending' && Date.now() - since >= state.reservationProcessingMs) {
+        code.state = 'Purchased';
+        processingSince.delete(code);
+      }
+    }
+  };
+  const hasPending = (account: Account) => {
+    settle(account);
+    return [...account.shop.shopCodes, ...account.shop.contestCodes].some((code) => code.state === 'Pending');
+  };
 
   return {
     'shop.appConfigs.getAppConfig': () => ok(shop.appConfig),
@@ -66,8 +80,14 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
         query,
       ),
     'shop.contestVouchers.getAvailableLeagues': () => ok(shop.leagues),
-    'shop.shopCodes.getMyShopCodes': ({ query, account }) => list(account.shop.shopCodes, query),
-    'shop.contestCodes.getMyContestCodes': ({ query, account }) => list(account.shop.contestCodes, query),
+    'shop.shopCodes.getMyShopCodes': ({ query, account }) => {
+      settle(account);
+      return list(account.shop.shopCodes, query);
+    },
+    'shop.contestCodes.getMyContestCodes': ({ query, account }) => {
+      settle(account);
+      return list(account.shop.contestCodes, query);
+    },
     'shop.shopCodes.reserveShopCode': ({ body, account }) => {
       const voucher = shop.shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
       if (!voucher) return notFound('No such voucher');
@@ -78,16 +98,17 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       voucher.stockCount -= 1;
       const code: ShopCodeFixture = {
         id: `sc-${newCode().toLowerCase()}`,
-        state: 'Purchased',
+        state: 'Pending',
         shopVoucher: voucher,
         code: newCode(),
         pin: null,
         purchaseDate: now(),
       };
-      account.shop.shopCodes.push(code);
+      account.shop.shopCodes.push(startProcessing(code));
       return ok(code);
     },
     'shop.shopCodes.redeemShopCode': ({ params, account }) => {
+      settle(account);
       const code = account.shop.shopCodes.find((entry) => entry.id === params.shopCodeId);
       if (!code) return notFound('No such shop code');
       if (code.state !== 'Purchased' && code.state !== 'Redeemed') {
@@ -112,14 +133,14 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       charge(account, contest.vintrValue);
       const code: ContestCodeFixture = {
         id: `cc-${newCode().toLowerCase()}`,
-        state: 'Purchased',
+        state: 'Pending',
         contestVoucher: contest,
         selection: option?.option ?? null,
         winningSelection: '',
         isRaffleWinner: false,
         purchaseDate: now(),
       };
-      account.shop.contestCodes.push(code);
+      account.shop.contestCodes.push(startProcessing(code));
       return ok(code);
     },
     'shop.contestCodes.reserveMoneylineCode': ({ body, account }) => {
@@ -141,7 +162,7 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       const decimalOdds = option.decimalOdds ?? 1;
       const code: ContestCodeFixture = {
         id: `cc-${newCode().toLowerCase()}`,
-        state: 'Purchased',
+        state: 'Pending',
         contestVoucher: contest,
         selection: option.option,
         winningSelection: '',
@@ -152,10 +173,11 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
         grossReturnIfWin: Math.round(stake * decimalOdds * 100) / 100,
         purchaseDate: now(),
       };
-      account.shop.contestCodes.push(code);
+      account.shop.contestCodes.push(startProcessing(code));
       return ok(code);
     },
     'shop.contestCodes.redeemPickem': ({ params, account }) => {
+      settle(account);
       const code = account.shop.contestCodes.find((entry) => entry.id === params.contestCodeId);
       if (!code) return notFound('No such contest code');
       if (!isPickem(code.contestVoucher) || !isWon(code) || code.state === 'Redeemed') {

@@ -36,7 +36,7 @@ const run = (options: object, variables: unknown) =>
 describe('purchased codes', () => {
   type CodesHook = () => { isSuccess: boolean; data?: { pages: { data: { id: string }[] }[] } };
   it.each<[string, CodesHook, string, string[]]>([
-    ['shop codes', () => h.api.useGetMyShopCodes(), 'shop.shopCodes.getMyShopCodes', ['sc-03', 'sc-02', 'sc-01']],
+    ['shop codes', () => h.api.useGetMyShopCodes(), 'shop.shopCodes.getMyShopCodes', ['sc-02', 'sc-01']],
     [
       'contest codes',
       () => h.api.useGetMyContestCodes(),
@@ -55,13 +55,22 @@ describe('purchased codes', () => {
 });
 
 describe('reservations', () => {
-  const pending = () => h.backend.account('id-token-4').shop.shopCodes.find((code) => code.id === 'sc-03')!;
+  const settleNow = () => {
+    h.backend.state.reservationProcessingMs = 0;
+  };
+  afterEach(settleNow);
 
-  it('a code still pending blocks the next purchase', async () => {
-    pending().purchaseDate = new Date().toISOString();
+  it('a new code is pending while processed and blocks the next purchase, then turns purchased', async () => {
+    h.backend.state.reservationProcessingMs = 60_000;
+    const first = await run(a.reserveShopVoucherCodeMutation(), { voucherId: 'sv-06' });
+    expect(first.data.state).toBe('Pending');
     const error = await run(a.reserveShopVoucherCodeMutation(), { voucherId: 'sv-06' }).catch((failure: unknown) => failure);
     expect(error).toMatchObject({ response: { status: 420, data: { title: 'Purchase pending' } } });
-    pending().state = 'Purchased';
+    settleNow();
+    const again = await run(a.reserveShopVoucherCodeMutation(), { voucherId: 'sv-06' });
+    expect(again.status).toBe(200);
+    const states = h.backend.account('id-token-4').shop.shopCodes.filter((code) => code.id === first.data.id);
+    expect(states.map((code) => code.state)).toEqual(['Purchased']);
   });
 
   it('a shop voucher: the whole response, a purchased code', async () => {
@@ -69,7 +78,7 @@ describe('reservations', () => {
     expect(options.mutationKey).toEqual(['reserve-shop-voucher-code']);
     const response = await run(options, { voucherId: 'sv-06' });
     expect(response.status).toBe(200);
-    expect(response.data.state).toBe('Purchased');
+    expect(response.data.state).toBe('Pending');
     expect(sentTo('shop.shopCodes.reserveShopCode')[0]?.body).toEqual({ shopVoucherId: 'sv-06' });
   });
 

@@ -1,0 +1,70 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, renderHook } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import ToastFacility from 'react-native-toast-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, User, UserState, useAuthStore } from '@vintar/feat-auth';
+import { getTheme, type Theme } from '@vintar/ui-kit';
+
+import { useShopStore } from '..';
+import { initialShopState } from '../testing';
+
+export const theme = getTheme('kestrova') as Theme;
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
+
+export const EMAIL = 'fan@example.test';
+
+export function signIn(userState: UserState = UserState.SIGNED_IN, email: string | null = EMAIL): void {
+  const user =
+    userState === UserState.SIGNED_IN
+      ? new User('uid-1', email, AuthProvider.EMAIL)
+      : new User('uid-anon', null, AuthProvider.ANONYMOUS);
+  useAuthStore.setState({ user, userState });
+}
+
+export function resetShop(): void {
+  useShopStore.setState({ ...initialShopState });
+}
+
+export function newClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+}
+
+export function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={client}>
+          <ThemeProvider theme={theme}>{children}</ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+export const renderShop = (element: ReactElement, client = newClient()) => ({
+  client,
+  ...render(element, { wrapper: wrapperFor(client) }),
+});
+
+export const renderShopHook = <T,>(hook: () => T, client = newClient()) => ({
+  client,
+  ...renderHook(hook, { wrapper: wrapperFor(client) }),
+});
+
+export interface ShownToast {
+  type: string;
+  title?: string;
+  message?: string;
+}
+
+/** Records the toasts shown, without drawing them. */
+export function recordToasts(): ShownToast[] {
+  const shown: ShownToast[] = [];
+  jest.spyOn(ToastFacility, 'show').mockImplementation((params) => {
+    shown.push({ type: String(params.type), title: params.text1, message: params.text2 });
+  });
+  return shown;
+}
