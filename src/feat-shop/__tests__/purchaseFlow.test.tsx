@@ -1,7 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { emailVerifiedKeys, identityProviderFacility, shopCodeKeys, userKeys, type ShopVoucher } from '@vintar/core-api';
+import {
+  REQUEST_TIMEOUT_MS,
+  emailVerifiedKeys,
+  identityProviderFacility, shopCodeKeys, userKeys, type ShopVoucher } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
 import { notifier } from '@vintar/core-utils';
@@ -208,7 +211,6 @@ describe('confirmation', () => {
     ['420 with a body', { kind: 'problem', title: 'Sold out', detail: 'Gone.' }, [], ['Sold out']],
     ['420 without a body', { kind: 'problem-without-body' }, [], ['Error']],
     ['500', { kind: 'status', status: 500 }, [{ type: 'error', title: 'Something went wrong', message: "We couldn't complete your voucher reservation." }], []],
-    ['no answer until the time limit', { kind: 'hang' }, [{ type: 'error', title: 'Something went wrong', message: "We couldn't complete your voucher reservation." }], []],
     ['a dropped connection', { kind: 'drop' }, [{ type: 'error', title: 'Something went wrong', message: "We couldn't complete your voucher reservation." }], []],
   ])('a reservation failing with %s keeps the sheet open and usable', async (_case, fault, ownToasts, problemTitles) => {
     setBalance(100000);
@@ -224,6 +226,31 @@ describe('confirmation', () => {
     expect(client.getQueryData(userKeys.balance())).toEqual(balanceBefore);
     expect(setTabIndex).not.toHaveBeenCalled();
     expect(backend.calls.filter((id) => id === RESERVE)).toHaveLength(1);
+  });
+
+  it('a reservation without an answer ends at the time limit with the same toast, the sheet open', async () => {
+    setBalance(100000);
+    const { result } = await renderFlow();
+    backend.faults.set(RESERVE, { kind: 'hang' });
+    act(() => result.current.handlePurchaseButtonPressed(cheapVoucher())());
+    jest.useFakeTimers();
+    try {
+      let confirmed!: Promise<void>;
+      act(() => {
+        confirmed = result.current.onConfirmPurchase(cheapVoucher());
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        await confirmed;
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(toasts).toEqual([
+      { type: 'error', title: 'Something went wrong', message: "We couldn't complete your voucher reservation." },
+    ]);
+    expect(result.current.isConfirmPurchaseModalVisible).toBe(true);
+    expect(result.current.isReserveLoading).toBe(false);
   });
 
   it('a second purchase while the first code is pending says a transaction is in progress', async () => {
