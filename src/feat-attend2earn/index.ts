@@ -41,3 +41,9 @@ export { useRoundMachine, RECALCULATION_INTERVAL_MS, RESUME_FIX_MAX_AGE_MS } fro
 export type { RoundMachineOptions } from './controller/useRoundMachine';
 export { lowPowerMode, createExpoLowPowerMode } from './platform/lowPowerMode';
 export type { LowPowerMode } from './platform/lowPowerMode';
+export { SponsorshipModal } from './sponsorship/SponsorshipModal';
+export type { SponsorshipModalProps } from './sponsorship/SponsorshipModal';
+export { SponsorshipIcon } from './sponsorship/SponsorshipIcon';
+export type { SponsorshipIconProps } from './sponsorship/SponsorshipIcon';
+export { colourOr, isColourText, isWebAddress } from './sponsorship/colours';
+export { backToAttend2Earn } from './navigation/backToAttend2Earn';

@@ -42,6 +42,8 @@ export type { DashedLineProps } from './shapes/DashedLine';
 export { CircleLoader } from './loaders/CircleLoader';
 export type { CircleLoaderProps } from './loaders/CircleLoader';
 export { RiveLoader } from './loaders/RiveLoader';
+export { RiveAnimation } from './loaders/RiveAnimation';
+export type { RiveAnimationProps } from './loaders/RiveAnimation';
 export { Spinner } from './loaders/Spinner';
 export type { SpinnerProps, ThemeColor } from './loaders/Spinner';
 export type { RiveLoaderProps } from './loaders/RiveLoader';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface RiveAnimationProps {
   /** The bundled animation resource to play. */
@@ -7,6 +7,11 @@ export interface RiveAnimationProps {
   autoplay?: boolean;
   /** Called when the animation pauses. */
   onPause?: () => void;
+  /** A fixed size instead of filling the parent. */
+  width?: number;
+  height?: number;
+  /** Where the animation sits, for one drawn over or under other content. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -14,6 +19,7 @@ export interface RiveAnimationProps {
  * takes the same settings and holds the space the animation would fill; it never pauses, so it
  * never reports one.
  */
-export function RiveAnimation({ resourceName }: RiveAnimationProps) {
-  return <View testID={`rive-animation-${resourceName}`} style={StyleSheet.absoluteFill} />;
+export function RiveAnimation({ resourceName, width, height, style }: RiveAnimationProps) {
+  const size = width !== undefined || height !== undefined ? { width, height } : StyleSheet.absoluteFill;
+  return <View testID={`rive-animation-${resourceName}`} pointerEvents="none" style={[size, style]} />;
 }
