@@ -6,7 +6,7 @@ import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
 import { config as feedConfig, posts } from './fixtures/feed';
 import { createGameState, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
-import { createShopState } from './fixtures/shop';
+import { contestImages, createShopState } from './fixtures/shop';
 import { newAccount, seedDemoAccount, type Account } from './accounts';
 import type { StoredUpload, UploadGrants } from './storage';
 
@@ -81,12 +81,13 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     sponsorships: copy(venue.sponsorships),
     venues: copy(venue.venues),
     deletedVenues: copy(venue.deletedVenues),
-    uploads: new Map(
-      Array.from({ length: WATCH_PHOTO_COUNT }, (_, index) => {
+    uploads: new Map<string, StoredUpload>([
+      ...Array.from({ length: WATCH_PHOTO_COUNT }, (_, index) => {
         const path = watchPhotoPath(index + 1);
-        return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }];
+        return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }] satisfies [string, StoredUpload];
       }),
-    ),
+      ...[...contestImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
+    ]),
     uploadGrants: new Map(),
     feed: { posts: posts(), config: feedConfig() },
     shop: catalogue,

@@ -1,5 +1,9 @@
+import { CONTEST_IMAGE_PREFIX } from '../fixtures/shop';
 import { MAX_RECORDED_REQUESTS } from '../requestLog';
 import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from '../server';
+
+// Everything stored but the pictures the backend starts with.
+const isUploaded = (path: string) => !path.startsWith('/__storage/watches/watch-') && !path.startsWith(CONTEST_IMAGE_PREFIX);
 
 let backend: LocalBackend;
 const APP_ORIGIN = 'http://127.0.0.1:8090';
@@ -162,7 +166,7 @@ describe('signed storage', () => {
     change(target);
     const put = await fetch(target, { method: 'PUT', headers: { 'x-ms-blob-type': 'BlockBlob' }, body: 'x' });
     expect(put.status).toBe(403);
-    expect([...backend.state.uploads.keys()].filter((path) => !path.startsWith('/__storage/watches/watch-'))).toEqual([]);
+    expect([...backend.state.uploads.keys()].filter(isUploaded)).toEqual([]);
   });
 
   it('obeys faults set for the upload', async () => {

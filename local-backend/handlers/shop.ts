@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { ContestVoucher } from '../../src/core-api/models/shop';
+import { hasUsableDecimalOdds, isPositiveWholeStake, moneylinePayout } from '../../src/core-api/models/moneyline';
+import type { ContestLeague, ContestOption, ContestVoucher } from '../../src/core-api/models/shop';
 import type { OperationId } from '../../src/core-api/operations';
 import type { ContestCodeFixture, ShopCodeFixture } from '../fixtures/shop';
-import type { BackendEvents, Handler, HandlerResponse } from '../types';
+import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { selectByQuery } from './filters';
-import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
+import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
 
 
 const isWon = (code: ContestCodeFixture) =>
@@ -15,6 +16,30 @@ const isWon = (code: ContestCodeFixture) =>
 
 const isPickem = (contest: ContestVoucher) =>
   contest.voucherType === 'Pickem' || contest.voucherType === 'MoneylinePickem';
+
+// Pictures the backend serves itself are stored as paths; callers get them on the backend's own origin.
+const served = (request: HandlerRequest, address: string | null | undefined) =>
+  address?.startsWith('/') ? `${origin(request)}${address}` : address;
+
+const withServedOption = (request: HandlerRequest) => (option: ContestOption) => ({
+  ...option,
+  logoUrl: served(request, option.logoUrl) ?? '',
+});
+
+const withServedImages = <T extends Pick<ContestVoucher, 'productFeatureImageUrl' | 'leagueLogoUrl' | 'contestOptions'>>(
+  request: HandlerRequest,
+  contest: T,
+): T => ({
+  ...contest,
+  productFeatureImageUrl: served(request, contest.productFeatureImageUrl) ?? '',
+  leagueLogoUrl: served(request, contest.leagueLogoUrl) ?? null,
+  contestOptions: contest.contestOptions.map(withServedOption(request)),
+});
+
+const withServedLogo = (request: HandlerRequest) => (league: ContestLeague) => ({
+  ...league,
+  leagueLogoUrl: served(request, league.leagueLogoUrl) ?? '',
+});
 
 export function shopHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
   const shop = state.shop;
@@ -72,21 +97,28 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
         shop.shopVouchers.filter((voucher) => voucher.stockCount > 0),
         query,
       ),
-    'shop.contestVouchers.getAvailableContestVouchers': ({ query, account }) =>
+    'shop.contestVouchers.getAvailableContestVouchers': (request) =>
       list(
         shop.contestVouchers
           .filter((contest) => Date.parse(contest.deactivationDate) > Date.now())
-          .map(asSeenBy(account)),
-        query,
+          .map(asSeenBy(request.account))
+          .map((contest) => withServedImages(request, contest)),
+        request.query,
       ),
-    'shop.contestVouchers.getAvailableLeagues': () => ok(shop.leagues),
+    'shop.contestVouchers.getAvailableLeagues': (request) => ok(shop.leagues.map(withServedLogo(request))),
     'shop.shopCodes.getMyShopCodes': ({ query, account }) => {
       settle(account);
       return list(account.shop.shopCodes, query);
     },
-    'shop.contestCodes.getMyContestCodes': ({ query, account }) => {
-      settle(account);
-      return list(account.shop.contestCodes, query);
+    'shop.contestCodes.getMyContestCodes': (request) => {
+      settle(request.account);
+      return list(
+        request.account.shop.contestCodes.map((code) => ({
+          ...code,
+          contestVoucher: withServedImages(request, code.contestVoucher),
+        })),
+        request.query,
+      );
     },
     'shop.shopCodes.reserveShopCode': ({ body, account }) => {
       const voucher = shop.shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
@@ -151,15 +183,17 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       const option = contest.contestOptions.find((entry) => entry.id === text(fields.contestOptionId));
       const stake = fields.stakeVintar;
       if (!option) return badRequest('A pick is required');
-      if (typeof stake !== 'number' || !Number.isFinite(stake) || stake <= 0) {
-        return badRequest('stakeVintar must be positive');
+      if (!isPositiveWholeStake(stake)) return badRequest('stakeVintar must be a positive whole number');
+      // No bet is taken at odds the team does not have.
+      const grossReturnIfWin = moneylinePayout(option.decimalOdds, stake);
+      if (!hasUsableDecimalOdds(option.decimalOdds) || grossReturnIfWin === null) {
+        return badRequest('This team has no odds to bet on');
       }
       if (account.shop.contestCodes.some((code) => code.contestVoucher.id === contest.id)) {
         return problem('Already entered', 'You have a stake on this game already.');
       }
       if (balance(account) < stake) return problem('Not enough Vintar', 'Lower your stake or earn more Vintar.');
       charge(account, stake);
-      const decimalOdds = option.decimalOdds ?? 1;
       const code: ContestCodeFixture = {
         id: `cc-${newCode().toLowerCase()}`,
         state: 'Pending',
@@ -167,10 +201,10 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
         selection: option.option,
         winningSelection: '',
         isRaffleWinner: false,
-        decimalOdds,
+        decimalOdds: option.decimalOdds,
         americanOdds: option.americanOdds ?? null,
         stakeVintar: stake,
-        grossReturnIfWin: Math.round(stake * decimalOdds * 100) / 100,
+        grossReturnIfWin,
         purchaseDate: now(),
       };
       account.shop.contestCodes.push(startProcessing(code));

@@ -2,5 +2,5 @@ export { getAppName, getStage, getBridgeAllowedHosts, parseAppName, parseStage, 
 export type { AppName, Stage } from './brand';
 export { getConfig, selectConfig } from './selectConfig';
 export { configRecords } from './records';
-export { backendHosts, identitySettings } from './settings';
+export { backendHosts, identitySettings, getPickemRulesUrl } from './settings';
 export type { AppConfig, AppFlags, ReputationIndex, StreakLength } from './types';

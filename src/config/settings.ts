@@ -13,7 +13,12 @@ export const sharedSettings = {
   ravloApiKey: read(process.env.EXPO_PUBLIC_RAVLO_API_KEY),
   googlePlacesApiKey: read(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY),
   uploadStorageHost: read(process.env.EXPO_PUBLIC_UPLOAD_STORAGE_HOST),
+  /** The pick'em rules page on the product's web site, the same for both brands. */
+  pickemRulesUrl: read(process.env.EXPO_PUBLIC_PICKEM_RULES_URL),
 };
+
+/** The address of the pick'em rules page; empty when the build sets none. */
+export const getPickemRulesUrl = (): string => sharedSettings.pickemRulesUrl;
 
 export interface BrandSettings {
   webDomain: string;

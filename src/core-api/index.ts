@@ -168,6 +168,15 @@ export type {
   ReserveContestCodeRequest,
   ReserveMoneylineRequest,
 } from './models/shop';
+export {
+  MIN_USABLE_DECIMAL_ODDS,
+  exactDecimalOf,
+  roundHalfUp,
+  hasUsableDecimalOdds,
+  isPositiveWholeStake,
+  moneylinePayout,
+} from './models/moneyline';
+export type { ExactDecimal } from './models/moneyline';
 
 // game service
 export { useGetGameUserDetail, utcOffsetHours } from './accessors/gameUserDetails';

@@ -8,6 +8,8 @@ import { dedupePages, fetchPinnedListPage, pinnedListPaging } from './pinnedList
 import { AVAILABLE_ITEMS_SORT, availableItemsFilter, pinnedItemFilter } from './shopFilters';
 
 export const contestVoucherKeys = {
+  /** The prefix of every cached contest list, whatever its filters. */
+  allAvailable: () => ['get-available-contests'] as const,
   available: (countryCode: string, retailerId: string, pinnedId: string | null, leagueId: string | null) =>
     ['get-available-contests', countryCode, retailerId, pinnedId, leagueId] as const,
   leagues: (filters?: string, sorts?: string, page?: number, pageSize?: number) =>

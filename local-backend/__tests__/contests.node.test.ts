@@ -1,0 +1,92 @@
+import { startLocalBackend, type LocalBackend } from '../server';
+
+let backend: LocalBackend;
+beforeEach(async () => {
+  backend = await startLocalBackend({ controls: true });
+});
+afterEach(() => backend.close());
+
+const shop = (path: string) => `${backend.url}/kestrova-shop${path}`;
+const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+interface Contest {
+  id: string;
+  voucherType: string;
+  productFeatureImageUrl: string;
+  leagueLogoUrl: string | null;
+  deactivationDate: string;
+  contestOptions: { id: string; logoUrl: string; decimalOdds?: number | null }[];
+}
+
+const contests = async () => (await (await fetch(shop('/api/contest-vouchers/available?pageSize=50'))).json()) as Contest[];
+
+describe('contest catalogue', () => {
+  it('serves its own pictures on the address it answers from', async () => {
+    const raffle = (await contests()).find((entry) => entry.id === 'cv-raffle-cap')!;
+    expect(raffle.productFeatureImageUrl).toBe(`${backend.url}/__storage/contests/raffle-cap.svg`);
+    const picture = await fetch(raffle.productFeatureImageUrl);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain('<svg');
+
+    const leagues = (await (await fetch(shop('/api/contest-vouchers/available-leagues'))).json()) as { leagueLogoUrl: string }[];
+    expect(leagues.map((league) => league.leagueLogoUrl)).toEqual([
+      `${backend.url}/__storage/contests/league-nba.svg`,
+      `${backend.url}/__storage/contests/league-epl.svg`,
+    ]);
+  });
+
+  it('closes contests days after the backend starts', async () => {
+    const soonest = Math.min(...(await contests()).map((entry) => Date.parse(entry.deactivationDate)));
+    expect(soonest).toBeGreaterThan(Date.now() + 24 * 60 * 60 * 1000);
+  });
+
+  it('offers a money-line game between two teams, each with odds', async () => {
+    const hoops = (await contests()).find((entry) => entry.id === 'cv-moneyline-hoops')!;
+    expect(hoops.contestOptions).toHaveLength(2);
+    expect(hoops.contestOptions.every((team) => typeof team.decimalOdds === 'number')).toBe(true);
+    expect(hoops.contestOptions[0]!.logoUrl).toMatch(new RegExp(`^${backend.url}/__storage/contests/`));
+  });
+});
+
+describe('money-line reservation', () => {
+  const reserve = (contestOptionId: string, stakeVintar: unknown, contestVoucherId = 'cv-moneyline-hoops') =>
+    post(shop('/api/contest-codes/reserve-moneyline'), { contestVoucherId, contestOptionId, stakeVintar });
+
+  it.each([
+    ['the away team', 'opt-warriors', 20, 50],
+    ['the home team', 'opt-suns', 30, 45],
+  ])('a stake on %s returns the exact payout and charges the stake', async (_team, option, stake, payout) => {
+    const before = backend.state.demo.profile.balance ?? 0;
+    const answer = await reserve(option, stake);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ stakeVintar: stake, grossReturnIfWin: payout, state: 'Purchased' });
+    expect(backend.state.demo.profile.balance).toBe(before - stake);
+  });
+
+  it('pays an exact half upward', async () => {
+    const derby = backend.state.shop.contestVouchers.find((entry) => entry.id === 'cv-moneyline-derby')!;
+    derby.contestOptions[0]!.decimalOdds = 1.15;
+    backend.state.demo.shop.contestCodes = backend.state.demo.shop.contestCodes.filter(
+      (code) => code.contestVoucher.id !== 'cv-moneyline-derby',
+    );
+    const answer = await reserve(derby.contestOptions[0]!.id, 50, 'cv-moneyline-derby');
+    expect((await answer.json()).grossReturnIfWin).toBe(58);
+  });
+
+  it.each([
+    ['missing odds', null],
+    ['odds below 1.01', 1.005],
+    ['odds as text', '2.5'],
+  ])('refuses a team with %s and charges nothing', async (_case, odds) => {
+    const hoops = backend.state.shop.contestVouchers.find((entry) => entry.id === 'cv-moneyline-hoops')!;
+    (hoops.contestOptions[1] as { decimalOdds: unknown }).decimalOdds = odds;
+    const before = backend.state.demo.profile.balance;
+    expect((await reserve('opt-warriors', 20)).status).toBe(400);
+    expect(backend.state.demo.profile.balance).toBe(before);
+  });
+
+  it.each([0, -5, 2.5, '20'])('refuses the stake %p', async (stake) => {
+    expect((await reserve('opt-warriors', stake)).status).toBe(400);
+  });
+});
