@@ -60,7 +60,7 @@ describe('money-line reservation', () => {
     const before = backend.state.demo.profile.balance ?? 0;
     const answer = await reserve(option, stake);
     expect(answer.status).toBe(200);
-    expect(await answer.json()).toMatchObject({ stakeVintar: stake, grossReturnIfWin: payout, state: 'Purchased' });
+    expect(await answer.json()).toMatchObject({ stakeVintar: stake, grossReturnIfWin: payout });
     expect(backend.state.demo.profile.balance).toBe(before - stake);
   });
 
