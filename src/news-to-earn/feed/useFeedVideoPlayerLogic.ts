@@ -96,9 +96,9 @@ export function useFeedVideoPlayerLogic(postDto: FeedPost, isActive: boolean): F
         },
         (error: unknown) => {
           inFlight.current = false;
-          logger.warn('Failed to submit post view:', { method: 'useFeedVideoPlayerLogic', error: describeError(error) });
           retry.current = afterFailedView(retry.current, error, Date.now());
           logged.current = false;
+          logger.warn('Failed to submit post view:', { method: 'useFeedVideoPlayerLogic', error: describeError(error) });
         },
       );
     },
