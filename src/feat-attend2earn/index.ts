@@ -47,3 +47,5 @@ export { SponsorshipIcon } from './sponsorship/SponsorshipIcon';
 export type { SponsorshipIconProps } from './sponsorship/SponsorshipIcon';
 export { colourOr, isColourText, isWebAddress } from './sponsorship/colours';
 export { backToAttend2Earn } from './navigation/backToAttend2Earn';
+export { useRoundActions } from './controller/useRoundActions';
+export type { RoundActionsInput } from './controller/useRoundActions';

@@ -1,0 +1,206 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getConfig } from '@vintar/config';
+import { apiProblemOf, isErrorHandledByInterceptor, useGetMyGeofenceList, useGetProfile } from '@vintar/core-api';
+import { locationService } from '@vintar/core-location';
+import { useTranslations } from '@vintar/core-translations';
+import { describeError, loggerFor } from '@vintar/core-utils';
+import {
+  NativeLocalRound,
+  sqliteService,
+  useEndRound,
+  useRoundStore,
+  useStartRound,
+  waitForRoundStoreHydration,
+} from '@vintar/feat-attend2earn-round';
+import { useAuthStore } from '@vintar/feat-auth';
+import { showAlert, showError, showInfo } from '@vintar/ui-kit';
+
+import { useAttend2EarnStore, waitForAttend2EarnHydration } from '../attend2EarnStore';
+import { Attend2EarnFlags, useFlags } from '../flags';
+import type { RoundMachineEvent } from '../machine/roundStateMachine';
+import { RoundStates } from '../roundStates';
+import { calculateStreak } from '../streak';
+import { useDeviceStatus } from './useDeviceStatus';
+
+const logger = loggerFor('feat-attend2earn');
+
+export interface RoundActionsInput {
+  state: { value: unknown };
+  send: (event: RoundMachineEvent) => void;
+}
+
+const ROUND_STATES: readonly string[] = [RoundStates.active, RoundStates.paused, RoundStates.maxEarned];
+
+/** A refusal that trying again cannot change: a 4xx other than 401, 408 and 429, or the service's problem. */
+function isLastingRefusal(error: unknown): boolean {
+  const problem = apiProblemOf(error);
+  if (problem?.kind === 'problem') return true;
+  return problem?.kind === 'rejected' && ![408, 429].includes(problem.status);
+}
+
+/** What the round controller's clean-up of a completed round does, for a round the service will not take. */
+async function discardRound(send: RoundActionsInput['send']): Promise<void> {
+  await sqliteService.deleteAllAsync().catch(() => undefined);
+  await NativeLocalRound.setRoundData(null, null).catch(() => undefined);
+  useRoundStore.getState().setRound(null);
+  useRoundStore.getState().setRoundVenue(null);
+  send({ type: 'END_ROUND' });
+  await locationService.stopGpsTracking().catch((error: unknown) =>
+    logger.warn('Error stopping GPS tracking', { method: 'discardRound', error: describeError(error) }),
+  );
+}
+
+export function useRoundActions({ state, send }: RoundActionsInput) {
+  const { t } = useTranslations();
+  const value = state.value as RoundStates;
+  const [isEndRoundConfirmationVisible, setEndVisible] = useState(false);
+  const [isSponsorshipPopUpVisible, setPopupVisible] = useState(false);
+  const { flags, loading: flagsLoading } = useFlags();
+  const { isInsideVenue, isLowPowerMode } = useDeviceStatus();
+  const user = useAuthStore((s) => s.user);
+  const profile = useGetProfile(Boolean(user));
+  const geofences = useGetMyGeofenceList();
+  const selectedVenue = useAttend2EarnStore((s) => s.selectedVenue);
+  const start = useStartRound();
+  const end = useEndRound();
+
+  // After a start: bring the machine into the round, and store the pause flag once it is known.
+  const [startCount, setStartCount] = useState(0);
+  const pauseFlagPending = useRef(false);
+  useEffect(() => {
+    if (startCount === 0) return;
+    if (!ROUND_STATES.includes(value)) {
+      // The situation moved the machine on while the round started: take it in through its own table.
+      send({ type: 'RESET' });
+      send({ type: 'RESUME_ROUND', isInsideVenue, isLowPowerMode });
+    }
+    // Only right after a start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startCount]);
+  useEffect(() => {
+    if (!pauseFlagPending.current || flagsLoading) return;
+    pauseFlagPending.current = false;
+    useRoundStore.getState().setIsPauseEnabled(flags[Attend2EarnFlags.PAUSE_ENABLED]);
+  }, [flagsLoading, flags, startCount]);
+
+  const startRound = useCallback(async () => {
+    const venue = useAttend2EarnStore.getState().selectedVenue;
+    if (!venue) return;
+    await Promise.all([waitForAttend2EarnHydration(), waitForRoundStoreHydration()]);
+    const { cooldownEndTime, streakMap, lastRoundDate } = useAttend2EarnStore.getState();
+    if (cooldownEndTime.getTime() > Date.now()) {
+      send({ type: 'IN_COOLDOWN' });
+      return;
+    }
+    const streak = calculateStreak(streakMap, lastRoundDate);
+    const table = getConfig().attend2earn.reputationMultiplier as Record<string, number | undefined>;
+    const index = profile.data?.reputationScoreIndex ?? 0;
+    const reputationMultiplier = table[String(index)] ?? 1;
+    try {
+      await start.mutateAsync({ venue, streakMultiplier: streak.streakMultiplier, reputationMultiplier, reputationScoreIndex: index });
+    } catch (error) {
+      if (!isErrorHandledByInterceptor(error)) showError(t('attend2earn.errors.errorStartingRound'));
+      logger.warn('startRound failed', { method: 'startRound', error: describeError(error) });
+      return;
+    }
+    send({ type: 'START_ROUND' });
+    // False until the flags have answered, then what they said.
+    useRoundStore.getState().setIsPauseEnabled(flagsLoading ? false : flags[Attend2EarnFlags.PAUSE_ENABLED]);
+    pauseFlagPending.current = flagsLoading;
+    const store = useAttend2EarnStore.getState();
+    store.setLastRoundDate(new Date());
+    store.setStreakMap(streak.streakMap);
+    store.setSelectedVenue(null);
+    setStartCount((count) => count + 1);
+  }, [send, profile.data, start, t, flags, flagsLoading]);
+
+  const handleOnCallToAction = useCallback(() => {
+    switch (value) {
+      case RoundStates.cooldown:
+        send({ type: 'RESET' });
+        useAttend2EarnStore.getState().setSelectedVenue(null);
+        useAttend2EarnStore.getState().setEndedRound(null);
+        return;
+      case RoundStates.active:
+      case RoundStates.paused:
+      case RoundStates.maxEarned:
+        setEndVisible(true);
+        return;
+      case RoundStates.idleInsideVenue:
+        void startRound();
+        return;
+      case RoundStates.idleOutsideVenue:
+        router.navigate('/(attend2earn)/venues');
+        return;
+      default:
+    }
+  }, [value, send, startRound]);
+
+  const confirmEndRound = useCallback(async () => {
+    try {
+      if (!ROUND_STATES.includes(value)) return;
+      let result;
+      try {
+        result = await end.mutateAsync();
+      } catch (error) {
+        if (!isErrorHandledByInterceptor(error)) showInfo(t('attend2earn.errors.errorEndingRound'));
+        logger.warn('Error ending round', { method: 'confirmEndRound', error: describeError(error) });
+        if (isLastingRefusal(error)) {
+          showAlert('Discard this round?', 'The round cannot be sent. Discard it to start a new one.', [
+            { text: 'Keep', style: 'cancel' },
+            { text: 'Discard', style: 'destructive', onPress: () => void discardRound(send) },
+          ]);
+        }
+        return;
+      }
+      const venueName = useRoundStore.getState().roundVenue?.name ?? '';
+      useAttend2EarnStore.getState().setEndedRound({ venueName, tokens: result.round.tokens ?? 0 });
+      router.push('/(attend2earn)/round-ended');
+      useRoundStore.getState().setRound(null);
+      useRoundStore.getState().setRoundVenue(null);
+      send({ type: 'END_ROUND' });
+      try {
+        await locationService.sync();
+        locationService.addGeofences(geofences.data ?? []);
+        await locationService.stopGpsTracking();
+      } catch (error) {
+        logger.warn('Error stopping GPS tracking', { method: 'confirmEndRound', error: describeError(error) });
+      }
+      useAttend2EarnStore.getState().setSelectedVenue(null);
+      if (result.cooldownEndTime) useAttend2EarnStore.getState().setCooldownEndTime(result.cooldownEndTime);
+    } finally {
+      setEndVisible(false);
+    }
+  }, [value, end, t, send, geofences.data]);
+
+  const handleOnIconButtonPress = useCallback(() => {
+    if (value !== RoundStates.idleOutsideVenue && value !== RoundStates.idleInsideVenue) return;
+    send({ type: 'RESET' });
+    useAttend2EarnStore.getState().setSelectedVenue(null);
+    useAttend2EarnStore.getState().setEndedRound(null);
+  }, [value, send]);
+
+  // The sponsorship popup, each time the machine is inside a sponsored venue with a call to action.
+  useEffect(() => {
+    if (value === RoundStates.idleInsideVenue && typeof selectedVenue?.sponsorship?.ctaButtonUrl === 'string') {
+      // Opened on each entry into the state; only the user closes it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setPopupVisible(true);
+    }
+  }, [value, selectedVenue]);
+
+  return {
+    isEndRoundConfirmationVisible,
+    isSponsorshipPopUpVisible,
+    isStartRoundLoading: start.isPending,
+    isEndRoundLoading: end.isPending,
+    handleOnCallToAction,
+    confirmEndRound,
+    cancelEndRound: useCallback(() => setEndVisible(false), []),
+    openSponsorshipPopup: useCallback(() => setPopupVisible(true), []),
+    closeSponsorshipPopup: useCallback(() => setPopupVisible(false), []),
+    handleOnIconButtonPress,
+  };
+}
