@@ -4,3 +4,5 @@ export { getConfig, selectConfig } from './selectConfig';
 export { configRecords } from './records';
 export { backendHosts, identitySettings, getPickemRulesUrl } from './settings';
 export type { AppConfig, AppFlags, ReputationIndex, StreakLength } from './types';
+export { getDevMenuAccessCodes, parseAccessCode } from './devMenu';
+export type { DevMenuAccessCodes } from './devMenu';

@@ -1,30 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appVersionLabel } from '@vintar/core-utils';
-import { Text } from '@vintar/ui-kit';
+import { Text, TouchableOpacity } from '@vintar/ui-kit';
 
-/** The diagonal ribbon that marks a tester's session; the developer menu opens from it. */
+import { SectionsBottomSheet } from './sheet/SectionsBottomSheet';
+
+/** The diagonal ribbon that marks a tester's session; it opens the developer menu. */
 export function DevBanner() {
   const { version, build } = appVersionLabel();
+  const [visible, setVisible] = useState(false);
   return (
-    <View pointerEvents="box-none" style={styles.frame}>
-      <View style={styles.ribbon} testID="dev-banner">
-        <Text style={styles.label}>{`Dev ${version} (${build})`}</Text>
-      </View>
-    </View>
+    <>
+      <TouchableOpacity enableHaptics style={styles.ribbon} onPress={() => setVisible(true)} testID="dev-banner">
+        <Text style={styles.label} allowFontScaling={false}>{`Dev ${version} (${build})`}</Text>
+      </TouchableOpacity>
+      <SectionsBottomSheet visible={visible} onBackdropPress={() => setVisible(false)} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, width: 120, height: 120, overflow: 'hidden' },
   ribbon: {
     position: 'absolute',
-    top: 22,
-    left: -34,
-    width: 160,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(220, 38, 38, 0.7)',
+    top: 50,
+    left: -60,
+    width: 300,
+    backgroundColor: 'rgba(255,0,0,0.5)',
     transform: [{ rotate: '-45deg' }],
+    zIndex: 9999,
+    elevation: 9999,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1,
   },
-  label: { color: '#fff', fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  label: { color: '#fff', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import {
   setGlobalToastConfig,
   showError,
   showInfo,
+  showPlainToast,
   showSuccess,
   showToast,
   Toast,
@@ -47,6 +48,17 @@ function recordShows() {
 }
 
 describe('showing a toast', () => {
+  it.each([
+    ['with a kind', 'error', { text1: 'Events Not Ready', text2: 'Later', type: 'error' }],
+    ['without a kind', undefined, { text1: 'Events Not Ready', text2: 'Later' }],
+  ] as const)('the plain show plays no haptic (%s) and leaves an absent kind to the host', (_case, kind, params) => {
+    const show = recordShows();
+    showPlainToast('Events Not Ready', 'Later', kind);
+    expect(show).toHaveBeenCalledWith(params);
+    expect(events.filter((event) => event.startsWith('haptic'))).toEqual([]);
+  });
+
+
   it('plays the haptic before it shows the toast, handing the parameters over whole', () => {
     const show = recordShows();
     const params = { type: 'error', text1: 'Oops', text2: 'Try again', visibilityTime: 4000, props: { n: 3 } } as const;

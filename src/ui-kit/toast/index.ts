@@ -9,6 +9,7 @@ export {
   hideToast,
   setGlobalToastConfig,
   defaultToastHaptics,
+  showPlainToast,
 } from './toastService';
 export { toastNotifier } from './toastNotifier';
 export { useToast, useToastInitializer } from './useToast';

@@ -42,3 +42,8 @@ export const showInfo = showOfType('info');
 export function hideToast(): void {
   ToastFacility.hide();
 }
+
+/** The host's own show: no haptic; without a kind the toast host's default type applies. */
+export function showPlainToast(title: string, message?: string, kind?: ToastType, options?: ToastOptions): void {
+  ToastFacility.show({ ...options, text1: title, text2: message, ...(kind ? { type: kind } : {}) });
+}

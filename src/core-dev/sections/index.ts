@@ -1,0 +1,4 @@
+export { ToastSection } from './ToastSection';
+export { LogOutSection } from './LogOutSection';
+export { CrashSection } from './CrashSection';
+export { getRelativeTime } from './getRelativeTime';

@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getDevMenuAccessCodes } from '@vintar/config';
+import { BottomSheet, Text, TextInput } from '@vintar/ui-kit';
+
+import { accessLevelFor } from './accessCheck';
+import { sectionTable } from './sectionTable';
+
+export interface SectionsBottomSheetProps {
+  visible: boolean;
+  onBackdropPress: () => void;
+}
+
+/** Locked, one masked code input; unlocked, the section list of the level the code opened. */
+export function SectionsBottomSheet({ visible, onBackdropPress }: SectionsBottomSheetProps) {
+  const codes = useMemo(() => getDevMenuAccessCodes(), []);
+  const [enteredText, setEnteredText] = useState('');
+  const [unlocked, setUnlocked] = useState(false);
+  const [isLimited, setIsLimited] = useState(true);
+
+  const handleChange = (text: string) => {
+    setEnteredText(text);
+    const level = accessLevelFor(text, codes);
+    if (level === null) return;
+    setUnlocked(true);
+    if (level === 'full') setIsLimited(false);
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onBackdropPress={onBackdropPress}
+      variant={unlocked ? 'largeLight' : 'smallLight'}
+      testID="dev-sections-sheet"
+    >
+      {unlocked ? (
+        <ScrollView contentContainerStyle={sheetStyles.list} testID="dev-sections">
+          <Text variant="H2">Dev Sections</Text>
+          {sectionTable
+            .filter((entry) => entry.limited || !isLimited)
+            .map(({ key, Component }) => (
+              <Component key={key} isLimited={isLimited} />
+            ))}
+        </ScrollView>
+      ) : (
+        <View style={sheetStyles.lock}>
+          <TextInput
+            value={enteredText}
+            onChangeText={handleChange}
+            placeholder="Enter PIN"
+            secureTextEntry
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={sheetStyles.pin}
+            testID="dev-pin-input"
+          />
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const sheetStyles = StyleSheet.create({
+  lock: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  pin: { textAlign: 'center', minWidth: 200 },
+  list: { padding: 16, gap: 0 },
+});
