@@ -49,3 +49,7 @@ export { colourOr, isColourText, isWebAddress } from './sponsorship/colours';
 export { backToAttend2Earn } from './navigation/backToAttend2Earn';
 export { useRoundActions } from './controller/useRoundActions';
 export type { RoundActionsInput } from './controller/useRoundActions';
+export { attend2EarnKeys } from './queryKeys';
+export { useSelectVenue, useGetVenue } from './venues/useSelectVenue';
+export { usePolygonDownload } from './venues/usePolygonDownload';
+export { PolygonDownload } from './venues/PolygonDownload';

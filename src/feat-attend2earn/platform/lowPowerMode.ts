@@ -21,8 +21,11 @@ export function createExpoLowPowerMode(): LowPowerMode {
       isEnabled: () => Battery.isLowPowerModeEnabledAsync(),
       subscribe(listener) {
         try {
-          const subscription = Battery.addLowPowerModeListener(({ lowPowerMode }) => listener(lowPowerMode));
-          return () => subscription.remove();
+          const subscription: { remove?: () => void } | undefined = Battery.addLowPowerModeListener(({ lowPowerMode }) =>
+            listener(lowPowerMode),
+          );
+          // Where the module answers without a subscription (a test double, an older runtime) there is nothing to end.
+          return () => subscription?.remove?.();
         } catch (error) {
           // Browsers tell no low-power changes.
           logger.debug('Low-power changes are not reported here', { method: 'lowPowerMode', error: describeError(error) });

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { locationTracker } from '@vintar/core-location';
+import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
+import { setupTranslations } from '@vintar/core-translations';
+import { lowPowerMode, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import { createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
+import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
+
+import { renderApp } from '../../../test/support/appRouter';
+
+const TYPE = 'type-stadium';
+const OUTLINE = JSON.stringify([
+  { latitude: 0, longitude: 0 },
+  { latitude: 0, longitude: 1 },
+  { latitude: 1, longitude: 1 },
+]);
+
+let tracker: StandInTracker;
+let db: ReturnType<typeof createOfflineDatabase>;
+
+async function fill(venues: { id: string; name: string; latitude: number; longitude: number; polygon?: string; sponsorshipId?: string }[]) {
+  await db.write(async () => {
+    await db.batch(
+      db.get('venue_types').prepareCreateFromDirtyRaw({ id: TYPE, name: 'Stadium', maxTokens: 10, maxTimeInSeconds: 3600, cooldownInMinutes: 60 }),
+      db.get('sponsorships').prepareCreateFromDirtyRaw({ id: 'sp-1', sponsorName: 'Acme', multiplier: 1.5, badgeColor: '#ff0000', badgeTextColor: '#ffffff' }),
+      ...venues.map((venue) =>
+        db.get('venues').prepareCreateFromDirtyRaw({ venueTypeId: TYPE, sponsorshipId: '', polygon: '', countryCode: 'GB', ...venue }),
+      ),
+    );
+  });
+}
+
+beforeAll(() => setupTranslations('kestrova'));
+beforeEach(() => {
+  db = createOfflineDatabase();
+  offlineDatabase.set(db);
+  tracker = createStandInTracker();
+  tracker.answerPosition(positionAt(51.5, -0.12));
+  locationTracker.set(tracker);
+  lowPowerMode.set(createStandInLowPowerMode());
+  useAttend2EarnStore.setState({ selectedVenue: null, location: null });
+});
+
+async function openList(from = '/(attend2earn)') {
+  renderApp(from);
+  await screen.findByTestId('attend2earn-screen');
+  act(() => router.push('/(attend2earn)/venues'));
+  await screen.findByTestId('venue-list');
+}
+
+describe('venue list', () => {
+  it('an empty database shows the label, the request button and the footer, and no rows', async () => {
+    await openList();
+    expect(screen.getByText('NEAR ME')).toBeTruthy();
+    expect(screen.getByTestId('request-venue-button')).toBeTruthy();
+    expect(screen.getByTestId('venues-no-more-venues')).toHaveTextContent('No more venues');
+    expect(screen.queryAllByTestId(/^venue-item-/)).toHaveLength(0);
+  });
+
+  it('lists the venues nearest first from a fresh fix, which is also the stored position', async () => {
+    await fill([
+      { id: 'far', name: 'Far Field', latitude: 52.5, longitude: -0.12 },
+      { id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, sponsorshipId: 'sp-1' },
+    ]);
+    await openList();
+    await waitFor(() => expect(screen.queryAllByTestId(/^venue-item-/)).toHaveLength(2));
+    expect(screen.queryAllByTestId(/^venue-item-/).map((row) => row.props.testID)).toEqual(['venue-item-near', 'venue-item-far']);
+    expect(useAttend2EarnStore.getState().location).toEqual({ location: { latitude: 51.5, longitude: -0.12, mocked: false } });
+    expect(screen.getByTestId('venue-multiplier-near')).toHaveTextContent('1.5x');
+    expect(screen.queryByTestId('venue-multiplier-far')).toBeNull();
+  });
+
+  it('a failed outline download keeps the arrow-down icon', async () => {
+    await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12 }]);
+    await openList();
+    const button = await screen.findByTestId('venue-polygon-near');
+    expect(button.props.accessibilityLabel).toBe('arrow-down');
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('arrow-down'));
+  });
+
+  it('the bin on the selected venue leaves the stored selection as it was', async () => {
+    await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, polygon: OUTLINE }]);
+    const selected = { id: 'near', name: 'Near Park', polygon: JSON.parse(OUTLINE) };
+    useAttend2EarnStore.setState({ selectedVenue: selected as never });
+    await openList();
+    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('bin'));
+    await act(async () => fireEvent.press(screen.getByTestId('venue-polygon-near')));
+    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('arrow-down'));
+    expect(useAttend2EarnStore.getState().selectedVenue).toEqual(selected);
+  });
+
+  it.each([
+    ['the attend-to-earn group', '/(attend2earn)'],
+    ['the earn tab', '/earn/attend'],
+  ])('a row press opened from %s stores the venue with its outline and returns', async (_, from) => {
+    await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, polygon: OUTLINE }]);
+    await openList(from);
+    await act(async () => fireEvent.press(await screen.findByTestId('venue-item-near')));
+    expect(await screen.findByTestId('attend2earn-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('venues-screen')).toBeNull());
+    expect(useAttend2EarnStore.getState().selectedVenue).toMatchObject({ id: 'near', polygon: JSON.parse(OUTLINE) });
+  });
+
+  it('a position fix that fails shows the empty list', async () => {
+    tracker.fail('getCurrentPosition', new Error('no fix'));
+    await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12 }]);
+    await openList();
+    expect(screen.getByTestId('venues-no-more-venues')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^venue-item-/)).toHaveLength(0);
+  });
+});
