@@ -1,3 +1,5 @@
-export { Watch2EarnScreen } from './Watch2EarnScreen';
+export { Watch2EarnScreen } from './screen/Watch2EarnScreen';
 export { Watch2EarnButton } from './button/Watch2EarnButton';
+export { Watch2EarnCooldownHelp } from './cooldown/Watch2EarnCooldownHelp';
+export { useIsInCooldown } from './cooldown/useIsInCooldown';
 export { WatchState } from './watchState';
