@@ -64,6 +64,24 @@ async function channelControl(req: IncomingMessage, res: ServerResponse, { state
     : send(res, 409, { title: 'Not delivered', detail: 'the account has no open channel', delivered });
 }
 
+/**
+ * POST {accountId?, cooldownEndTime} sets when the account's watch cooldown ends (zoneless UTC text
+ * as the service sends it, or any ISO time; no accountId: the demo account).
+ */
+async function cooldownControl(req: IncomingMessage, res: ServerResponse, { state }: Controls) {
+  if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
+  const read = await readBody(req);
+  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
+  const { accountId, cooldownEndTime } = asRecord(read.body);
+  if (typeof cooldownEndTime !== 'string' || (accountId !== undefined && typeof accountId !== 'string')) {
+    return badRequest(res, 'expected {accountId?, cooldownEndTime}');
+  }
+  const account = findAccount(state, accountId ?? null);
+  if (!account) return send(res, 404, { title: 'Not Found', detail: 'no such account' });
+  account.game.cooldownEndTime = cooldownEndTime;
+  return send(res, 204);
+}
+
 export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, controls: Controls) {
   switch (url.pathname) {
     case `${CONTROL_PREFIX}faults`:
@@ -80,6 +98,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       );
     case `${CONTROL_PREFIX}channel`:
       return channelControl(req, res, controls);
+    case `${CONTROL_PREFIX}cooldown`:
+      return cooldownControl(req, res, controls);
     default:
       return send(res, 404, { title: 'Not Found', detail: url.pathname });
   }

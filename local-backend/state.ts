@@ -5,7 +5,7 @@ import * as core from './fixtures/core';
 import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
 import { config as feedConfig, posts } from './fixtures/feed';
-import { createGameState, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
+import { createGameState, gameArtFiles, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
 import { contestImages, createShopState } from './fixtures/shop';
 import { newAccount, seedDemoAccount, type Account } from './accounts';
 import type { StoredUpload, UploadGrants } from './storage';
@@ -87,6 +87,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
         return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }] satisfies [string, StoredUpload];
       }),
       ...[...contestImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
+      ...gameArtFiles().map(({ path, bytes }) => [path, { path, bytes, contentType: 'image/png' }] satisfies [string, StoredUpload]),
     ]),
     uploadGrants: new Map(),
     feed: { posts: posts(), config: feedConfig() },

@@ -1,9 +1,11 @@
+import { GAME_ART_PREFIX } from '../fixtures/gameArt';
 import { CONTEST_IMAGE_PREFIX } from '../fixtures/shop';
 import { MAX_RECORDED_REQUESTS } from '../requestLog';
 import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from '../server';
 
 // Everything stored but the pictures the backend starts with.
-const isUploaded = (path: string) => !path.startsWith('/__storage/watches/watch-') && !path.startsWith(CONTEST_IMAGE_PREFIX);
+const isUploaded = (path: string) =>
+  !path.startsWith('/__storage/watches/watch-') && !path.startsWith(CONTEST_IMAGE_PREFIX) && !path.startsWith(GAME_ART_PREFIX);
 
 let backend: LocalBackend;
 const APP_ORIGIN = 'http://127.0.0.1:8090';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Watch } from '../../src/core-api/models/game';
+import type { Game, Watch } from '../../src/core-api/models/game';
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
@@ -15,9 +15,23 @@ export const WATCH_COOLDOWN_MS = 30 * 60 * 1000;
 /** Page size of the user's watches when the app gives none. */
 export const WATCH_PAGE_SIZE = 5;
 
-/** The fixtures' photos are files of this backend, named by path until a caller's address is known. */
-const shownTo = (request: HandlerRequest) => (watch: Watch): Watch =>
-  watch.imageUrl.startsWith('/') ? { ...watch, imageUrl: `${origin(request)}${watch.imageUrl}` } : watch;
+/** The fixtures' pictures are files of this backend, named by path until a caller's address is known. */
+const addressFor = (request: HandlerRequest, url: string) =>
+  typeof url === 'string' && url.startsWith('/') ? `${origin(request)}${url}` : url;
+
+const gameShownTo = <G extends Game>(request: HandlerRequest, game: G): G => ({
+  ...game,
+  gameImageUrl: addressFor(request, game.gameImageUrl),
+  gameResults: (game.gameResults ?? []).map((result) =>
+    result.team ? { ...result, team: { ...result.team, logoUrl: addressFor(request, result.team.logoUrl) } } : result,
+  ),
+});
+
+const shownTo = (request: HandlerRequest) => (watch: Watch): Watch => ({
+  ...watch,
+  imageUrl: addressFor(request, watch.imageUrl),
+  game: watch.game ? gameShownTo(request, watch.game) : watch.game,
+});
 
 const utc = (time: string) => Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(time) ? time : `${time}Z`);
 
@@ -50,17 +64,19 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
   const later = (ms: number) => new Date(Date.now() + ms).toISOString().replace('Z', '');
 
   return {
-    'game.games.getLiveAndUpcomingGames': ({ query, account }) =>
+    'game.games.getLiveAndUpcomingGames': (request) =>
       list(
-        game.games.filter((entry) => utc(entry.endDate) > Date.now()).map(seenBy(account)),
-        query,
+        game.games
+          .filter((entry) => utc(entry.endDate) > Date.now())
+          .map((entry) => gameShownTo(request, seenBy(request.account)(entry))),
+        request.query,
       ),
-    'game.games.getLiveGames': ({ query, account }) =>
+    'game.games.getLiveGames': (request) =>
       list(
         game.games
           .filter((entry) => utc(entry.startDate) <= Date.now() && utc(entry.endDate) > Date.now())
-          .map(seenBy(account)),
-        query,
+          .map((entry) => gameShownTo(request, seenBy(request.account)(entry))),
+        request.query,
       ),
     'game.sports.getSports': ({ query }) => {
       const selected = selectByQuery(game.sports, query);

@@ -26,7 +26,7 @@ export const common = {
     copied: 'Copied!',
     done: 'Done',
     errorShort: 'Error',
-    contactSupport: 'Contact support',
+    contactSupport: 'Contact Support',
   },
   actions: {
     retry: 'Retry',
