@@ -32,3 +32,5 @@ export type { UseBranchOptions, UseBranchState } from './useBranch';
 export { persisted } from './persisted/persisted';
 export type { PersistedStoreOptions } from './persisted/persisted';
 export { waitForHydration, useHydrated } from './persisted/hydration';
+export { clipboardFacility } from './platform/clipboard';
+export type { ClipboardLayer, CopyOptions } from './platform/clipboard';

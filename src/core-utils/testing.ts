@@ -6,3 +6,5 @@ export { createStandInDeepLinks } from './platform/deepLinks';
 export type { StandInDeepLinks } from './platform/deepLinks';
 export { createRecordingNotifier } from './platform/notifier';
 export type { RecordingNotifier } from './platform/notifier';
+export { createRecordingClipboard } from './platform/clipboard';
+export type { RecordingClipboard } from './platform/clipboard';

@@ -12,6 +12,7 @@ import {
 } from '@vintar/core-location';
 import {
   branchService,
+  clipboardFacility,
   monitoringFacility,
   notifier,
   updatesFacility,
@@ -60,6 +61,7 @@ const deviceFacilities = {
   nativeLocalRound,
   inAppReview: inAppReviewFacility,
   lowPowerMode,
+  clipboard: clipboardFacility,
 };
 
 type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;

@@ -1,3 +1,6 @@
+export { UserSection } from './UserSection';
+export { DeviceIdSection } from './DeviceIdSection';
+export { WebSocketSection } from './WebSocketSection';
 export { ToastSection } from './ToastSection';
 export { LogOutSection } from './LogOutSection';
 export { CrashSection } from './CrashSection';

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { CrashSection, LogOutSection, ToastSection } from '../sections';
+import {
+  CrashSection,
+  DeviceIdSection,
+  LogOutSection,
+  ToastSection,
+  UserSection,
+  WebSocketSection,
+} from '../sections';
 
 export interface SectionEntry {
   key: string;
@@ -11,6 +18,9 @@ export interface SectionEntry {
 
 /** The sheet's sections, top to bottom. */
 export const sectionTable: readonly SectionEntry[] = [
+  { key: 'user', Component: UserSection, limited: false },
+  { key: 'device-id', Component: DeviceIdSection, limited: false },
+  { key: 'websocket', Component: WebSocketSection, limited: true },
   { key: 'toast', Component: ToastSection, limited: false },
   { key: 'log-out', Component: LogOutSection, limited: true },
   { key: 'crash', Component: CrashSection, limited: false },
