@@ -9,6 +9,7 @@ import { createHandlers } from './handlers';
 import { allowOrigin, cut, MAX_UPLOAD_BYTES, readBody, send } from './http';
 import { identifyCaller, type Identity } from './identity/identifyCaller';
 import { record, recordableBody, withoutCredentials, type RecordedRequest } from './requestLog';
+import { handleMedia, MEDIA_PREFIX } from './media';
 import { matchOperation } from './router';
 import { accountOf, createBackendState, findAccount, serveGeneratedVenues, type BackendState } from './state';
 import { handleStorage, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
@@ -110,6 +111,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (options.controls && url.pathname.startsWith(CONTROL_PREFIX)) {
         return handleControl(req, res, url, { faults, requests, state, channel });
       }
+
+      // Clips are public, as the content host's would be: players fetch them without the app's token.
+      if (url.pathname.startsWith(MEDIA_PREFIX)) return handleMedia(req, res, url.pathname);
 
       const isStorage = url.pathname.startsWith(STORAGE_PREFIX);
       const match = isStorage ? null : matchOperation(table, req.method ?? 'GET', url.pathname);

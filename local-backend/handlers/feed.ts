@@ -5,7 +5,7 @@ import type { OperationId } from '../../src/core-api/operations';
 import type { Account } from '../accounts';
 import type { BackendEvents, Handler } from '../types';
 import type { BackendState } from '../state';
-import { badRequest, notFound, ok, paged, problem, record, text } from './respond';
+import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
 
 /** How long the next feed round waits after one ends. */
 export const FEED_COOLDOWN_MS = 6 * 3600 * 1000;
@@ -21,10 +21,14 @@ export function feedHandlers(state: BackendState, events: BackendEvents): Partia
       : 40;
 
   return {
-    'feed.posts.getPosts': ({ query, account }) =>
+    'feed.posts.getPosts': (request) =>
       paged(
-        state.feed.posts.map((post) => ({ ...post, isSeen: seen(account, post.ravloId) })),
-        query,
+        state.feed.posts.map((post) => ({
+          ...post,
+          videoUrl: post.videoUrl.startsWith('/') ? `${origin(request)}${post.videoUrl}` : post.videoUrl,
+          isSeen: seen(request.account, post.ravloId),
+        })),
+        request.query,
       ),
     'feed.postViews.addPostView': ({ body, account }) => {
       const { feed } = account;

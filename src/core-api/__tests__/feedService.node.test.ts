@@ -39,11 +39,11 @@ describe('the feed round maximum', () => {
 describe('the feed', () => {
   it('caps each post at the counted seconds; a post without a length keeps none; pages follow the header', async () => {
     const client = newClient();
-    const { result } = renderHook(() => h.api.useVintarFeed(45), { wrapper: withClient(client) });
+    const { result } = renderHook(() => h.api.useVintarFeed(5), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const posts = result.current.data?.pages[0]?.data ?? [];
     expect(posts).toHaveLength(10);
-    expect(posts.map((post) => post.durationMs)).toEqual([35000, 45000, 45000, 45000, null, 45000, 45000, 35000, 45000, 45000]);
+    expect(posts.map((post) => post.durationMs)).toEqual([4008, 5000, 5000, 4008, null, 5000, 4008, 5000, 5000, 4008]);
     expect(sentTo('feed.posts.getPosts').map((request) => request.query)).toEqual([{ page: '1', pageSize: '10' }]);
     expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['feed']]);
     expect(result.current.hasNextPage).toBe(true);
@@ -53,14 +53,14 @@ describe('the feed', () => {
     const client = newClient();
     const { result, rerender } = renderHook(({ seconds }: { seconds: number }) => h.api.useVintarFeed(seconds), {
       wrapper: withClient(client),
-      initialProps: { seconds: 40 },
+      initialProps: { seconds: 4 },
     });
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
-    rerender({ seconds: 60 });
+    rerender({ seconds: 5 });
     await result.current.fetchNextPage();
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
-    expect(Math.max(...(result.current.data?.pages[0]?.data ?? []).map((post) => post.durationMs ?? 0))).toBe(40000);
-    expect(Math.max(...(result.current.data?.pages[1]?.data ?? []).map((post) => post.durationMs ?? 0))).toBe(60000);
+    expect(Math.max(...(result.current.data?.pages[0]?.data ?? []).map((post) => post.durationMs ?? 0))).toBe(4000);
+    expect(Math.max(...(result.current.data?.pages[1]?.data ?? []).map((post) => post.durationMs ?? 0))).toBe(5000);
     expect(client.getQueryCache().getAll()).toHaveLength(1);
   });
 
