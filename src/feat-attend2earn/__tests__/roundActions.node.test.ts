@@ -5,7 +5,7 @@ import { createElement, useRef, type ReactNode } from 'react';
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../core-api/__tests__/harness';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
-import { aVenue, aVenueType, square } from '../../../test/support/roundFixtures';
+import { aSponsorship, aVenue, aVenueType, square } from '../../../test/support/roundFixtures';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -46,7 +46,13 @@ beforeEach(async () => {
   client = new QueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
   backend.faults.clear();
   backend.requests.length = 0;
+  // The tracker's fixes are inside the test venue's outline.
+  tracker.answerPosition((require('../../core-location/testing') as typeof import('../../core-location/testing')).positionAt(0.5, 0.5));
   feature.lowPowerMode.set((require('../testing') as typeof import('../testing')).createStandInLowPowerMode());
+  const flagsPackage = require('@vintar/core-flags') as typeof import('@vintar/core-flags');
+  const flagSource = (require('@vintar/core-flags/testing') as typeof import('@vintar/core-flags/testing')).createStandInFlagSource();
+  flagSource.setFlags({ pause: { enabled: true, value: null } });
+  flagsPackage.flagSourceFacility.set(flagSource);
   await round.sqliteService.deleteAllAsync();
   round.useRoundStore.setState({ round: null, roundVenue: null, isPauseEnabled: true });
   feature.useAttend2EarnStore.setState({ selectedVenue: null, location: null, cooldownEndTime: new Date(0), endedRound: null });
@@ -102,6 +108,7 @@ describe('round actions', () => {
     expect(screen.result.current.machine.state.value).toBe('active');
     expect(round.useRoundStore.getState().round?.venueId).toBe(VENUE_IDS.bayArena);
     expect(feature.useAttend2EarnStore.getState().selectedVenue).toBeNull();
+    expect(round.useRoundStore.getState().isPauseEnabled).toBe(true);
 
     await act(async () => screen.result.current.actions.handleOnCallToAction());
     expect(screen.result.current.actions.isEndRoundConfirmationVisible).toBe(true);
@@ -127,6 +134,7 @@ describe('round actions', () => {
     await act(async () => {
       const pending = screen.result.current.actions.handleOnCallToAction();
       // The phone leaves the outline while the round starts.
+      tracker.answerPosition((require('../../core-location/testing') as typeof import('../../core-location/testing')).positionAt(5, 5));
       feature.useAttend2EarnStore.getState().setLocation(outsideFix as never);
       await pending;
     });
@@ -156,5 +164,24 @@ describe('round actions', () => {
     expect(round.useRoundStore.getState().round).toBeNull();
     expect(await round.sqliteService.getAllAsync()).toEqual([]);
     expect(screen.result.current.machine.state.value).toBe('selectVenue');
+  });
+
+  it('a sponsored venue with a call to action opens the popup on entering the venue state; only closing hides it', async () => {
+    const screen = openScreen();
+    await flush();
+    expect(screen.result.current.actions.isSponsorshipPopUpVisible).toBe(false);
+    await act(async () => {
+      feature.useAttend2EarnStore.getState().setLocation(insideFix as never);
+      feature.useAttend2EarnStore.getState().setSelectedVenue({ ...arena, sponsorship: aSponsorship({ ctaButtonUrl: '' }) });
+    });
+    await flush();
+    expect(screen.result.current.actions.isSponsorshipPopUpVisible).toBe(true);
+    await act(async () => screen.result.current.actions.closeSponsorshipPopup());
+    expect(screen.result.current.actions.isSponsorshipPopUpVisible).toBe(false);
+    // The logo resets the choice in the venue states.
+    await act(async () => screen.result.current.actions.handleOnIconButtonPress());
+    await flush();
+    expect(screen.result.current.machine.state.value).toBe('selectVenue');
+    expect(feature.useAttend2EarnStore.getState().selectedVenue).toBeNull();
   });
 });

@@ -21,6 +21,8 @@ import { aRound, aVenue, VENUE_ID } from '../../../test/support/roundFixtures';
 import { createStandInTracker, positionAt } from '../../core-location/testing';
 import { createStandInNativeLocalRound } from '../../feat-attend2earn-round/testing';
 import { createStandInLowPowerMode } from '../testing';
+import { flagSourceFacility } from '@vintar/core-flags';
+import { createStandInFlagSource } from '@vintar/core-flags/testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -31,6 +33,8 @@ let tracker: ReturnType<typeof createStandInTracker>;
 let native: ReturnType<typeof createStandInNativeLocalRound>;
 let events: AppEvent[];
 let client: QueryClient;
+let phone: ReturnType<typeof createStandInLowPowerMode>;
+let flags: ReturnType<typeof createStandInFlagSource>;
 
 beforeAll(async () => {
   nativeSqliteFacility.set(createNativeSqliteModule(driver));
@@ -44,7 +48,10 @@ beforeEach(async () => {
   client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
   tracker = createStandInTracker();
   locationTracker.set(tracker);
-  lowPowerMode.set(createStandInLowPowerMode());
+  phone = createStandInLowPowerMode();
+  lowPowerMode.set(phone);
+  flags = createStandInFlagSource();
+  flagSourceFacility.set(flags);
   native = createStandInNativeLocalRound();
   nativeLocalRound.set(native);
   await sqliteService.deleteAllAsync();
@@ -163,6 +170,45 @@ describe('round machine controller', () => {
     });
     expect(spy.mock.calls.length).toBe(paused);
     spy.mockRestore();
+  });
+
+  it.each([
+    ['off, the phone saving power does not pause the round', false, 'active'],
+    ['on, the phone saving power pauses the round', true, 'paused'],
+  ])('with the low-power flag %s', async (_, flagOn, state) => {
+    flags.setFlags({ low_power_mode: { enabled: flagOn, value: null } });
+    const roundId = await sqliteService.startRoundAsync(VENUE_ID);
+    useRoundStore.setState({ round: aRound({ id: roundId }), roundVenue: aVenue() });
+    tracker.answerPosition(inside);
+    const { result } = open();
+    await flush(20);
+    expect(result.current.state.value).toBe('active');
+    await act(async () => phone.switchTo(true));
+    await flush(20);
+    expect(result.current.state.value).toBe(state);
+  });
+
+  it('a stored active time at its maximum moves active to maxEarned', async () => {
+    const roundId = await sqliteService.startRoundAsync(VENUE_ID);
+    useRoundStore.setState({ round: aRound({ id: roundId }), roundVenue: aVenue() });
+    tracker.answerPosition(inside);
+    const { result } = open();
+    await flush(20);
+    expect(result.current.state.value).toBe('active');
+    await act(async () => useRoundStore.getState().setRound(aRound({ id: roundId, activeTimeInSeconds: 3600 })));
+    await flush();
+    expect(result.current.state.value).toBe('maxEarned');
+  });
+
+  it('a venue chosen before a position is known is outside, then inside once a fix inside arrives', async () => {
+    const { result } = open();
+    await flush();
+    await act(async () => useAttend2EarnStore.getState().setSelectedVenue(aVenue()));
+    await flush();
+    expect(result.current.state.value).toBe('idleOutsideVenue');
+    await act(async () => useAttend2EarnStore.getState().setLocation({ location: { latitude: 0.5, longitude: 0.5, mocked: false } } as never));
+    await flush();
+    expect(result.current.state.value).toBe('idleInsideVenue');
   });
 
   it('rule 8 is abandoned when the screen closes before the position arrives', async () => {
