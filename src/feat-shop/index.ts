@@ -1,4 +1,12 @@
-export { ShopScreen, ContestsScreen, RedeemVoucherScreen } from './screens';
+export { ShopScreen, RedeemVoucherScreen } from './screens';
+
+// Contests
+export { ContestsScreen } from './contests/ContestsScreen';
+export { useContestPurchaseFlow } from './contests/useContestPurchaseFlow';
+export { ConfirmSelectionModal } from './contests/ConfirmSelectionModal';
+export type { ConfirmSelectionModalProps } from './contests/ConfirmSelectionModal';
+export { SelectAnOptionModal } from './contests/SelectAnOptionModal';
+export type { SelectAnOptionModalProps } from './contests/SelectAnOptionModal';
 
 // Enumerations and the purchase state
 export {

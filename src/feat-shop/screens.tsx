@@ -14,18 +14,6 @@ export function ShopScreen() {
   );
 }
 
-export function ContestsScreen() {
-  const { tab } = useLocalSearchParams<{ tab?: string }>();
-  return (
-    <StandInScreen
-      title="Contests"
-      testID="contests-screen"
-      detail={`tab: ${tab === 'myContests' ? 'myContests' : 'contests'}`}
-      header={<Header leftComponent={<HeaderLogo />} />}
-    />
-  );
-}
-
 export function RedeemVoucherScreen() {
   return <StandInScreen title="Redeem voucher" testID="redeem-voucher-screen" />;
 }

@@ -210,7 +210,7 @@ describe('the pinned voucher and contest lists', () => {
       operation: CONTESTS,
       key: ['get-available-contests', 'US', GLOBAL, null, null],
       filters: [`${COUNTRY} && Retailer.IsGlobal==true`],
-      firstPage: ['cv-raffle-cap', 'cv-ad-stream', 'cv-moneyline-derby'],
+      firstPage: ['cv-moneyline-hoops', 'cv-raffle-cap', 'cv-raffle-jersey', 'cv-ad-stream', 'cv-moneyline-derby', 'cv-pickem-mvp'],
     },
     {
       name: 'contests of one league keep a pinned contest of another league first',

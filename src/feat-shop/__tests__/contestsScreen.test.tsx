@@ -1,0 +1,143 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ThemeProvider } from '@shopify/restyle';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { eventService } from '@vintar/core-events';
+import { setupTranslations } from '@vintar/core-translations';
+
+import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
+import { ContestsScreen, inAppReviewFacility } from '..';
+import { createRecordingInAppReview } from '../testing';
+import { newClient, recordToasts, resetShop, signIn, theme, type ShownToast } from './shopHarness';
+
+// The first render of a route tree in a worker is slow on a busy machine.
+jest.setTimeout(30_000);
+
+const LIST = 'shop.contestVouchers.getAvailableContestVouchers';
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
+
+let backend: InProcessBackend;
+let toasts: ShownToast[];
+
+beforeAll(() => setupTranslations('kestrova'));
+beforeEach(() => {
+  backend = installInProcessBackend();
+  backend.state.reservationProcessingMs = 0;
+  toasts = recordToasts();
+  inAppReviewFacility.set(createRecordingInAppReview());
+  jest.spyOn(eventService, 'isInitialized').mockReturnValue(true);
+  jest.spyOn(eventService, 'emitEvent').mockImplementation(() => undefined);
+  resetShop();
+  signIn();
+});
+afterEach(() => {
+  backend.uninstall();
+  inAppReviewFacility.reset();
+  jest.restoreAllMocks();
+});
+
+function renderContests(initialUrl = '/(shop)/contests') {
+  const client = newClient();
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={client}>
+        <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  renderRouter(
+    { _layout: () => <Stack />, '(shop)/contests': ContestsScreen, 'earn/pickem': ContestsScreen },
+    { initialUrl, wrapper: Wrapper },
+  );
+  return client;
+}
+
+const listShown = () => screen.findByTestId('contests-list', {}, { timeout: 10_000 });
+const listCalls = () => backend.calls.filter((id) => id === LIST).length;
+
+describe('contests screen', () => {
+  it.each(['/(shop)/contests', '/earn/pickem'])('%s shows the contests with league chips', async (url) => {
+    renderContests(url);
+    await listShown();
+    expect(screen.getByText("Pick 'Ems")).toBeTruthy();
+    expect(screen.getByTestId('league-chip-all')).toBeTruthy();
+    expect(screen.getByTestId('league-chip-league-nba')).toBeTruthy();
+    expect(screen.getByTestId('contest-card-cv-raffle-cap')).toBeTruthy();
+    // An advert has no button.
+    expect(screen.getByTestId('contest-card-cv-ad-stream')).toBeTruthy();
+    expect(screen.queryByTestId('contest-card-cv-ad-stream-button')).toBeNull();
+  });
+
+  it('opens on my contests with tab=myContests, and the first label goes back', async () => {
+    renderContests('/(shop)/contests?tab=myContests');
+    await screen.findByTestId('my-contests-tab', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByText("Pick 'Ems"));
+    await listShown();
+  });
+
+  it('a chosen league filters the list, keeps the chips and asks once more', async () => {
+    renderContests();
+    await listShown();
+    const before = listCalls();
+    fireEvent.press(screen.getByTestId('league-chip-league-epl'));
+    expect(await screen.findByTestId('contest-card-cv-moneyline-derby')).toBeTruthy();
+    expect(screen.queryByTestId('contest-card-cv-raffle-cap')).toBeNull();
+    expect(screen.getByTestId('league-chip-all')).toBeTruthy();
+    await waitFor(() => expect(listCalls()).toBe(before + 2));
+  });
+
+  it('no leagues: no chips, every contest', async () => {
+    backend.state.shop.leagues = [];
+    renderContests();
+    await listShown();
+    expect(screen.queryByTestId('league-chips')).toBeNull();
+    expect(screen.getByTestId('contest-card-cv-moneyline-derby')).toBeTruthy();
+  });
+
+  it('a failed list shows only the retry block, which recovers', async () => {
+    backend.faults.set(LIST, { kind: 'status', status: 500 });
+    renderContests();
+    const retry = await screen.findByTestId('error-retry-button', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('league-chips')).toBeNull();
+    backend.faults.clear();
+    fireEvent.press(retry);
+    await listShown();
+  });
+});
+
+describe('entering contests', () => {
+  it('a raffle: confirm sheet, toast, the card stays purchasable', async () => {
+    renderContests();
+    await listShown();
+    fireEvent.press(screen.getByTestId('contest-card-cv-raffle-jersey-button'));
+    fireEvent.press(await screen.findByTestId('confirm-purchase-modal-confirm-button'));
+    await waitFor(() => expect(toasts).toContainEqual(expect.objectContaining({ title: 'Successfully entered raffle' })));
+    expect(screen.getByTestId('contest-card-cv-raffle-jersey-button')).toBeTruthy();
+  });
+
+  it('a classic pick\'em: searchable options, submit, "Entered" at once', async () => {
+    renderContests();
+    await listShown();
+    fireEvent.press(screen.getByTestId('contest-card-cv-pickem-mvp-button'));
+    const submit = await screen.findByTestId('confirm-selection-modal-submit-button');
+    expect(submit).toBeDisabled();
+    expect(screen.getByTestId('confirm-selection-modal-select-an-option')).toHaveTextContent('Select an option');
+    fireEvent.press(screen.getByTestId('confirm-selection-modal-select-button'));
+    const popup = await screen.findByTestId('select-an-option-modal');
+    fireEvent.changeText(within(popup).getByTestId('select-an-option-modal-search'), 'CUR');
+    expect(within(popup).queryByText('LeBron James')).toBeNull();
+    fireEvent.changeText(within(popup).getByTestId('select-an-option-modal-search'), '(ANY');
+    fireEvent.press(within(popup).getByText('Someone else (any team)'));
+    await waitFor(() =>
+      expect(screen.getByTestId('confirm-selection-modal-select-an-option')).toHaveTextContent('Someone else (any team)'),
+    );
+    fireEvent.press(screen.getByTestId('confirm-selection-modal-submit-button'));
+    await screen.findByTestId('contest-card-cv-pickem-mvp-entered');
+    expect(toasts).toContainEqual(expect.objectContaining({ title: 'Successfully entered contest' }));
+    const code = backend.state.demo.shop.contestCodes.find((entry) => entry.contestVoucher.id === 'cv-pickem-mvp');
+    expect(code?.selection).toBe('Someone else (any team)');
+  });
+});

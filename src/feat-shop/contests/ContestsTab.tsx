@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { ContestVoucherType, useGetAvailableLeagues, useGetShopAppConfig, type ContestVoucher } from '@vintar/core-api';
+import { useTranslations } from '@vintar/core-translations';
+import { EmptyList, ErrorRetryFallback, Spinner, Text } from '@vintar/ui-kit';
+
+import { contestsNavigationEvents, scrollToTopOfList } from '../navigation/tabNavigationEvents';
+import { RetailerSelectButton } from '../retailers/RetailerSelectButton';
+import { useRetailerSelector } from '../retailers/useRetailerSelector';
+import { ConfirmPurchaseModal } from '../sheets/ConfirmPurchaseModal';
+import { InsufficientFundsModal } from '../sheets/InsufficientFundsModal';
+import { ConfirmSelectionModal } from './ConfirmSelectionModal';
+import { ContestCard } from './ContestCard';
+import { LeagueChips } from './LeagueChips';
+import { leagueChipsOf } from './leagueChips';
+import { useContestListData } from './useContestListData';
+import { useContestPurchaseFlow } from './useContestPurchaseFlow';
+
+export interface ContestsTabProps {
+  tabIndex: number;
+  topVoucherId?: string | null;
+}
+
+export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
+  const { t } = useTranslations();
+  const [selectedLeagueId, setSelectedLeagueId] = useState<string | null>(null);
+  const list = useContestListData(topVoucherId, selectedLeagueId);
+  const { standaloneRetailers, hasMoreThanOneRetailer, isLoadingRetailers } = useRetailerSelector(list.countryCode);
+  const { isLoading: isLoadingConfig } = useGetShopAppConfig();
+  const leagues = useGetAvailableLeagues();
+  const chips = useMemo(() => leagueChipsOf(leagues.isError ? [] : leagues.data), [leagues.data, leagues.isError]);
+  const flow = useContestPurchaseFlow();
+  const listRef = useRef<FlatList<ContestVoucher>>(null);
+
+  const { refetch } = list;
+  const selectLeague = useCallback(
+    (leagueId: string | null) => {
+      setSelectedLeagueId(leagueId);
+      // Besides the fetch the new key starts, a chosen league asks once more.
+      if (leagueId !== null && leagueId !== selectedLeagueId) void refetch();
+    },
+    [refetch, selectedLeagueId],
+  );
+
+  useEffect(() => {
+    const listener = () => {
+      if (tabIndex === 0) scrollToTopOfList(listRef);
+    };
+    contestsNavigationEvents.registerContestsNavPressed(listener);
+    return () => contestsNavigationEvents.deregisterContestsNavPressed(listener);
+  }, [tabIndex]);
+
+  const { handlePurchaseButtonPressed } = flow;
+  const renderItem = useCallback<ListRenderItem<ContestVoucher>>(
+    ({ item }) => {
+      switch (item.voucherType) {
+        case ContestVoucherType.Ad:
+          return <ContestCard contest={item} />;
+        case ContestVoucherType.Pickem:
+        case ContestVoucherType.Raffle:
+          return (
+            <ContestCard
+              contest={item}
+              onPurchasePress={handlePurchaseButtonPressed(item)}
+              isPurchased={Boolean(item.isPurchased)}
+            />
+          );
+        case ContestVoucherType.MoneylinePickem:
+          return (
+            <View style={styles.placeholder} testID={`contest-card-${item.id}`}>
+              <Text variant="H4" color="black">
+                {item.productTitle}
+              </Text>
+            </View>
+          );
+        default:
+          return null;
+      }
+    },
+    [handlePurchaseButtonPressed],
+  );
+
+  const isLeagueLoading = selectedLeagueId !== null && list.isLoading;
+  if ((list.isLoading && selectedLeagueId === null) || isLoadingRetailers || isLoadingConfig || leagues.isLoading) {
+    return (
+      <View style={styles.centre} testID="contests-tab-loading">
+        <Spinner size="small" color="black" />
+      </View>
+    );
+  }
+  if (list.isError) {
+    return <ErrorRetryFallback onRetry={() => void refetch()} isRetrying={list.isRefetching} />;
+  }
+
+  const state = flow.purchaseState;
+  const contest = state?.voucherItem as ContestVoucher | undefined;
+  return (
+    <View style={styles.tab} testID="contests-tab">
+      <RetailerSelectButton
+        retailerId={list.retailerId}
+        setRetailerId={list.setRetailerId}
+        standaloneRetailers={standaloneRetailers}
+        hasMoreThanThanOneRetailer={hasMoreThanOneRetailer}
+      />
+      {chips.length > 0 ? (
+        <LeagueChips chips={chips} selectedLeagueId={selectedLeagueId} onSelect={selectLeague} />
+      ) : null}
+      <FlatList
+        ref={listRef}
+        data={list.contests}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={0.5}
+        windowSize={10}
+        removeClippedSubviews
+        onEndReached={() => {
+          if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+        }}
+        refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void refetch()} />}
+        ListEmptyComponent={
+          list.isLoading || list.isRefetching ? null : (
+            <EmptyList
+              title={t('common.emptyStates.nothingToSeeYet')}
+              subtitle={t('shop.emptyStates.noContests')}
+              testID="contests-empty"
+            />
+          )
+        }
+        ListFooterComponent={
+          list.isFetchingNextPage || isLeagueLoading ? (
+            <Spinner size="small" style={styles.footer} testID="contests-footer-spinner" />
+          ) : null
+        }
+        testID="contests-list"
+      />
+      <InsufficientFundsModal visible={flow.isInsufficientFundsModalVisible} onClose={flow.closePurchaseModal} />
+      <ConfirmPurchaseModal
+        visible={flow.isConfirmPurchaseModalVisible}
+        vintarValue={state?.betAmount ?? contest?.vintrValue ?? 0}
+        isLoading={flow.isReserveLoading}
+        onCancel={flow.closePurchaseModal}
+        onConfirm={() => {
+          if (!state || !contest) return;
+          if (state.selectedTeam && state.betAmount !== undefined) {
+            void flow.onConfirmMoneylinePurchase(contest, state.selectedTeam, state.betAmount);
+          } else {
+            void flow.onConfirmPurchase(contest);
+          }
+        }}
+      />
+      <ConfirmSelectionModal
+        isVisible={flow.isConfirmSelectionModalVisible}
+        setIsVisible={flow.closePurchaseModal}
+        onClose={flow.closePurchaseModal}
+        currentContestVoucher={contest ?? null}
+        isReserveVoucherMutateLoading={flow.isReserveLoading}
+        onSubmit={(option) => {
+          if (contest) void flow.onConfirmPurchase(contest, option);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { marginVertical: 16 },
+  placeholder: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 12, backgroundColor: '#ffffff' },
+});
