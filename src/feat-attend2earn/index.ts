@@ -20,9 +20,7 @@ export type {
   ResumeRoundEvent,
   ParamsUpdatedEvent,
 } from './machine/roundStateMachine';
-export { Attend2EarnScreen } from './screens/Attend2EarnScreen';
-export { VenuesScreen } from './screens/VenuesScreen';
-export { RoundEndedScreen } from './screens/RoundEndedScreen';
+export { Attend2EarnScreen, VenuesScreen, RoundEndedScreen } from './screens';
 export { RequestVenue } from './screens/RequestVenue';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
 export { useInitializeOfflineDB } from './useInitializeOfflineDB';

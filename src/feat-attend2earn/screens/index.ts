@@ -1,0 +1,3 @@
+export { Attend2EarnScreen } from './Attend2EarnScreen';
+export { VenuesScreen } from './VenuesScreen';
+export { RoundEndedScreen } from './RoundEndedScreen';
