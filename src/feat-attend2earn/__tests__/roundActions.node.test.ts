@@ -184,4 +184,19 @@ describe('round actions', () => {
     expect(screen.result.current.machine.state.value).toBe('selectVenue');
     expect(feature.useAttend2EarnStore.getState().selectedVenue).toBeNull();
   });
+
+  it('a failing tracker clean-up after the end still stores the cooldown', async () => {
+    const screen = openScreen();
+    await flush();
+    await chooseVenueInside(screen);
+    await act(async () => screen.result.current.actions.handleOnCallToAction());
+    await flush(60);
+    tracker.fail('sync', new Error('tracker busy'));
+    await act(async () => screen.result.current.actions.confirmEndRound());
+    await flush();
+    tracker.fail('sync', null);
+    expect(screen.result.current.machine.state.value).toBe('selectVenue');
+    expect(feature.useAttend2EarnStore.getState().cooldownEndTime.getTime()).toBeGreaterThan(Date.now());
+    expect(feature.useAttend2EarnStore.getState().selectedVenue).toBeNull();
+  });
 });
