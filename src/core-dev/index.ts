@@ -1,1 +1,3 @@
 export { DevBanner } from './DevBanner';
+export { RouterSection } from './sections/RouterSection';
+export type { RouterSectionProps } from './sections/RouterSection';
