@@ -2,8 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { feedUserDetailsKeys, isErrorHandledByInterceptor, useEndFeedRound, useFeedUserDetails } from '@vintar/core-api';
 import { useAppEvents } from '@vintar/core-events';
 import { useTranslations } from '@vintar/core-translations';
-import { describeError, loggerFor } from '@vintar/core-utils';
-import { showError } from '@vintar/ui-kit';
+import { describeError, loggerFor, notifier } from '@vintar/core-utils';
 import { useCallback, useEffect } from 'react';
 
 import { news2EarnStore, useNews2EarnStore } from '../news2EarnStore';
@@ -42,7 +41,7 @@ export function useClaimVintarCardLogic() {
       setIsClaimVintarCardVisible(false);
       // The backend client has already told the user of a refusal it explained.
       if (!isErrorHandledByInterceptor(error)) {
-        showError(t('news2earn.errors.oopsSomethingWentWrong'), t('news2earn.errors.contactSupport'));
+        notifier.get().error(t('news2earn.errors.oopsSomethingWentWrong'), t('news2earn.errors.contactSupport'));
       }
       return;
     }

@@ -1,0 +1,197 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../core-api/__tests__/harness';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type Claim = typeof import('../round/useClaimVintarCardLogic');
+type AutoStart = typeof import('../round/useAutoStartFeedRound');
+type Store = typeof import('../news2EarnStore');
+type Events = typeof import('@vintar/core-events');
+
+const TOKEN = 'id-token-rounds';
+let h: Harness;
+let claim: Claim;
+let autoStart: AutoStart;
+let store: Store['news2EarnStore'];
+let emitted: jest.SpyInstance;
+
+beforeAll(async () => {
+  h = await startHarness();
+  h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => TOKEN });
+  claim = require('../round/useClaimVintarCardLogic') as Claim;
+  autoStart = require('../round/useAutoStartFeedRound') as AutoStart;
+  store = (require('../news2EarnStore') as Store).news2EarnStore;
+  await (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).setupTranslations();
+});
+afterAll(() => h.close());
+beforeEach(() => {
+  quietRendererDeprecation();
+  h.backend.faults.clear();
+  h.backend.requests.length = 0;
+  h.notices.clear();
+  store.setState(store.getInitialState(), true);
+  const { eventService } = require('@vintar/core-events') as Events;
+  jest.spyOn(eventService, 'isInitialized').mockReturnValue(true);
+  emitted = jest.spyOn(eventService, 'emitEvent').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  clearClients();
+  jest.restoreAllMocks();
+});
+
+/** The clock the app reads; the countdown's own ticks still come once a second. */
+function holdClock() {
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return {
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+}
+
+function account(details: Record<string, unknown>) {
+  const { feed } = h.backend.account(TOKEN);
+  const id = 'round-claim';
+  feed.rounds.set(id, { id, startTime: '', endTime: null, earnings: 20, postsViewed: 10, isClaimed: false });
+  feed.userDetails = { earnings: 20, earningsPerPost: 2, maxPostsPerRound: 10, cooldownEndTime: null, feedRoundId: id, ...details };
+  return feed;
+}
+
+const sent = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
+const wrapperOf = (client: QueryClient) => ({ children }: { children: ReactNode }) =>
+  createElement(QueryClientProvider, { client }, children);
+
+async function renderClaim() {
+  const client = newClient();
+  const rendered = renderHook(() => ({ details: h.api.useFeedUserDetails(), claim: claim.useClaimVintarCardLogic() }), {
+    wrapper: wrapperOf(client),
+  });
+  await waitFor(() => expect(rendered.result.current.details.isSuccess).toBe(true));
+  return rendered;
+}
+
+describe('the claim', () => {
+  it('the card shows itself at the maximum', async () => {
+    account({});
+    const { result } = await renderClaim();
+    await waitFor(() => expect(result.current.claim.isClaimVintarCardVisible).toBe(true));
+  });
+
+  it('the first claim sends the first-cooldown event, then the claim with its amount; a later claim only the claim', async () => {
+    account({});
+    const first = await renderClaim();
+    await act(() => first.result.current.claim.handleClaimVintar());
+    expect(emitted.mock.calls.map(([event]) => event)).toEqual([
+      { key: 'n2e-first-cooldown', value: 'success' },
+      { key: 'n2e-claim', value: 'success', data: { amount: 20 } },
+    ]);
+    expect(sent('feed.feedRounds.endFeedRound')).toHaveLength(1);
+    expect(first.result.current.claim.isClaimVintarCardVisible).toBe(false);
+    expect(store.getState().isFirstFeedRoundCompleted).toBe(true);
+    await waitFor(() => expect(first.result.current.details.data?.feedRoundId).toBeNull());
+
+    emitted.mockClear();
+    account({ earnings: 8 });
+    const later = await renderClaim();
+    await act(() => later.result.current.claim.handleClaimVintar());
+    expect(emitted.mock.calls.map(([event]) => event)).toEqual([{ key: 'n2e-claim', value: 'success', data: { amount: 8 } }]);
+  });
+
+  it.each([
+    ['a server error shows the claim’s own toast', { kind: 'status', status: 500 }, [['Oops, something went wrong!', 'If the issue persists, please contact support.']]],
+    ['a 420 shows only the toast the client already showed', { kind: 'problem', title: 'No feed round', detail: 'There is no feed round to end.' }, [['No feed round', 'There is no feed round to end.']]],
+  ] as const)('%s; the card hides and no event goes out', async (_name, fault, toasts) => {
+    account({});
+    h.backend.faults.set('feed.feedRounds.endFeedRound', fault);
+    const { result } = await renderClaim();
+    await waitFor(() => expect(result.current.claim.isClaimVintarCardVisible).toBe(true));
+    await act(() => result.current.claim.handleClaimVintar());
+    expect(h.notices.of('error')).toEqual(toasts);
+    expect(result.current.claim.isClaimVintarCardVisible).toBe(false);
+    expect(emitted).not.toHaveBeenCalled();
+    expect(result.current.details.data?.earnings).toBe(20);
+  });
+
+  it('with nothing earned the button only hides the card', async () => {
+    account({ earnings: 0, earningsPerPost: 0, maxPostsPerRound: 3 });
+    const { result } = await renderClaim();
+    await waitFor(() => expect(result.current.claim.isClaimVintarCardVisible).toBe(true));
+    await act(() => result.current.claim.handleClaimVintar());
+    expect(result.current.claim.isClaimVintarCardVisible).toBe(false);
+    expect(sent('feed.feedRounds.endFeedRound')).toHaveLength(0);
+  });
+});
+
+describe('the automatic start', () => {
+  async function renderAutoStart() {
+    const client = newClient();
+    return renderHook(
+      () => {
+        const details = h.api.useFeedUserDetails();
+        autoStart.useAutoStartFeedRound(details.data?.cooldownEndTime, details.data?.feedRoundId);
+        return details;
+      },
+      { wrapper: wrapperOf(client) },
+    );
+  }
+  const starts = () => sent('feed.feedRounds.startFeedRound').length;
+
+  it('with no round and no cooldown, one start once the details have loaded', async () => {
+    account({ feedRoundId: null, earnings: 0 });
+    h.backend.faults.set('feed.userDetails.getMyUserDetails', { kind: 'first-calls', count: 1, fault: { kind: 'delay', ms: 200 } });
+    const { result } = await renderAutoStart();
+    expect(starts()).toBe(0);
+    await waitFor(() => expect(result.current.data?.feedRoundId).toBeTruthy());
+    expect(starts()).toBe(1);
+  });
+
+  it('none while a round is open', async () => {
+    account({});
+    const { result } = await renderAutoStart();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(starts()).toBe(0);
+  });
+
+  it('none during a zone-less cooldown, then exactly one when its countdown ends', async () => {
+    const clock = holdClock();
+    // Written without a zone mark, as the service does; it is UTC.
+    const end = new Date(Date.now() + 3_600_000).toISOString().replace('Z', '');
+    account({ feedRoundId: null, earnings: 0, cooldownEndTime: end });
+    const { result } = await renderAutoStart();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(starts()).toBe(0);
+    // The backend's own clock is past the end too, so it accepts the start.
+    account({ feedRoundId: null, earnings: 0, cooldownEndTime: end });
+    h.backend.account(TOKEN).feed.userDetails.cooldownEndTime = new Date(Date.now() - 1000).toISOString().replace('Z', '');
+    clock.advance(3_600_001);
+    await waitFor(() => expect(starts()).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(result.current.data?.feedRoundId).toBeTruthy());
+    expect(starts()).toBe(1);
+  });
+
+  it('a failed start is not repeated until a later cooldown re-arms the latch', async () => {
+    account({ feedRoundId: null, earnings: 0 });
+    h.backend.faults.set('feed.feedRounds.startFeedRound', { kind: 'status', status: 500 });
+    const { result } = await renderAutoStart();
+    await waitFor(() => expect(starts()).toBe(1));
+    // The start refetches the details, which still show no round.
+    await waitFor(() => expect(sent('feed.userDetails.getMyUserDetails').length).toBeGreaterThanOrEqual(2));
+    expect(starts()).toBe(1);
+
+    h.backend.faults.clear();
+    const clock = holdClock();
+    account({ feedRoundId: null, earnings: 0, cooldownEndTime: new Date(Date.now() + 60_000).toISOString().replace('Z', '') });
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.data?.cooldownEndTime).toBeTruthy());
+    expect(starts()).toBe(1);
+    h.backend.account(TOKEN).feed.userDetails.cooldownEndTime = null;
+    clock.advance(60_001);
+    await waitFor(() => expect(starts()).toBe(2), { timeout: 3000 });
+  });
+});
