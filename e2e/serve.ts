@@ -4,13 +4,14 @@ import { startLocalBackend } from '../local-backend/server';
 import { IDENTITY_PROJECT_ID } from '../scripts/identityEmulator';
 import { appOrigins, distDir } from '../scripts/localEnv';
 import { serveStatic } from '../scripts/staticServer';
-import { E2E_BACKEND_PORT, E2E_BRANDS } from './ports';
+import { E2E_BACKEND_PORT, E2E_BRANDS, E2E_IDENTITY_PORT } from './ports';
 
 async function main() {
   const backend = await startLocalBackend({
     port: E2E_BACKEND_PORT,
     requireIdToken: { projectId: IDENTITY_PROJECT_ID },
     controls: true,
+    identityEmulatorHost: `127.0.0.1:${E2E_IDENTITY_PORT}`,
     allowedOrigins: E2E_BRANDS.flatMap((target) => appOrigins(target.port)),
   });
   const apps = await Promise.all(E2E_BRANDS.map((target) => serveStatic(distDir(target, 'e2e-'), target.port)));

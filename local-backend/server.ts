@@ -44,6 +44,11 @@ export interface LocalBackendOptions {
   venues?: number;
   /** How long a new shop or contest code stays "Pending". */
   reservationProcessingMs?: number;
+  /**
+   * The identity emulator ("host:port") where a verified one-time code marks the account's e-mail
+   * verified; IDENTITY_EMULATOR_HOST when not given.
+   */
+  identityEmulatorHost?: string;
 }
 
 export interface LocalBackend {
@@ -88,6 +93,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const state = options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken });
   if (options.venues) serveGeneratedVenues(state, options.venues);
   if (options.reservationProcessingMs !== undefined) state.reservationProcessingMs = options.reservationProcessingMs;
+  state.identityEmulatorHost = options.identityEmulatorHost ?? process.env.IDENTITY_EMULATOR_HOST ?? null;
   const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
     Object.entries({ ...createHandlers(state, channel.events, identityProjectOf(options)), ...options.handlers }).filter(
@@ -150,6 +156,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         body: read.body,
         headers: req.headers,
         account: accountOf(state, caller.uid),
+        callerEmail: caller.email ?? null,
       });
       send(res, result.status ?? 200, result.body, result.headers);
     })().catch((error: unknown) => {

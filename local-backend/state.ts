@@ -10,6 +10,22 @@ import { contestImages, createShopState } from './fixtures/shop';
 import { newAccount, seedDemoAccount, type Account } from './accounts';
 import type { StoredUpload, UploadGrants } from './storage';
 
+export interface IssuedOtp {
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+export interface OtpState {
+  /** The code the next request issues: the fixture's unless a test sets another. */
+  code: string;
+  sentTo: string[];
+  /** The current code of each address (lower case). */
+  issued: Map<string, IssuedOtp>;
+  /** Every code "e-mailed", newest last; tests read it through the controls. */
+  mailbox: { email: string; code: string; sentAt: string }[];
+}
+
 export interface BackendState {
   /** The seeded account that calls without an ID token act as. */
   demo: Account;
@@ -17,7 +33,9 @@ export interface BackendState {
   accounts: Map<string, Account>;
   /** Whether accounts met for the first time are already known (test tokens) or must register. */
   newAccountsRegistered: boolean;
-  otp: { code: string; sentTo: string[] };
+  otp: OtpState;
+  /** Where a verified code marks the e-mail verified ("host:port"); none: nothing is marked. */
+  identityEmulatorHost: string | null;
   /** How long a new shop or contest code stays "Pending" before it is "Purchased". */
   reservationProcessingMs: number;
   emailValidations: Record<string, string>;
@@ -60,7 +78,8 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     demo: seedDemoAccount({ games: games.games, now }),
     accounts: new Map(),
     newAccountsRegistered,
-    otp: { code: core.OTP_CODE, sentTo: [] },
+    otp: { code: core.OTP_CODE, sentTo: [], issued: new Map(), mailbox: [] },
+    identityEmulatorHost: null,
     reservationProcessingMs: DEFAULT_RESERVATION_PROCESSING_MS,
     emailValidations: {},
     referralCodes: copy(core.referralCodes),

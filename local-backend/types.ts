@@ -10,6 +10,8 @@ export interface HandlerRequest {
   headers: IncomingMessage['headers'];
   /** The account the call acts as: the ID token's, or the demo account without one. */
   account: Account;
+  /** The e-mail address in the caller's ID token, where one was checked. */
+  callerEmail?: string | null;
 }
 
 export interface HandlerResponse {

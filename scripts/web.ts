@@ -26,6 +26,7 @@ async function main() {
       port: backendPort,
       requireIdToken: { projectId: IDENTITY_PROJECT_ID },
       allowedOrigins: appOrigins(appPort),
+      identityEmulatorHost: identity.host,
     }),
     serveStatic(outputDir, appPort),
   ]).catch(async (error: unknown) => {

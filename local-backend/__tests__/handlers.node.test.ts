@@ -185,8 +185,64 @@ describe('signed storage', () => {
 
 describe('in-memory state', () => {
   it('a one-time code is text: the leading zero counts', async () => {
-    expect((await post(core('/api/otps/verify'), { pin: 427, email: 'a@example.com' })).status).toBe(420);
-    expect((await post(core('/api/otps/verify'), { pin: '0427', email: 'a@example.com' })).status).toBe(204);
+    const email = backend.state.demo.profile.email;
+    await post(core('/api/otps'), { email });
+    expect((await post(core('/api/otps/verify'), { pin: 427, email })).status).toBe(420);
+    expect((await post(core('/api/otps/verify'), { pin: '0427', email })).status).toBe(204);
+  });
+
+  describe('one-time codes', () => {
+    const email = () => backend.state.demo.profile.email ?? '';
+    const send = (address = email()) => post(core('/api/otps'), { email: address });
+    const verify = (pin: string, address = email()) => post(core('/api/otps/verify'), { pin, email: address });
+    afterEach(() => {
+      backend.state.otp.code = '0427';
+    });
+
+    it('e-mails a four-digit code to the mailbox, usable once', async () => {
+      backend.state.otp.code = '0093';
+      await send();
+      const mailbox = (await (await fetch(`${backend.url}/__control/mailbox?email=${encodeURIComponent(email())}`)).json()) as {
+        code: string;
+      }[];
+      expect(mailbox.at(-1)?.code).toBe('0093');
+      expect((await verify('0093')).status).toBe(204);
+      expect((await verify('0093')).status).toBe(420);
+    });
+
+    it('takes only the current code of the address, and only from its own account', async () => {
+      await send('someone.else@example.com');
+      expect((await verify('0427', 'someone.else@example.com')).status).toBe(420);
+      expect((await verify('0427')).status).toBe(420);
+      await send();
+      backend.state.otp.code = '1111';
+      await send();
+      expect((await verify('0427')).status).toBe(420);
+      expect((await verify('1111')).status).toBe(204);
+    });
+
+    it('a test sets the next code and the processing time through the controls', async () => {
+      const control = (name: string, body: unknown) =>
+        fetch(`${backend.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+      expect((await control('mailbox', { code: '12a4' })).status).toBe(400);
+      expect((await control('mailbox', { code: '0007' })).status).toBe(204);
+      await send();
+      expect((await verify('0007')).status).toBe(204);
+      expect((await control('settings', { reservationProcessingMs: 250 })).status).toBe(204);
+      expect(backend.state.reservationProcessingMs).toBe(250);
+    });
+
+    it('voids the code after five wrong tries', async () => {
+      await send();
+      for (let attempt = 0; attempt < 5; attempt += 1) expect((await verify('9999')).status).toBe(420);
+      expect((await verify('0427')).status).toBe(420);
+    });
+
+    it('a code older than ten minutes no longer counts', async () => {
+      await send();
+      backend.state.otp.issued.get(email().toLowerCase())!.expiresAt = Date.now() - 1;
+      expect((await verify('0427')).status).toBe(420);
+    });
   });
 
   it('a referral code pays once, and never for the own code', async () => {

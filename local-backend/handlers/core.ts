@@ -79,18 +79,6 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
     'core.users.getUploadUrl': (request) => ok({ uploadUrl: grantUpload(state.uploadGrants, origin(request), 'avatars') }),
     'core.appConfigs.getAppConfig': () => ok(state.appConfig),
     'core.appConfigs.getRegions': () => ok(state.regions),
-    'core.otps.send': ({ body }) => {
-      const email = text(record(body).email);
-      if (!email) return badRequest('email is required');
-      keepLatest(state.otp.sentTo, email);
-      return ok({ sent: true });
-    },
-    'core.otps.verifyOtp': ({ body }) => {
-      const pin = record(body).pin;
-      // Codes are text: "0427" and 427 are different answers.
-      if (pin !== state.otp.code) return problem('Invalid code', 'The code you entered is not correct.');
-      return noContent();
-    },
     'core.referralCodes.redeemReferralCode': ({ body, account }) => {
       const code = text(record(body).referralCode)?.trim().toUpperCase() ?? '';
       if (code === account.profile.referralCode) {

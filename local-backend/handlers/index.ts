@@ -7,6 +7,7 @@ import type { BackendEvents, Handler } from '../types';
 import type { BackendState } from '../state';
 import { analyticsHandlers } from './analytics';
 import { coreHandlers } from './core';
+import { otpHandlers } from './otps';
 import { leagueHandlers } from './league';
 import { venueHandlers } from './venue';
 import { feedHandlers } from './feed';
@@ -23,6 +24,7 @@ export function createHandlers(
 ): Partial<Record<OperationId, Handler>> {
   return {
     ...coreHandlers(state, events),
+    ...otpHandlers(state),
     ...leagueHandlers(state),
     ...analyticsHandlers(state, identityProjectId),
     ...venueHandlers(state, events),

@@ -8,7 +8,7 @@ export type Identity =
   | { kind: 'test-token' };
 
 export type Caller =
-  | { ok: true; uid: string | null; signInProvider: string | null }
+  | { ok: true; uid: string | null; signInProvider: string | null; email?: string | null }
   | { ok: false; reason: string };
 
 const MAX_TEST_TOKEN_LENGTH = 128;
@@ -22,5 +22,5 @@ export function identifyCaller(authorization: string | undefined, identity: Iden
   }
   const check = verifyIdToken(token, { projectId: identity.projectId });
   if (!check.ok) return { ok: false, reason: check.reason };
-  return { ok: true, uid: check.identity.uid, signInProvider: check.identity.signInProvider };
+  return { ok: true, uid: check.identity.uid, signInProvider: check.identity.signInProvider, email: check.identity.email };
 }

@@ -118,7 +118,10 @@ describe('the other direct functions', () => {
 describe('one-time code verification never fails', () => {
   const verify = (otp: string) => {
     const { verifyOtp } = require('../accessors/otps') as typeof import('../accessors/otps');
-    return verifyOtp({ otp, email: 'sam.rivers@example.com' });
+    // As if the code had just been e-mailed to the account's own address.
+    const email = h.backend.state.demo.profile.email ?? '';
+    h.backend.state.otp.issued.set(email.toLowerCase(), { code: '0427', expiresAt: Date.now() + 60_000, wrongTries: 0 });
+    return verifyOtp({ otp, email });
   };
   afterEach(() => h.api.identityProviderFacility.reset());
 
@@ -126,7 +129,7 @@ describe('one-time code verification never fails', () => {
     const reloadCurrentUser = jest.fn(async () => undefined);
     h.api.identityProviderFacility.set({ signInAnonymously: jest.fn(), reloadCurrentUser, getEmailIsVerified: async () => false });
     await expect(verify('0427')).resolves.toBe(true);
-    expect(h.backend.requests.at(-1)?.body).toEqual({ pin: '0427', email: 'sam.rivers@example.com' });
+    expect(h.backend.requests.at(-1)?.body).toEqual({ pin: '0427', email: h.backend.state.demo.profile.email });
     expect(reloadCurrentUser).toHaveBeenCalledTimes(1);
   });
 

@@ -1,0 +1,85 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { randomUUID } from 'node:crypto';
+import { createElement, type ReactNode } from 'react';
+
+import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
+import { pointBackendHostsAt } from '../../feat-auth/__tests__/support/backendHosts';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type CoreApi = typeof import('@vintar/core-api');
+type FeatAuth = typeof import('@vintar/feat-auth');
+
+let backend: LocalBackend;
+let api: CoreApi;
+let auth: FeatAuth;
+const PASSWORD = 'correct-horse-7';
+
+beforeAll(async () => {
+  // The backend marks a verified address at the identity emulator that the node project runs.
+  backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' }, controls: true });
+  pointBackendHostsAt(backend.url);
+  api = require('@vintar/core-api') as CoreApi;
+  auth = require('@vintar/feat-auth') as FeatAuth;
+  (require('@vintar/feat-auth/testing') as typeof import('@vintar/feat-auth/testing')).installIdentityProvider();
+});
+afterAll(async () => {
+  await auth.authAdapter.signOut();
+  await backend.close();
+});
+
+const mailboxOf = async (email: string) =>
+  (await (await fetch(`${backend.url}/__control/mailbox?email=${encodeURIComponent(email)}`)).json()) as { code: string }[];
+
+function renderVerification() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  return renderHook(
+    () => ({ verified: api.useGetEmailIsVerified(), request: api.useRequestOtp(), verify: api.useOtpVerify() }),
+    { wrapper },
+  );
+}
+
+/** Runs a step of the hooks inside act and gives its result. */
+async function step<T>(run: () => Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await run();
+  });
+  return value;
+}
+
+describe('e-mail verification against the identity emulator', () => {
+  it('a new account is unverified; the mailed code verifies it and the flag turns true', async () => {
+    const email = `buyer-${randomUUID().slice(0, 12)}@example.test`;
+    await auth.authAdapter.signUpWithEmail(email, PASSWORD);
+    const { result, unmount } = renderVerification();
+    await waitFor(() => expect(result.current.verified.data).toBe(false));
+
+    await step(() => result.current.request.mutateAsync({ email }));
+    const [mail] = await mailboxOf(email);
+    expect(mail?.code).toMatch(/^\d{4}$/);
+    const wrong = mail!.code === '9999' ? '9998' : '9999';
+    expect(await step(() => result.current.verify.mutateAsync({ otp: wrong, email }))).toBe(false);
+
+    expect(await step(() => result.current.verify.mutateAsync({ otp: mail!.code, email }))).toBe(true);
+    expect((await step(() => result.current.verified.refetch())).data).toBe(true);
+    unmount();
+  });
+
+  it('a code mailed to another address is refused for this account', async () => {
+    const email = `buyer-${randomUUID().slice(0, 12)}@example.test`;
+    const other = `other-${randomUUID().slice(0, 12)}@example.test`;
+    await auth.authAdapter.signOut();
+    await auth.authAdapter.signUpWithEmail(email, PASSWORD);
+    const { result, unmount } = renderVerification();
+    await step(() => result.current.request.mutateAsync({ email: other }));
+    const [mail] = await mailboxOf(other);
+    expect(await step(() => result.current.verify.mutateAsync({ otp: mail!.code, email: other }))).toBe(false);
+    expect((await step(() => result.current.verified.refetch())).data).toBe(false);
+    unmount();
+  });
+});
