@@ -223,7 +223,11 @@ describe('in-memory state', () => {
 
     it('a test sets the next code and the processing time through the controls', async () => {
       const control = (name: string, body: unknown) =>
-        fetch(`${backend.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+        fetch(`${backend.url}/__control/${name}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
       expect((await control('mailbox', { code: '12a4' })).status).toBe(400);
       expect((await control('mailbox', { code: '0007' })).status).toBe(204);
       await send();
