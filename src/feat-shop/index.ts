@@ -7,6 +7,9 @@ export { ConfirmSelectionModal } from './contests/ConfirmSelectionModal';
 export type { ConfirmSelectionModalProps } from './contests/ConfirmSelectionModal';
 export { SelectAnOptionModal } from './contests/SelectAnOptionModal';
 export type { SelectAnOptionModalProps } from './contests/SelectAnOptionModal';
+export { convertDecimalToAmericanOdds, formatAmericanOdds, extractTeamData } from './contests/odds';
+export type { TeamData } from './contests/odds';
+export { pickemResultOf } from './contests/pickemResult';
 
 // Enumerations and the purchase state
 export {
