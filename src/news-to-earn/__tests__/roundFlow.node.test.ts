@@ -64,8 +64,10 @@ function account(details: Record<string, unknown>) {
 }
 
 const sent = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
-const wrapperOf = (client: QueryClient) => ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client }, children);
+const wrapperOf = (client: QueryClient) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return createElement(QueryClientProvider, { client }, children);
+  };
 
 async function renderClaim() {
   const client = newClient();
