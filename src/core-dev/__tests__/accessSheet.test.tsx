@@ -10,8 +10,8 @@ import { accessLevelFor } from '../sheet/accessCheck';
 
 const FULL = 'Full123abc';
 const LIMITED = 'Lim456DEFg';
-const FULL_TITLES = ['👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
-const LIMITED_TITLES = ['🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
+const FULL_TITLES = ['🌍 Loading Languages...', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
+const LIMITED_TITLES = ['🌍 Loading Languages...', '🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
 
 const saved = {
   full: process.env.EXPO_PUBLIC_DEV_MENU_FULL_CODE,

@@ -12,17 +12,21 @@ export interface DevSectionProps {
   /** For sections that close themselves after an action; otherwise the box keeps its own state. */
   open?: boolean;
   onToggle?: () => void;
+  /** A header that cannot be pressed; `dimmed` also draws it at half opacity. */
+  disabled?: boolean;
+  dimmed?: boolean;
 }
 
 /** A collapsible box: the header toggles it, and it starts closed. */
-export function DevSection({ title, testID, children, open: controlledOpen, onToggle }: DevSectionProps) {
+export function DevSection({ title, testID, children, open: controlledOpen, onToggle, disabled, dimmed }: DevSectionProps) {
   const [ownOpen, setOwnOpen] = useState(false);
   const open = controlledOpen ?? ownOpen;
   return (
     <View style={styles.sectionContainer} testID={testID}>
       <TouchableOpacity
         enableHaptics
-        style={styles.optionButton}
+        style={[styles.optionButton, dimmed ? { opacity: 0.5 } : null]}
+        disabled={disabled}
         onPress={onToggle ?? (() => setOwnOpen((wasOpen) => !wasOpen))}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}

@@ -1,3 +1,4 @@
+export { ChangeLanguageSection } from './ChangeLanguageSection';
 export { UserSection } from './UserSection';
 export { DeviceIdSection } from './DeviceIdSection';
 export { WebSocketSection } from './WebSocketSection';

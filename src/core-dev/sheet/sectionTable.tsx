@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import {
+  ChangeLanguageSection,
   CrashSection,
   DeviceIdSection,
   LogOutSection,
@@ -19,6 +20,7 @@ export interface SectionEntry {
 
 /** The sheet's sections, top to bottom. */
 export const sectionTable: readonly SectionEntry[] = [
+  { key: 'language', Component: ChangeLanguageSection, limited: true },
   { key: 'user', Component: UserSection, limited: false },
   { key: 'device-id', Component: DeviceIdSection, limited: false },
   { key: 'websocket', Component: WebSocketSection, limited: true },
