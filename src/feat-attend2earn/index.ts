@@ -51,3 +51,5 @@ export { attend2EarnKeys } from './queryKeys';
 export { useSelectVenue, useGetVenue } from './venues/useSelectVenue';
 export { usePolygonDownload } from './venues/usePolygonDownload';
 export { PolygonDownload } from './venues/PolygonDownload';
+export { venueRequestMessage, requestVenueSchema } from './requestVenue/requestVenueForm';
+export type { RequestVenueValues } from './requestVenue/requestVenueForm';
