@@ -133,6 +133,7 @@ describe('the cooldown', () => {
     backend.state.game.games = [game('g1', -HOUR, 2 * HOUR)];
     renderScreen();
     expect(await screen.findByTestId('cooldownw2e-container')).toBeTruthy();
+    expect(screen.getByTestId('rive-animation-cooldown_bubble')).toBeTruthy();
     expect(screen.getByTestId('cooldownw2e-countdown')).toHaveTextContent(/00:(30:00|29:5\d)/);
 
     fireEvent.press(screen.getByTestId('cooldownw2e-help-button'));
@@ -149,6 +150,13 @@ describe('the cooldown', () => {
     act(() => router.push('/watch'));
     await screen.findByTestId('cooldownw2e-container');
     expect(screen.queryByTestId('cooldownw2e-help-button')).toBeNull();
+  });
+
+  it('counts a day and more in days', async () => {
+    backend.state.demo.game.cooldownEndTime = zoneless(NOW + 30 * HOUR);
+    renderScreen();
+    await screen.findByTestId('cooldownw2e-container');
+    expect(screen.getByTestId('cooldownw2e-countdown')).toHaveTextContent(/^1d (06:00:00|05:59:5\d)$/);
   });
 
   it('replaces the cooldown view by the games when the end passes', async () => {

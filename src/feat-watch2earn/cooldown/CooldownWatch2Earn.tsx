@@ -3,7 +3,15 @@ import { router } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
-import { calculateShadow, Countdown, OutlineButton, Text, TouchableOpacity, type Theme } from '@vintar/ui-kit';
+import {
+  calculateShadow,
+  Countdown,
+  OutlineButton,
+  RiveAnimation,
+  Text,
+  TouchableOpacity,
+  type Theme,
+} from '@vintar/ui-kit';
 
 import { useIsInCooldown } from './useIsInCooldown';
 
@@ -29,7 +37,15 @@ export function CooldownWatch2Earn({ onPressHelp, showHelp }: CooldownWatch2Earn
           { marginBottom: spacing.xxl },
         ]}
       >
-        {/* The "cooldown_bubble" animation goes behind this content once the kit offers its animation layer. */}
+        <View
+          pointerEvents="none"
+          style={[
+            styles.bubble,
+            { width: diameter * 1.5, height: diameter * 1.5, left: -diameter / 4, top: -diameter / 4 },
+          ]}
+        >
+          <RiveAnimation resourceName="cooldown_bubble" />
+        </View>
         <Text variant="H2B">{t('watch2earn.watchStates.coolDown')}</Text>
         {cooldownEndTime ? <Countdown endTime={cooldownEndTime} testID="cooldownw2e-countdown" /> : null}
         {showHelp ? (
@@ -56,5 +72,6 @@ export function CooldownWatch2Earn({ onPressHelp, showHelp }: CooldownWatch2Earn
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  bubble: { position: 'absolute' },
   help: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
