@@ -10,7 +10,7 @@ import { accessLevelFor } from '../sheet/accessCheck';
 
 const FULL = 'Full123abc';
 const LIMITED = 'Lim456DEFg';
-const FULL_TITLES = ['🌍 Loading Languages...', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
+const FULL_TITLES = ['🌍 Loading Languages...', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
 const LIMITED_TITLES = ['🌍 Loading Languages...', '🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
 
 const saved = {

@@ -4,6 +4,7 @@ export { DeviceIdSection } from './DeviceIdSection';
 export { WebSocketSection } from './WebSocketSection';
 export { ToastSection } from './ToastSection';
 export { LogOutSection } from './LogOutSection';
+export { EventEmitterSection } from './EventEmitterSection';
 export { CrashSection } from './CrashSection';
 export { RouterSection } from './RouterSection';
 export type { RouterSectionProps } from './RouterSection';
