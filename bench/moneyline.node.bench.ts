@@ -1,10 +1,13 @@
 // The money-line payout over a grid of decimal odds and every stake from 1 to 200, checked against
 // an exact rational reference, beside the same loop in plain floating point (fast, and wrong on
-// exact halves such as 1.15 × 50 = 57.5).
+// exact halves such as 1.15 × 50 = 57.5); then the odds text over the same grid.
 import { performance } from 'node:perf_hooks';
 
 import { moneylinePayout } from '../src/core-api/models/moneyline';
+import { pointHostsAt } from '../src/core-api/__tests__/harness';
 import { benchSettings, median, report, type BenchRow } from './support/bench';
+
+type Odds = typeof import('../src/feat-shop/contests/odds');
 
 /** Each odds value written from its own decimal text, never accumulated in floating point. */
 function oddsGrid(quick: boolean): { text: string; value: number }[] {
@@ -30,9 +33,26 @@ function reference(text: string, stake: number): number {
   return Number((2n * numerator + denominator) / (2n * denominator));
 }
 
+/** The exact American odds of odds written as decimal text, by rational floor division. */
+function referenceAmerican(text: string): string {
+  const [whole, fraction = ''] = text.split('.');
+  const n = BigInt(`${whole}${fraction}`);
+  const u = 10n ** BigInt(fraction.length);
+  if (n * 100n < 101n * u) return 'N/A';
+  // round half up of p / q with q > 0: floor((2p + q) / 2q)
+  const floorDiv = (p: bigint, q: bigint) => (p >= 0n ? p / q : -((-p + q - 1n) / q));
+  const roundUp = (p: bigint, q: bigint) => floorDiv(2n * p + q, 2n * q);
+  let a = n >= 2n * u ? roundUp((n - u) * 100n, u) : roundUp(-100n * u, n - u);
+  if (a > 100_000n) a = 100_000n;
+  return a > 0n ? `+${a}` : `${a}`;
+}
+
 const STAKES = Array.from({ length: 200 }, (_, index) => index + 1);
 
 function main() {
+  // The shop package loads the client, which wants a backend address; nothing is called.
+  pointHostsAt('http://127.0.0.1:9');
+  const { convertDecimalToAmericanOdds } = require('../src/feat-shop/contests/odds') as Odds;
   const settings = benchSettings();
   const grid = oddsGrid(settings.quick);
   const cases = grid.length * STAKES.length;
@@ -76,6 +96,44 @@ function main() {
   console.log(`  exact rule: ${exact.count} mismatches${exact.mismatches.length ? `, first: ${exact.mismatches.join('; ')}` : ''}`);
   console.log(`  plain floating point: ${plain.count} mismatches, first: ${plain.mismatches.join('; ')}`);
 
+  const oddsMismatches: string[] = [];
+  let oddsMismatchCount = 0;
+  for (const odds of grid) {
+    const got = convertDecimalToAmericanOdds(odds.value);
+    const exactText = referenceAmerican(odds.text);
+    if (got !== exactText) {
+      oddsMismatchCount += 1;
+      if (oddsMismatches.length < 5) oddsMismatches.push(`${odds.text}: ${got} (exact ${exactText})`);
+    }
+  }
+  const oddsTimes: number[] = [];
+  for (let run = 0; run < settings.warmup + settings.runs; run += 1) {
+    const start = performance.now();
+    let length = 0;
+    for (let repeat = 0; repeat < STAKES.length; repeat += 1) {
+      for (const odds of grid) length += convertDecimalToAmericanOdds(odds.value).length;
+    }
+    const elapsed = performance.now() - start;
+    if (length < 0) console.log(length);
+    if (run >= settings.warmup) oddsTimes.push(elapsed);
+  }
+  const oddsPerMillion = (median(oddsTimes) / cases) * 1_000_000;
+  const floatingOddsTimes: number[] = [];
+  for (let run = 0; run < settings.warmup + settings.runs; run += 1) {
+    const start = performance.now();
+    let length = 0;
+    for (let repeat = 0; repeat < STAKES.length; repeat += 1) {
+      for (const odds of grid) {
+        const d = odds.value;
+        length += String(d >= 2 ? Math.round((d - 1) * 100) : Math.round(-100 / (d - 1))).length;
+      }
+    }
+    const elapsed = performance.now() - start;
+    if (length < 0) console.log(length);
+    if (run >= settings.warmup) floatingOddsTimes.push(elapsed);
+  }
+  console.log(`odds text: ${grid.length.toLocaleString('en-US')} odds, ${oddsMismatchCount} mismatches${oddsMismatches.length ? `, first: ${oddsMismatches.join('; ')}` : ''}`);
+
   const rows: BenchRow[] = [
     {
       benchmark: `money-line payout: ms per million payouts (${cases.toLocaleString('en-US')} cases; floating point baseline is wrong ${plain.count} times)`,
@@ -91,8 +149,24 @@ function main() {
       unit: 'cases',
       goal: { kind: 'budget', max: 0 },
     },
+    {
+      benchmark: 'odds text: ms per million conversions, beside plain floating point',
+      measured: oddsPerMillion,
+      baseline: (median(floatingOddsTimes) / cases) * 1_000_000,
+      unit: 'ms',
+      goal: { kind: 'max-ratio', ratio: 50 },
+    },
+    {
+      benchmark: `odds text: mismatches against the exact reference over ${grid.length.toLocaleString('en-US')} odds`,
+      measured: oddsMismatchCount,
+      baseline: 0,
+      unit: 'cases',
+      goal: { kind: 'budget', max: 0 },
+    },
   ];
   report('moneyline', rows);
 }
 
-main();
+test('money-line payout and odds text', () => {
+  main();
+});
