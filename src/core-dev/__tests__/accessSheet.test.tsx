@@ -1,17 +1,18 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { parseAccessCode } from '@vintar/config';
 import { DevBanner } from '@vintar/core-dev';
+import { i18n, setupTranslations } from '@vintar/core-translations';
 import { getTheme } from '@vintar/ui-kit';
 
 import { accessLevelFor } from '../sheet/accessCheck';
 
 const FULL = 'Full123abc';
 const LIMITED = 'Lim456DEFg';
-const FULL_TITLES = ['🌍 Loading Languages...', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
-const LIMITED_TITLES = ['🌍 Loading Languages...', '🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
+const FULL_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
+const LIMITED_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
 
 const saved = {
   full: process.env.EXPO_PUBLIC_DEV_MENU_FULL_CODE,
@@ -24,6 +25,13 @@ function setCodes(full: string | undefined, limited: string | undefined) {
   if (limited === undefined) delete process.env.EXPO_PUBLIC_DEV_MENU_LIMITED_CODE;
   else process.env.EXPO_PUBLIC_DEV_MENU_LIMITED_CODE = limited;
 }
+
+beforeAll(async () => {
+  await act(() => setupTranslations('kestrova'));
+  await act(async () => {
+    await i18n.changeLanguage('en');
+  });
+});
 
 afterEach(() => setCodes(saved.full, saved.limited));
 

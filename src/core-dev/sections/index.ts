@@ -1,3 +1,4 @@
+export { UpdateInfoSection } from './UpdateInfoSection';
 export { ChangeLanguageSection } from './ChangeLanguageSection';
 export { UserSection } from './UserSection';
 export { DeviceIdSection } from './DeviceIdSection';

@@ -8,6 +8,7 @@ import {
   LogOutSection,
   RouterSection,
   ToastSection,
+  UpdateInfoSection,
   UserSection,
   WebSocketSection,
 } from '../sections';
@@ -21,6 +22,7 @@ export interface SectionEntry {
 
 /** The sheet's sections, top to bottom. */
 export const sectionTable: readonly SectionEntry[] = [
+  { key: 'updates', Component: UpdateInfoSection, limited: true },
   { key: 'language', Component: ChangeLanguageSection, limited: true },
   { key: 'user', Component: UserSection, limited: false },
   { key: 'device-id', Component: DeviceIdSection, limited: false },

@@ -26,7 +26,7 @@ export const updates = {
     },
   },
   info: {
-    title: 'Updates',
+    title: 'Update Info',
     notEnabled: 'Updates: Not Enabled',
     loading: 'Loading update info...',
     error: 'Error: {{error}}',
@@ -36,7 +36,7 @@ export const updates = {
     created: 'Created: {{date}}',
     type: 'Type: {{type}}',
     typeEmbedded: 'Embedded (Built-in)',
-    typeDownloaded: 'Downloaded (Over the air)',
+    typeDownloaded: 'Downloaded',
     emergencyLaunch: '\u26A0\uFE0F Emergency Launch: {{reason}}',
     checkForUpdates: '🔄 Check for Updates',
     checking: 'Checking...',
