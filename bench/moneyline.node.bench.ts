@@ -4,10 +4,15 @@
 import { performance } from 'node:perf_hooks';
 
 import { moneylinePayout } from '../src/core-api/models/moneyline';
-import { pointHostsAt } from '../src/core-api/__tests__/harness';
 import { benchSettings, median, report, type BenchRow } from './support/bench';
 
-type Odds = typeof import('../src/feat-shop/contests/odds');
+// The odds text needs only the exact decimal helpers of the client package, not its HTTP client.
+jest.mock('@vintar/core-api', () => jest.requireActual('../src/core-api/models/moneyline'));
+
+// Typed here rather than through the module's own types, which bring the app's platform types along.
+interface Odds {
+  convertDecimalToAmericanOdds: (decimalOdds: number) => string;
+}
 
 /** Each odds value written from its own decimal text, never accumulated in floating point. */
 function oddsGrid(quick: boolean): { text: string; value: number }[] {
@@ -50,8 +55,6 @@ function referenceAmerican(text: string): string {
 const STAKES = Array.from({ length: 200 }, (_, index) => index + 1);
 
 function main() {
-  // The shop package loads the client, which wants a backend address; nothing is called.
-  pointHostsAt('http://127.0.0.1:9');
   const { convertDecimalToAmericanOdds } = require('../src/feat-shop/contests/odds') as Odds;
   const settings = benchSettings();
   const grid = oddsGrid(settings.quick);
