@@ -10,3 +10,4 @@ export { CrashSection } from './CrashSection';
 export { RouterSection } from './RouterSection';
 export type { RouterSectionProps } from './RouterSection';
 export { getRelativeTime } from './getRelativeTime';
+export { RetakeFlagSection } from './RetakeFlagSection';
