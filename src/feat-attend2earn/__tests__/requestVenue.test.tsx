@@ -34,7 +34,7 @@ afterEach(() => stopLogs());
 
 async function openForm() {
   renderApp('/(attend2earn)');
-  await screen.findByTestId('attend2earn-screen');
+  await screen.findByTestId(/^attend-earn-screen-/);
   act(() => router.push('/request-venue'));
   await screen.findByTestId('request-venue-screen');
 }
@@ -94,7 +94,7 @@ describe('request-venue form', () => {
       osVersion: expect.any(String),
     });
     await act(async () => finish());
-    expect(await screen.findByTestId('attend2earn-screen')).toBeTruthy();
+    expect(await screen.findByTestId(/^attend-earn-screen-/)).toBeTruthy();
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'success',

@@ -11,7 +11,7 @@ beforeEach(() => useAttend2EarnStore.setState({ endedRound: null }));
 
 async function openSummary(from: string, endedRound: { venueName: string; tokens: number } | null) {
   renderApp(from);
-  await screen.findByTestId('attend2earn-screen');
+  await screen.findByTestId(/^attend-earn-screen-/);
   useAttend2EarnStore.setState({ endedRound });
   act(() => router.push('/(attend2earn)/round-ended'));
   await screen.findByTestId('round-ended-screen');
@@ -37,7 +37,7 @@ describe('round-ended screen', () => {
   ])('"Done" opened from %s returns to the attend-to-earn screen and clears the summary', async (_, from, pathname) => {
     await openSummary(from, { venueName: 'Arena', tokens: 12 });
     fireEvent.press(screen.getByTestId('round-ended-done-button'));
-    expect(await screen.findByTestId('attend2earn-screen')).toBeTruthy();
+    expect(await screen.findByTestId(/^attend-earn-screen-/)).toBeTruthy();
     expect(screen.queryByTestId('round-ended-screen')).toBeNull();
     expect(screen).toHavePathname(pathname);
     expect(useAttend2EarnStore.getState().endedRound).toBeNull();

@@ -45,7 +45,7 @@ beforeEach(() => {
 
 async function openList(from = '/(attend2earn)') {
   renderApp(from);
-  await screen.findByTestId('attend2earn-screen');
+  await screen.findByTestId(/^attend-earn-screen-/);
   act(() => router.push('/(attend2earn)/venues'));
   await screen.findByTestId('venue-list');
 }
@@ -99,7 +99,7 @@ describe('venue list', () => {
     await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, polygon: OUTLINE }]);
     await openList(from);
     await act(async () => fireEvent.press(await screen.findByTestId('venue-item-near')));
-    expect(await screen.findByTestId('attend2earn-screen')).toBeTruthy();
+    expect(await screen.findByTestId(/^attend-earn-screen-/)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('venues-screen')).toBeNull());
     expect(useAttend2EarnStore.getState().selectedVenue).toMatchObject({ id: 'near', polygon: JSON.parse(OUTLINE) });
   });

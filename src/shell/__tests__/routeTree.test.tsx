@@ -6,7 +6,7 @@ describe('route tree', () => {
   it.each([
     ['/', 'shop-screen', 'tab: vouchers'],
     ['/league', 'league-screen', undefined],
-    ['/earn/attend', 'attend2earn-screen', undefined],
+    ['/earn/attend', 'attend-earn-screen-selectVenue', undefined],
     ['/earn/watch?tab=myWatches', 'my-watches-placeholder', undefined],
     ['/earn/watch?topGameId=g-1', 'watch2earn-screen', undefined],
     ['/earn/pickem?tab=myContests', 'my-contests-tab', undefined],

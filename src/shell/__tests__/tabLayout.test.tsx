@@ -52,7 +52,7 @@ describe('tab layout', () => {
   it.each([
     ['/', 'shop-screen'],
     ['/league', 'league-screen'],
-    ['/earn/attend', 'attend2earn-screen'],
+    ['/earn/attend', 'attend-earn-screen-selectVenue'],
     ['/earn/watch', 'watch2earn-screen'],
     ['/earn/pickem', 'contests-screen'],
     ['/earn/news', 'news2earn-screen'],

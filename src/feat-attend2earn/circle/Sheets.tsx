@@ -1,0 +1,62 @@
+import { useTranslations } from '@vintar/core-translations';
+import { BottomSheet, Button, OutlineButton, Text } from '@vintar/ui-kit';
+import { Platform, StyleSheet, View } from 'react-native';
+
+export interface ConfirmationBottomSheetProps {
+  visible: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  isLoading: boolean;
+  testID?: string;
+}
+
+/** Asks before ending a round; only its own buttons close it. */
+export function ConfirmationBottomSheet({ visible, onConfirm, onCancel, isLoading, testID }: ConfirmationBottomSheetProps) {
+  const { t } = useTranslations();
+  return (
+    <BottomSheet visible={visible} variant="smallDark" testID={testID}>
+      <Text variant="H2" color="white" style={styles.centred}>
+        {t('attend2earn.actions.doneAtVenue')}
+      </Text>
+      <View style={styles.buttons}>
+        <Button testID={`${testID}-confirm-button`} enableHaptics isLoading={isLoading} onPress={() => onConfirm()}>
+          {t('common.buttons.yes')}
+        </Button>
+        <OutlineButton testID={`${testID}-cancel-button`} disabled={isLoading} onPress={() => onCancel()}>
+          {t('common.buttons.no')}
+        </OutlineButton>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export interface PowerSaverBottomSheetProps {
+  visible: boolean;
+  /** Given only where the user may leave the notice (before a round). */
+  onDismiss?: () => void;
+  testID?: string;
+}
+
+/** Asks the user to turn the power saver off; it has no buttons. */
+export function PowerSaverBottomSheet({ visible, onDismiss, testID }: PowerSaverBottomSheetProps) {
+  const { t } = useTranslations();
+  const ios = Platform.OS === 'ios';
+  return (
+    <BottomSheet visible={visible} variant="smallDark" testID={testID} onBackdropPress={onDismiss}>
+      <View style={styles.texts}>
+        <Text variant="H2" color="white" testID={`${testID}-title`}>
+          {t(ios ? 'attend2earn.powerSaver.lowPowerModeTitle' : 'attend2earn.powerSaver.batterySaverModeTitle')}
+        </Text>
+        <Text variant="Body" color="white" testID={`${testID}-body`}>
+          {t(ios ? 'attend2earn.powerSaver.lowPowerModeMessage' : 'attend2earn.powerSaver.batterySaverModeMessage')}
+        </Text>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  buttons: { gap: 12, marginTop: 24 },
+  texts: { gap: 16 },
+});
