@@ -29,6 +29,7 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-web-browser',
     'expo-video',
+    'expo-image',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
   ],
   extra: { brand, stage },

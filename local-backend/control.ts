@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ChannelHub } from './channel/hub';
+import { leaguePlayers } from './fixtures/league';
 import { parseFault, UnknownOperationError, type FaultTable } from './faults';
 import { readBody, send } from './http';
 import type { RecordedRequest } from './requestLog';
@@ -113,6 +114,29 @@ async function settingsControl(req: IncomingMessage, res: ServerResponse, { stat
   return send(res, 204);
 }
 
+/**
+ * POST {league: "current" | "previous", isEnabled?, players?: "none" | "fixtures"} switches a league
+ * off or empties its table, so the views for those cases can be reached.
+ */
+async function leagueControl(req: IncomingMessage, res: ServerResponse, { state }: Controls) {
+  if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
+  const read = await readBody(req);
+  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
+  const { league, isEnabled, players } = asRecord(read.body);
+  const valid =
+    (league === 'current' || league === 'previous') &&
+    (isEnabled === undefined || typeof isEnabled === 'boolean') &&
+    (players === undefined || players === 'none' || players === 'fixtures');
+  if (!valid) return badRequest(res, 'expected {league: "current" | "previous", isEnabled?, players?: "none" | "fixtures"}');
+  const which = league === 'current' ? 'current' : 'previous';
+  if (isEnabled !== undefined) state.league[which].isEnabled = isEnabled;
+  if (players !== undefined) {
+    const list = which === 'current' ? 'currentPlayers' : 'previousPlayers';
+    state.league[list] = players === 'none' ? [] : leaguePlayers(which === 'current' ? 0 : 1);
+  }
+  return send(res, 204);
+}
+
 export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, controls: Controls) {
   switch (url.pathname) {
     case `${CONTROL_PREFIX}faults`:
@@ -135,6 +159,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       return mailboxControl(req, res, url, controls);
     case `${CONTROL_PREFIX}settings`:
       return settingsControl(req, res, controls);
+    case `${CONTROL_PREFIX}league`:
+      return leagueControl(req, res, controls);
     default:
       return send(res, 404, { title: 'Not Found', detail: url.pathname });
   }

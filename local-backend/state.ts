@@ -107,6 +107,9 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
       }),
       ...[...contestImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
       ...gameArtFiles().map(({ path, bytes }) => [path, { path, bytes, contentType: 'image/png' }] satisfies [string, StoredUpload]),
+      ...league.leagueMediaPaths().map(
+        (path) => [path, { path, bytes: league.LEAGUE_PNG, contentType: 'image/png' }] satisfies [string, StoredUpload],
+      ),
     ]),
     uploadGrants: new Map(),
     feed: { posts: posts(), config: feedConfig() },

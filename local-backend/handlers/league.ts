@@ -1,35 +1,44 @@
 import type { OperationId } from '../../src/core-api/operations';
-import type { Handler } from '../types';
-import type { Account } from '../accounts';
+import type { Handler, HandlerRequest } from '../types';
 import type { BackendState } from '../state';
-import { badRequest, notFound, ok, paged, record, text } from './respond';
+import { badRequest, notFound, ok, origin, paged, record, text } from './respond';
 
 type Player = BackendState['league']['currentPlayers'][number];
+type League = BackendState['league']['current'];
+
+// Pictures the backend serves itself are stored by path; the app is handed full addresses.
+const served = (request: HandlerRequest, address: string | null | undefined) =>
+  address?.startsWith('/') ? `${origin(request)}${address}` : address;
+const leagueFor = (request: HandlerRequest, league: League): League => ({
+  ...league,
+  sponsorsImageUrl: served(request, league.sponsorsImageUrl),
+});
 
 export function leagueHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
   // The cheer count is everyone's; whether this account cheers a player is its own mark.
   const cheerKey = (leagueId: string, player: Player) => `${leagueId}/${player.userId}`;
-  const seenBy = (account: Account, leagueId: string) => (player: Player) => ({
+  const seenBy = (request: HandlerRequest, leagueId: string) => (player: Player) => ({
     ...player,
-    isCheered: account.cheers.has(cheerKey(leagueId, player)),
+    photoUrl: served(request, player.photoUrl),
+    isCheered: request.account.cheers.has(cheerKey(leagueId, player)),
   });
-  const playersOf = (account: Account, leagueId: string, players: Player[], query: URLSearchParams) => {
-    if (query.get('leagueType') !== 'GlobalMonthly') return badRequest('unknown leagueType');
-    return paged(players.map(seenBy(account, leagueId)), query);
+  const playersOf = (request: HandlerRequest, leagueId: string, players: Player[]) => {
+    if (request.query.get('leagueType') !== 'GlobalMonthly') return badRequest('unknown leagueType');
+    return paged(players.map(seenBy(request, leagueId)), request.query);
   };
   const leagueById = (id: string) =>
     [state.league.current, state.league.previous].find((league) => league.id === id) ?? null;
 
   return {
-    'core.leagues.getCurrentLeague': () => ok(state.league.current),
-    'core.leagues.getPreviousLeague': () => ok(state.league.previous),
-    'core.leaguePlayers.getCurrentLeaguePlayers': ({ query, account }) =>
-      playersOf(account, state.league.current.id, state.league.currentPlayers, query),
-    'core.leaguePlayers.getPreviousLeaguePlayers': ({ query, account }) =>
-      playersOf(account, state.league.previous.id, state.league.previousPlayers, query),
-    'core.leaguePlayers.getPreviousLeagueWinners': ({ query, account }) => {
-      if (query.get('leagueType') !== 'GlobalMonthly') return badRequest('unknown leagueType');
-      return ok(state.league.previousPlayers.slice(0, 3).map(seenBy(account, state.league.previous.id)));
+    'core.leagues.getCurrentLeague': (request) => ok(leagueFor(request, state.league.current)),
+    'core.leagues.getPreviousLeague': (request) => ok(leagueFor(request, state.league.previous)),
+    'core.leaguePlayers.getCurrentLeaguePlayers': (request) =>
+      playersOf(request, state.league.current.id, state.league.currentPlayers),
+    'core.leaguePlayers.getPreviousLeaguePlayers': (request) =>
+      playersOf(request, state.league.previous.id, state.league.previousPlayers),
+    'core.leaguePlayers.getPreviousLeagueWinners': (request) => {
+      if (request.query.get('leagueType') !== 'GlobalMonthly') return badRequest('unknown leagueType');
+      return ok(state.league.previousPlayers.slice(0, 3).map(seenBy(request, state.league.previous.id)));
     },
     'core.leaguePlayers.getMyRank': ({ params, account }) => {
       const league = leagueById(params.leagueId ?? '');

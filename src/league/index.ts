@@ -1,1 +1,14 @@
 export { LeagueScreen } from './LeagueScreen';
+export { LiveNowTab } from './LiveNowTab';
+export { PreviousMonthTab } from './PreviousMonthTab';
+export { LeagueHeader } from './LeagueHeader';
+export type { LeagueHeaderProps } from './LeagueHeader';
+export { LeagueCountdown } from './LeagueCountdown';
+export type { LeagueCountdownProps } from './LeagueCountdown';
+export { LeaderboardPlayer } from './LeaderboardPlayer';
+export type { LeaderboardPlayerProps } from './LeaderboardPlayer';
+export { CurrentPlayerCard } from './CurrentPlayerCard';
+export type { CurrentPlayerCardProps } from './CurrentPlayerCard';
+export { useLeagueStore } from './useLeagueStore';
+export type { LeagueStore } from './useLeagueStore';
+export { useLeagueLiveData } from './leagueData';

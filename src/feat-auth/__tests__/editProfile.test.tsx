@@ -161,7 +161,7 @@ describe('EditProfileScreen photo choice', () => {
     await choose(0);
     (Date.now as jest.Mock).mockRestore();
     expect(mockResize).toHaveBeenCalledWith({ width: 200 });
-    expect(screen.getByTestId('edit-profile-avatar-photo').props.source).toEqual({ uri: 'file://camera.jpg-resized-1' });
+    expect(screen.getByTestId('edit-profile-avatar-photo').props.source).toEqual([{ uri: 'file://camera.jpg-resized-1' }]);
     expect(mockUpload).toHaveBeenCalledWith({
       filename: 'profile-1-1700000000000-profile.jpg',
       media: { uri: 'file://camera.jpg-resized-1' },

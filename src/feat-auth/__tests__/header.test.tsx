@@ -26,7 +26,7 @@ describe('Header', () => {
     ['?sig=only', ''],
   ])('shows the stored photo %s from the address "%s"', (photoUrl, shown) => {
     renderWithProviders(<Header />, createClient({ profile: { ...baseProfile, photoUrl }, balance: { balance: 1 } }));
-    expect(screen.getByTestId('header-avatar-photo').props.source).toEqual({ uri: shown });
+    expect(screen.getByTestId('header-avatar-photo').props.source).toEqual([{ uri: shown }]);
   });
 
   it('shows the fallback icon and no loader for a profile without a photo', () => {

@@ -95,7 +95,7 @@ describe('ProfileScreen identity blocks', () => {
 
   it('shows the stored photo when there is one', () => {
     renderProfile({ profile: { ...baseProfile, photoUrl: 'https://files.example/me.jpg' }, balance: { balance: 1 }, appConfig });
-    expect(screen.getByTestId('profile-avatar-photo').props.source).toEqual({ uri: 'https://files.example/me.jpg' });
+    expect(screen.getByTestId('profile-avatar-photo').props.source).toEqual([{ uri: 'https://files.example/me.jpg' }]);
   });
 
   it('without a remote configuration or redeem right: +0 on the badge and no redeem link', () => {

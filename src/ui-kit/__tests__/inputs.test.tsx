@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image as NativeImage, TextInput as NativeTextInput } from 'react-native';
+import { TextInput as NativeTextInput } from 'react-native';
 
 import { Image, PinInput, TextInput } from '..';
 import { flatStyle, renderThemed, theme } from './helpers/themed';
@@ -36,13 +36,22 @@ describe('TextInput', () => {
 });
 
 describe('Image', () => {
-  it('hands everything to the image view, with contentFit as its resize mode', () => {
+  it('hands everything to the caching image view, contentFit included', () => {
     renderThemed(<Image testID="logo" source={{ uri: 'https://cdn.example.com/a.png' }} contentFit="cover" />);
-    const image = screen.UNSAFE_getByType(NativeImage);
-    expect(image.props).toMatchObject({
-      testID: 'logo',
-      source: { uri: 'https://cdn.example.com/a.png' },
-      resizeMode: 'cover',
+    expect(screen.getByTestId('logo').props).toMatchObject({
+      source: [{ uri: 'https://cdn.example.com/a.png' }],
+      contentFit: 'cover',
+    });
+  });
+
+  it('passes the cache policy, the load priority and the fade on', () => {
+    renderThemed(
+      <Image testID="photo" source={{ uri: 'https://cdn.example.com/p.png' }} cachePolicy="memory-disk" priority="low" transition={0} />,
+    );
+    expect(screen.getByTestId('photo').props).toMatchObject({
+      cachePolicy: 'memory-disk',
+      priority: 'low',
+      transition: { duration: 0 },
     });
   });
 });

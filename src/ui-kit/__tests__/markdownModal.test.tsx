@@ -62,8 +62,8 @@ describe('MarkdownModal images', () => {
     renderMarkdown('![ok](https://cdn.example.com/a.png)\n\n![local](content://media/secret.png)\n\n![relative](/img/secret.png)');
     const images = screen.getAllByTestId('markdown-image');
     expect(images).toHaveLength(1);
-    expect(images[0]?.props.source).toEqual({ uri: 'https://cdn.example.com/a.png' });
-    expect(images[0]?.props.resizeMode).toBe('contain');
+    expect(images[0]?.props.source).toEqual([{ uri: 'https://cdn.example.com/a.png' }]);
+    expect(images[0]?.props.contentFit).toBe('contain');
   });
 });
 

@@ -1,24 +1,16 @@
-import type { ComponentProps } from 'react';
-import { Image as NativeImage, type ImageResizeMode } from 'react-native';
+import { Image as CachingImage, type ImageContentFit, type ImageProps as CachingImageProps } from 'expo-image';
 
-export type ImageContentFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+export type { ImageContentFit };
 
-export interface ImageProps extends ComponentProps<typeof NativeImage> {
-  /** How the picture fills its box; the platform image view calls this its resize mode. */
-  contentFit?: ImageContentFit;
-}
+/**
+ * The picture's box and how it fills it (`contentFit`), plus how it is fetched: `cachePolicy`
+ * (memory and disk by default where the platform has them), `priority` and the fade-in `transition`.
+ */
+export type ImageProps = CachingImageProps;
 
-const resizeModeOf: Record<ImageContentFit, ImageResizeMode> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'stretch',
-  none: 'center',
-  'scale-down': 'contain',
-};
-
-/** The image view; every property goes to the platform view unchanged. */
-export function Image({ contentFit, resizeMode, ...props }: ImageProps) {
-  return <NativeImage {...props} resizeMode={resizeMode ?? (contentFit ? resizeModeOf[contentFit] : undefined)} />;
+/** The image view, over a view with a memory and a disk cache. */
+export function Image(props: ImageProps) {
+  return <CachingImage {...props} />;
 }
 
 export default Image;

@@ -1,13 +1,13 @@
 export const league = {
   you: 'You',
   tabs: {
-    liveNow: 'Live Now',
-    previousMonth: 'Previous Month',
+    liveNow: 'Live now',
+    previousMonth: 'Previous month',
   },
   messages: {
     sponsoredBy: 'Sponsored by',
-    noPrizes: 'No prizes this month',
-    noRules: 'No rules for this league yet',
+    noPrizes: 'No prizes',
+    noRules: 'No rules',
     errorLoadingLeagueData: 'Error loading league data',
     errorLoadingPreviousLeagueData: 'Error loading previous league data',
     vanityMessage: "You're so vain, you probably think this app is about you",

@@ -1,0 +1,101 @@
+import { useTheme } from '@shopify/restyle';
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+
+import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
+import { useTranslations } from '@vintar/core-translations';
+import { Image, Text, type Theme } from '@vintar/ui-kit';
+
+import { LeaderboardPlayer } from './LeaderboardPlayer';
+import { sponsorImageHeight } from './numbers';
+
+export interface LeaguePlayerListProps {
+  league: LeagueDetails;
+  players: LeaguePlayer[];
+  currentUserId: string;
+  /** False in last month's table: cheers are shown but stay as they are. */
+  enableCheer: boolean;
+  bottomPadding: number;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+}
+
+const ROW_DELAY_MS = 25;
+const keyOf = (player: LeaguePlayer) => player.userId;
+
+function SponsorBlock({ url, width, height }: { url: string; width?: number | null; height?: number | null }) {
+  const { t } = useTranslations();
+  const window = useWindowDimensions();
+  return (
+    <View testID="league-sponsor">
+      <Text variant="H4" style={{ fontSize: 10, lineHeight: 12, textAlign: 'center' }}>
+        {t('league.messages.sponsoredBy')}
+      </Text>
+      <Image
+        testID="league-sponsor-image"
+        source={{ uri: url }}
+        contentFit="contain"
+        style={{ width: window.width, height: sponsorImageHeight(window.width, width, height) }}
+      />
+    </View>
+  );
+}
+
+/** Both tabs' table: the players in the order received, the sponsor above them. */
+export function LeaguePlayerList({
+  league,
+  players,
+  currentUserId,
+  enableCheer,
+  bottomPadding,
+  isRefreshing,
+  onRefresh,
+}: LeaguePlayerListProps) {
+  const { spacing } = useTheme<Theme>();
+  const showEngagement = league.isCheeringEnabled ?? false;
+  const { sponsorsImageUrl, sponsorsImageWidth, sponsorsImageHeight } = league;
+
+  const sponsor = useMemo(
+    () =>
+      sponsorsImageUrl ? (
+        <SponsorBlock url={sponsorsImageUrl} width={sponsorsImageWidth} height={sponsorsImageHeight} />
+      ) : null,
+    [sponsorsImageUrl, sponsorsImageWidth, sponsorsImageHeight],
+  );
+
+  const renderItem: ListRenderItem<LeaguePlayer> = useCallback(
+    ({ item, index }) => (
+      <Animated.View
+        entering={FadeInUp.springify().delay(index * ROW_DELAY_MS)}
+        style={{ marginLeft: spacing.m, marginRight: showEngagement ? spacing.xs : spacing.m, marginBottom: spacing.s }}
+      >
+        <LeaderboardPlayer
+          player={item}
+          leagueId={league.id}
+          currentUserId={currentUserId}
+          showEngagement={showEngagement}
+          enableCheer={enableCheer}
+        />
+      </Animated.View>
+    ),
+    [league.id, currentUserId, showEngagement, enableCheer, spacing],
+  );
+
+  return (
+    <FlatList
+      testID="league-player-list"
+      data={players}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={sponsor}
+      initialNumToRender={50}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
+      windowSize={21}
+      removeClippedSubviews={false}
+      contentContainerStyle={{ paddingBottom: bottomPadding }}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
