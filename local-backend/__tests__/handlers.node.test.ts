@@ -5,7 +5,10 @@ import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from 
 
 // Everything stored but the pictures the backend starts with.
 const isUploaded = (path: string) =>
-  !path.startsWith('/__storage/watches/watch-') && !path.startsWith(CONTEST_IMAGE_PREFIX) && !path.startsWith(GAME_ART_PREFIX);
+  !path.startsWith('/__storage/watches/watch-') &&
+  !path.startsWith(CONTEST_IMAGE_PREFIX) &&
+  !path.startsWith(GAME_ART_PREFIX) &&
+  !path.startsWith('/__storage/league/');
 
 let backend: LocalBackend;
 const APP_ORIGIN = 'http://127.0.0.1:8090';
