@@ -74,7 +74,7 @@ describe('useLeagueLiveData', () => {
       { userId: 'a', rank: 1 },
       { userId: 'b', rank: 2 },
       { userId: 'a', rank: 3 },
-    ] as Parameters<LeagueData['firstOfEachPlayer']>[0];
+    ] as unknown as Parameters<LeagueData['firstOfEachPlayer']>[0];
     expect(data.firstOfEachPlayer(players)?.map((player) => player.rank)).toEqual([1, 2]);
   });
 });
