@@ -6,7 +6,7 @@ import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
 import { config as feedConfig, posts } from './fixtures/feed';
 import { createGameState, gameArtFiles, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
-import { contestImages, createShopState } from './fixtures/shop';
+import { contestImages, createShopState, shopImages } from './fixtures/shop';
 import { newAccount, seedDemoAccount, type Account } from './accounts';
 import type { StoredUpload, UploadGrants } from './storage';
 
@@ -105,6 +105,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
         const path = watchPhotoPath(index + 1);
         return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }] satisfies [string, StoredUpload];
       }),
+      ...[...shopImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
       ...[...contestImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
       ...gameArtFiles().map(({ path, bytes }) => [path, { path, bytes, contentType: 'image/png' }] satisfies [string, StoredUpload]),
       ...league.leagueMediaPaths().map(

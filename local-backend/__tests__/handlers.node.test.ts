@@ -1,5 +1,5 @@
 import { GAME_ART_PREFIX } from '../fixtures/gameArt';
-import { CONTEST_IMAGE_PREFIX } from '../fixtures/shop';
+import { CONTEST_IMAGE_PREFIX, SHOP_IMAGE_PREFIX } from '../fixtures/shop';
 import { MAX_RECORDED_REQUESTS } from '../requestLog';
 import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from '../server';
 
@@ -7,6 +7,7 @@ import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from 
 const isUploaded = (path: string) =>
   !path.startsWith('/__storage/watches/watch-') &&
   !path.startsWith(CONTEST_IMAGE_PREFIX) &&
+  !path.startsWith(SHOP_IMAGE_PREFIX) &&
   !path.startsWith(GAME_ART_PREFIX) &&
   !path.startsWith('/__storage/league/');
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { hasUsableDecimalOdds, isPositiveWholeStake, moneylinePayout } from '../../src/core-api/models/moneyline';
-import type { ContestLeague, ContestOption, ContestVoucher } from '../../src/core-api/models/shop';
+import type { ContestLeague, ContestOption, ContestVoucher, Retailer, ShopVoucher } from '../../src/core-api/models/shop';
 import type { OperationId } from '../../src/core-api/operations';
 import type { ContestCodeFixture, ShopCodeFixture } from '../fixtures/shop';
 import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../types';
@@ -34,6 +34,14 @@ const withServedImages = <T extends Pick<ContestVoucher, 'productFeatureImageUrl
   productFeatureImageUrl: served(request, contest.productFeatureImageUrl) ?? '',
   leagueLogoUrl: served(request, contest.leagueLogoUrl) ?? null,
   contestOptions: contest.contestOptions.map(withServedOption(request)),
+});
+
+const withServedRetailer = <T extends { retailer: Retailer }>(request: HandlerRequest, item: T): T =>
+  item.retailer ? { ...item, retailer: { ...item.retailer, logoUrl: served(request, item.retailer.logoUrl) ?? '' } } : item;
+
+const withServedVoucher = (request: HandlerRequest, voucher: ShopVoucher): ShopVoucher => ({
+  ...withServedRetailer(request, voucher),
+  productFeatureImageUrl: served(request, voucher.productFeatureImageUrl) ?? '',
 });
 
 const withServedLogo = (request: HandlerRequest) => (league: ContestLeague) => ({
@@ -91,11 +99,15 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
     'shop.appConfigs.getAppConfig': () => ok(shop.appConfig),
     'shop.userDetails.getMyUserDetails': ({ account }) =>
       ok({ unclaimedPickemCount: account.shop.contestCodes.filter((code) => isWon(code) && code.state !== 'Redeemed').length }),
-    'shop.retailers.getRetailers': ({ query }) => list(shop.retailers, query),
-    'shop.shopVouchers.getAvailableShopVouchers': ({ query }) =>
+    'shop.retailers.getRetailers': (request) =>
       list(
-        shop.shopVouchers.filter((voucher) => voucher.stockCount > 0),
-        query,
+        shop.retailers.map((entry) => ({ ...entry, logoUrl: served(request, entry.logoUrl) ?? '' })),
+        request.query,
+      ),
+    'shop.shopVouchers.getAvailableShopVouchers': (request) =>
+      list(
+        shop.shopVouchers.filter((voucher) => voucher.stockCount > 0).map((voucher) => withServedVoucher(request, voucher)),
+        request.query,
       ),
     'shop.contestVouchers.getAvailableContestVouchers': (request) =>
       list(
@@ -106,9 +118,12 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
         request.query,
       ),
     'shop.contestVouchers.getAvailableLeagues': (request) => ok(shop.leagues.map(withServedLogo(request))),
-    'shop.shopCodes.getMyShopCodes': ({ query, account }) => {
-      settle(account);
-      return list(account.shop.shopCodes, query);
+    'shop.shopCodes.getMyShopCodes': (request) => {
+      settle(request.account);
+      return list(
+        request.account.shop.shopCodes.map((code) => ({ ...code, shopVoucher: withServedVoucher(request, code.shopVoucher) })),
+        request.query,
+      );
     },
     'shop.contestCodes.getMyContestCodes': (request) => {
       settle(request.account);

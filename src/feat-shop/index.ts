@@ -1,5 +1,12 @@
 export { ShopScreen, RedeemVoucherScreen } from './screens';
 
+// Shop list and my vouchers
+export { VintarShopTab } from './vouchers/VintarShopTab';
+export type { VintarShopTabProps } from './vouchers/VintarShopTab';
+export { useShopTabData } from './vouchers/useShopTabData';
+export type { ShopTabType, ShopTabDataOptions } from './vouchers/useShopTabData';
+export { MyVouchersTab } from './myVouchers/MyVouchersTab';
+
 // Contests
 export { ContestsScreen } from './contests/ContestsScreen';
 export { useContestPurchaseFlow } from './contests/useContestPurchaseFlow';

@@ -4,7 +4,7 @@ import { renderApp, settleApp } from '../../../test/support/appRouter';
 
 describe('route tree', () => {
   it.each([
-    ['/', 'shop-screen', 'tab: vouchers'],
+    ['/', 'shop-screen', 'Vintar Shop'],
     ['/league', 'league-screen', undefined],
     ['/earn/attend', 'attend-earn-screen-selectVenue', undefined],
     ['/earn/watch?tab=myWatches', 'my-watches-placeholder', undefined],
