@@ -1,22 +1,11 @@
+import type { RoundRecord } from '@vintar/core-api';
+
 import type { RoundStatus } from '../roundLog/types';
 
-/** The round in progress, as started and as every recalculation rewrites it. */
-export interface Round {
-  id: string;
+/** The round in progress, as started and as every recalculation rewrites it: the service's record with a typed status. */
+export interface Round extends Omit<RoundRecord, 'roundState' | 'streakInfo'> {
   roundState: RoundStatus;
   /** ISO-8601 in the phone's zone, with its offset. */
   startTime: string;
-  activeTimeInSeconds: number;
-  maxTimeInSeconds: number;
-  baseMaxTokens: number;
-  maxTokens: number;
-  tokens: number;
-  streak: number;
-  streakMultiplier: number;
-  sponsorMultiplier: number;
-  reputationMultiplier: number;
-  totalMultipliers: number;
-  venueId: string;
-  userIdentifier: string;
   streakInfo: unknown[];
 }
