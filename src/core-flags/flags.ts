@@ -120,6 +120,18 @@ export class FlagsService {
     return all;
   }
 
+  /** Every remote flag's own value, without overrides, for tools that show both apart. */
+  async getRemoteFlags(): Promise<Record<string, FlagEntry>> {
+    const remote: Record<string, FlagEntry> = {};
+    for (const [name, flag] of Object.entries(await flagSourceFacility.get().getFlags())) remote[name] = { value: flag.value };
+    return remote;
+  }
+
+  /** The names that have a session override, in the order they were first set. */
+  getSessionOverrideNames(): string[] {
+    return [...this.overrides.keys()];
+  }
+
   getSessionOverride(name: string): FlagValue | undefined {
     return this.overrides.has(name) ? (this.overrides.get(name) ?? null) : undefined;
   }

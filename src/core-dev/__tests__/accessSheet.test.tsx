@@ -11,7 +11,7 @@ import { accessLevelFor } from '../sheet/accessCheck';
 
 const FULL = 'Full123abc';
 const LIMITED = 'Lim456DEFg';
-const FULL_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
+const FULL_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '⏳ Feature Flags', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
 const LIMITED_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
 
 const saved = {

@@ -6,6 +6,8 @@ export function devLogger(tag: string, method: string) {
   return {
     info: (action: string, context: Record<string, unknown> = {}) =>
       logger.info(`Dev Banner: ${action}`, { method, ...context }),
+    warn: (action: string, context: Record<string, unknown> = {}) =>
+      logger.warn(`Dev Banner: ${action}`, { method, ...context }),
     error: (action: string, context: Record<string, unknown> = {}) =>
       logger.error(`Dev Banner: ${action}`, { method, ...context }),
   };

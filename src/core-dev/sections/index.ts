@@ -11,3 +11,4 @@ export { RouterSection } from './RouterSection';
 export type { RouterSectionProps } from './RouterSection';
 export { getRelativeTime } from './getRelativeTime';
 export { RetakeFlagSection } from './RetakeFlagSection';
+export { FlagsSection } from './FlagsSection';

@@ -5,6 +5,7 @@ import {
   CrashSection,
   DeviceIdSection,
   EventEmitterSection,
+  FlagsSection,
   LogOutSection,
   RouterSection,
   ToastSection,
@@ -24,6 +25,7 @@ export interface SectionEntry {
 export const sectionTable: readonly SectionEntry[] = [
   { key: 'updates', Component: UpdateInfoSection, limited: true },
   { key: 'language', Component: ChangeLanguageSection, limited: true },
+  { key: 'flags', Component: FlagsSection, limited: false },
   { key: 'user', Component: UserSection, limited: false },
   { key: 'device-id', Component: DeviceIdSection, limited: false },
   { key: 'websocket', Component: WebSocketSection, limited: true },

@@ -32,6 +32,8 @@ describe('FlagsService', () => {
     expect(service.getSessionOverride('pause')).toBe(false);
     expect(await service.getFlag('pause')).toEqual({ enabled: false, value: false });
     expect(await service.getAllFlags()).toEqual({ pause: { value: false }, limit: { value: 3 }, unknown: { value: 'x' } });
+    expect(await service.getRemoteFlags()).toEqual({ pause: { value: 'on' }, limit: { value: 3 } });
+    expect(service.getSessionOverrideNames()).toEqual(['pause', 'unknown']);
     service.clearSessionOverride('pause');
     expect(service.getSessionOverride('pause')).toBeUndefined();
     expect(await service.getFlag('pause')).toEqual({ enabled: true, value: 'on' });
@@ -41,6 +43,7 @@ describe('FlagsService', () => {
     source.failWith(new Error('flags down'));
     await expect(service.getFlag('pause')).rejects.toThrow('flags down');
     await expect(service.getAllFlags()).rejects.toThrow('flags down');
+    await expect(service.getRemoteFlags()).rejects.toThrow('flags down');
   });
 });
 
