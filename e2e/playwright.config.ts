@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
-import { E2E_BRANDS } from './ports';
+import { E2E_BRANDS, E2E_STAGING_BRANDS } from './ports';
+
+// Only the developer menu's journey needs the staging exports; everything else runs on production.
+const STAGING_ONLY = /journeys-devmenu\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './tests',
@@ -11,15 +14,34 @@ export default defineConfig({
   workers: 1,
   reporter: [['list']],
   outputDir: '../test-results',
-  projects: E2E_BRANDS.map(({ brand, port }) => ({
-    name: brand,
-    use: { baseURL: `http://127.0.0.1:${port}` },
-  })),
+  projects: [
+    ...E2E_BRANDS.map(({ brand, port }) => ({
+      name: brand,
+      testIgnore: STAGING_ONLY,
+      use: { baseURL: `http://127.0.0.1:${port}` },
+    })),
+    ...E2E_STAGING_BRANDS.map(({ brand, port }) => ({
+      name: `${brand}-staging`,
+      testMatch: STAGING_ONLY,
+      use: { baseURL: `http://127.0.0.1:${port}` },
+    })),
+  ],
   use: {
     viewport: { width: 412, height: 915 },
+    permissions: ['camera'],
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // The camera is Chromium's own test pattern, allowed without asking.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     },
   },
   webServer: {

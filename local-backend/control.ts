@@ -5,6 +5,9 @@ import type { ChannelHub } from './channel/hub';
 import { leaguePlayers } from './fixtures/league';
 import { parseFault, UnknownOperationError, type FaultTable } from './faults';
 import { readBody, send } from './http';
+import { creditControl } from './controls/credit';
+import { feedDetailsControl } from './controls/feedDetails';
+import { resetControl } from './controls/reset';
 import type { RecordedRequest } from './requestLog';
 import { findAccount, type BackendState } from './state';
 
@@ -14,6 +17,8 @@ export interface Controls {
   faults: FaultTable;
   requests: RecordedRequest[];
   state: BackendState;
+  /** A fresh state from the fixtures, set up as the harness started the backend. */
+  fixtures: () => BackendState;
   channel: ChannelHub;
 }
 
@@ -161,6 +166,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       return settingsControl(req, res, controls);
     case `${CONTROL_PREFIX}league`:
       return leagueControl(req, res, controls);
+    case `${CONTROL_PREFIX}reset`:
+      return resetControl(req, res, controls);
+    case `${CONTROL_PREFIX}credit`:
+      return creditControl(req, res, controls);
+    case `${CONTROL_PREFIX}feed-details`:
+      return feedDetailsControl(req, res, controls);
     default:
       return send(res, 404, { title: 'Not Found', detail: url.pathname });
   }

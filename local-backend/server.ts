@@ -90,10 +90,15 @@ function targetOf(req: IncomingMessage): URL | null {
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const table = options.table ?? operations;
-  const state = options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken });
-  if (options.venues) serveGeneratedVenues(state, options.venues);
-  if (options.reservationProcessingMs !== undefined) state.reservationProcessingMs = options.reservationProcessingMs;
-  state.identityEmulatorHost = options.identityEmulatorHost ?? process.env.IDENTITY_EMULATOR_HOST ?? null;
+  const setUp = (target: BackendState) => {
+    if (options.venues) serveGeneratedVenues(target, options.venues);
+    if (options.reservationProcessingMs !== undefined) target.reservationProcessingMs = options.reservationProcessingMs;
+    target.identityEmulatorHost = options.identityEmulatorHost ?? process.env.IDENTITY_EMULATOR_HOST ?? null;
+    return target;
+  };
+  const state = setUp(options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken }));
+  const registered = state.newAccountsRegistered;
+  const fixtures = () => setUp(createBackendState({ newAccountsRegistered: registered }));
   const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
     Object.entries({ ...createHandlers(state, channel.events, identityProjectOf(options)), ...options.handlers }).filter(
@@ -115,7 +120,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (req.method === 'OPTIONS') return send(res, 204);
       if (req.method === 'GET' && url.pathname === '/health') return send(res, 200, { status: 'ok' });
       if (options.controls && url.pathname.startsWith(CONTROL_PREFIX)) {
-        return handleControl(req, res, url, { faults, requests, state, channel });
+        return handleControl(req, res, url, { faults, requests, state, fixtures, channel });
       }
 
       // Clips are public, as the content host's would be: players fetch them without the app's token.

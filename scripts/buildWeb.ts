@@ -3,13 +3,33 @@ import { spawnSync } from 'node:child_process';
 import { parseAppName, parseStage } from '../src/config/brand';
 import { localBuildEnv, type LocalPorts, type Target } from './localEnv';
 
+export interface BuildOptions {
+  /** Compiles in the browser tests' handle on the platform stand-ins; only the browser-test exports. */
+  e2eHandle?: boolean;
+  /**
+   * The developer menu's access codes; left out, the export takes them from the environment.
+   * Browser-test exports always pass them (test values, or none).
+   */
+  devMenuCodes?: { full: string; limited: string };
+}
+
 /** Exports the web app of one brand and stage, wired to the local backend and identity emulator. */
-export function buildWeb(target: Target, ports: LocalPorts, outputDir: string): void {
+export function buildWeb(target: Target, ports: LocalPorts, outputDir: string, options: BuildOptions = {}): void {
   parseAppName(target.brand);
   parseStage(target.stage);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, ...localBuildEnv(target, ports), CI: '1' },
+    env: { ...process.env, ...localBuildEnv(target, ports), ...optionEnv(options), CI: '1' },
   });
   if (result.status !== 0) throw new Error(`Web export failed for ${target.brand}/${target.stage}`);
+}
+
+// Set either way, so that a value in the caller's environment never turns the handle on.
+function optionEnv({ e2eHandle = false, devMenuCodes }: BuildOptions): Record<string, string> {
+  const env: Record<string, string> = { EXPO_PUBLIC_E2E_HANDLE: e2eHandle ? 'on' : '' };
+  if (devMenuCodes) {
+    env.EXPO_PUBLIC_DEV_MENU_FULL_CODE = devMenuCodes.full;
+    env.EXPO_PUBLIC_DEV_MENU_LIMITED_CODE = devMenuCodes.limited;
+  }
+  return env;
 }

@@ -1,8 +1,23 @@
-// Helpers shared by the new-user journeys: the local backend's control endpoints and the
-// identity behind the ID tokens that the app sends.
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+// Helpers shared by the journeys: the local backend's control endpoints, the identity behind the
+// ID tokens that the app sends, the test handle on the platform stand-ins, screenshots, and the
+// guard that fails a journey on any page error.
+import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
+import type { VintarE2EHandle } from '../../src/shell/e2eHandle';
 import { E2E_BACKEND_PORT } from '../ports';
+
+/** Playwright's `test`, failing the test on any error the page throws (`pageerror`). */
+export const test = base.extend<{ pageErrorGuard: void }>({
+  pageErrorGuard: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await use();
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
@@ -90,4 +105,92 @@ export async function signUpByEmail(page: Page, email: string, password: string)
   await page.getByTestId('signup-register-button').click();
   // A signed-in user is sent home.
   await expect(page.getByTestId('shop-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Puts the backend back on its fixtures: every account forgotten, no faults, no recorded calls. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${BACKEND}/__control/reset`)).status()).toBe(204);
+}
+
+/** The next call of one operation only answers 420 with this problem; the one after it succeeds. */
+export async function faultOnce(request: APIRequestContext, operationId: string, title: string, detail: string) {
+  const response = await request.post(`${BACKEND}/__control/faults`, {
+    data: { operationId, fault: { kind: 'first-calls', count: 1, fault: { kind: 'problem', title, detail } } },
+  });
+  expect(response.status()).toBe(204);
+}
+
+/** The uid of the account the app calls as, from its newest recorded call of any kind (or of one operation). */
+export async function appAccountUid(request: APIRequestContext, operationId?: string): Promise<string> {
+  let uid: string | null | undefined;
+  await expect
+    .poll(async () => {
+      const calls = await recordedCalls(request);
+      uid = calls.filter((call) => call.accountId && (!operationId || call.operationId === operationId)).at(-1)?.accountId;
+      return Boolean(uid);
+    }, { message: `a call with an account${operationId ? ` of ${operationId}` : ''}` })
+    .toBe(true);
+  return uid!;
+}
+
+/** Adds to (or, negative, takes off) an account's balance; the app hears of it on its channel. */
+export async function creditBalance(request: APIRequestContext, accountId: string, amount: number): Promise<number> {
+  const response = await request.post(`${BACKEND}/__control/credit`, { data: { accountId, amount } });
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { balance: number }).balance;
+}
+
+/** Lays fields over an account's feed details: posts per round, when the cooldown ends (an ISO time). */
+export async function setFeedDetails(
+  request: APIRequestContext,
+  accountId: string,
+  fields: { maxPostsPerRound?: number; cooldownEndTime?: string },
+): Promise<void> {
+  const response = await request.post(`${BACKEND}/__control/feed-details`, { data: { accountId, ...fields } });
+  expect(response.status()).toBe(200);
+}
+
+/**
+ * A toast with this title is on screen, fully, and stays the only one: no second copy appears and
+ * no other toast replaces it while the user looks.
+ */
+export async function expectOneToast(page: Page, title: string, detail?: string): Promise<void> {
+  await expect(page.getByText(title)).toBeInViewport({ ratio: 1 });
+  if (detail) await expect(page.getByText(detail)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText(title)).toHaveCount(1);
+  await expect(page.getByText(title)).toBeInViewport();
+}
+
+/** The journey a spec file tells: "journeys-news.spec.ts" is "news". */
+const journeyOf = (testInfo: TestInfo) => /journeys-([\w-]+)\.spec/.exec(testInfo.file)?.[1] ?? 'journey';
+
+/** Saves the screen under test-results/, named by journey, step and brand (project). */
+export async function shot(page: Page, testInfo: TestInfo, step: string): Promise<void> {
+  await page.screenshot({ path: `test-results/${journeyOf(testInfo)}-${step}-${testInfo.project.name}.png` });
+}
+
+type Promised<F> = F extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never;
+
+/** The test handle of the browser-test exports, called from the test through the page. */
+export type E2EHandle = { [Name in keyof VintarE2EHandle]: Promised<VintarE2EHandle[Name]> };
+
+export function e2eHandle(page: Page): E2EHandle {
+  const call =
+    <Name extends keyof VintarE2EHandle>(name: Name) =>
+    async (...args: Parameters<VintarE2EHandle[Name]>) => {
+      await page.waitForFunction(() => window.__vintarE2E !== undefined);
+      return page.evaluate(
+        ([method, params]) => (window.__vintarE2E![method] as (...values: unknown[]) => unknown)(...params),
+        [name, args] as const,
+      ) as Promise<Awaited<ReturnType<VintarE2EHandle[Name]>>>;
+    };
+  return {
+    setRemoteFlags: call('setRemoteFlags'),
+    setLowPowerMode: call('setLowPowerMode'),
+    toBackground: call('toBackground'),
+    toForeground: call('toForeground'),
+    lastClipboardEntry: call('lastClipboardEntry'),
+    pushTap: call('pushTap'),
+  };
 }

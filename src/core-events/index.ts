@@ -14,6 +14,8 @@ export { useNavigationTracker } from './useNavigationTracker';
 export type { NavigationTrackerOptions, NavigationTrackerResult } from './useNavigationTracker';
 export { pushFacility } from './platform/push';
 export type { PushFacility, PushInitOptions, PushUserAttributes, PushNotification } from './platform/push';
+export { createStandInPush } from './platform/push';
+export type { StandInPush } from './platform/push';
 export { analyticsFacility } from './platform/analytics';
 export type { AnalyticsService, ScreenView } from './platform/analytics';
 export type {

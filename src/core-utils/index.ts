@@ -34,3 +34,5 @@ export type { PersistedStoreOptions } from './persisted/persisted';
 export { waitForHydration, useHydrated } from './persisted/hydration';
 export { clipboardFacility } from './platform/clipboard';
 export type { ClipboardLayer, CopyOptions } from './platform/clipboard';
+export { createRecordingClipboard } from './platform/clipboard';
+export type { RecordingClipboard } from './platform/clipboard';

@@ -7,6 +7,8 @@ export type { LocalNotifications, LocalNotification } from './platform/localNoti
 export { appSettings } from './platform/appSettings';
 export { appLifecycle } from './platform/appLifecycle';
 export type { AppLifecycle, AppLifecycleState } from './platform/appLifecycle';
+export { createStandInLowPowerMode } from './platform/lowPowerMode';
+export type { StandInLowPowerMode } from './platform/lowPowerMode';
 export type { AppSettings } from './platform/appSettings';
 export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './attend2EarnStore';
 export type { Attend2EarnState, EndedRound } from './attend2EarnStore';
