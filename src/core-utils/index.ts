@@ -28,6 +28,8 @@ export type { UpdateInfo, UpdateInfoState } from './updates/useUpdateInfo';
 export { branchService } from './platform/deepLinks';
 export type { DeepLinkService, LinkParams } from './platform/deepLinks';
 export { useBranch } from './useBranch';
+export { useBranchStatus } from './branchStatus';
+export type { BranchStatus } from './branchStatus';
 export type { UseBranchOptions, UseBranchState } from './useBranch';
 export { persisted } from './persisted/persisted';
 export type { PersistedStoreOptions } from './persisted/persisted';

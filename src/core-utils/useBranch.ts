@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useBranchStatusStore } from './branchStatus';
 import { describeError } from './logger';
 import { branchService, type LinkParams } from './platform/deepLinks';
 
@@ -48,6 +49,7 @@ export function useBranch({ enabled, enableColdStartCheck = false, onLinkReceive
           ? await Promise.all([service.getFirstReferringParams(), service.getLatestReferringParams()])
           : [null, null];
         if (!active) return;
+        useBranchStatusStore.setState({ isInitialized: true, isAvailable: service.isAvailable, isSubscribed: true });
         setState((previous) => ({
           ...previous,
           isInitialized: true,
@@ -64,6 +66,7 @@ export function useBranch({ enabled, enableColdStartCheck = false, onLinkReceive
     return () => {
       active = false;
       unsubscribe();
+      useBranchStatusStore.setState({ isSubscribed: false });
     };
   }, [enabled, enableColdStartCheck]);
 

@@ -11,8 +11,8 @@ import { accessLevelFor } from '../sheet/accessCheck';
 
 const FULL = 'Full123abc';
 const LIMITED = 'Lim456DEFg';
-const FULL_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '⏳ Feature Flags', '👤 User', '📱 Device ID', '🔧 WebSocket', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
-const LIMITED_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '🔧 WebSocket', '🧭 Router Navigation', '🚪 Log Out'];
+const FULL_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '⏳ Feature Flags', '👤 User', '📱 Device ID', '🔧 WebSocket', '🏆 Attend2Earn', '🔗 Branch Deep Links', '🌉 Bridge (0 params)', '🧭 Router Navigation', '📡 Core Events System', '🔔 Toast Tests', '🚪 Log Out', '💥 Crash'];
+const LIMITED_TITLES = ['📱 Updates: Not Enabled', '🌍 Language: 🇺🇸 English', '🔧 WebSocket', '🏆 Attend2Earn', '🔗 Branch Deep Links', '🧭 Router Navigation', '🚪 Log Out'];
 
 const saved = {
   full: process.env.EXPO_PUBLIC_DEV_MENU_FULL_CODE,

@@ -12,3 +12,8 @@ export type { RouterSectionProps } from './RouterSection';
 export { getRelativeTime } from './getRelativeTime';
 export { RetakeFlagSection } from './RetakeFlagSection';
 export { FlagsSection } from './FlagsSection';
+export { Attend2EarnSection } from './Attend2EarnSection';
+export type { Attend2EarnSectionProps } from './Attend2EarnSection';
+export { BranchSection } from './BranchSection';
+export type { BranchSectionProps } from './BranchSection';
+export { BridgeSection } from './BridgeSection';

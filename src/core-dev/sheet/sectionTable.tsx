@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import {
+  Attend2EarnSection,
+  BranchSection,
+  BridgeSection,
   ChangeLanguageSection,
   CrashSection,
   DeviceIdSection,
@@ -29,6 +32,9 @@ export const sectionTable: readonly SectionEntry[] = [
   { key: 'user', Component: UserSection, limited: false },
   { key: 'device-id', Component: DeviceIdSection, limited: false },
   { key: 'websocket', Component: WebSocketSection, limited: true },
+  { key: 'attend2earn', Component: Attend2EarnSection, limited: true },
+  { key: 'branch', Component: BranchSection, limited: true },
+  { key: 'bridge', Component: BridgeSection, limited: false },
   { key: 'router', Component: RouterSection, limited: true },
   { key: 'events', Component: EventEmitterSection, limited: false },
   { key: 'toast', Component: ToastSection, limited: false },
