@@ -59,22 +59,27 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): string | 
 function goalText(goal: Goal): string {
   if (goal.kind === 'max-ratio') return `ratio ≤ ${goal.ratio}`;
   if (goal.kind === 'min-ratio') return `ratio ≥ ${goal.ratio.toFixed(2)}`;
+  if (goal.kind === 'note') return goal.text;
   return `≤ ${goal.max} (budget)`;
 }
 
 const figure = (value: number, unit: string) =>
-  `${value >= 100 ? Math.round(value).toLocaleString('en-US') : value.toPrecision(3)} ${unit}`;
+  `${value >= 100 || Number.isInteger(value) ? Math.round(value).toLocaleString('en-US') : value.toPrecision(3)} ${unit}`;
 
 function printTable(rows: BenchRow[]): void {
   const lines = [
     ['benchmark', 'measured', 'baseline', 'ratio', 'goal'],
-    ...rows.map((row) => [
-      row.benchmark,
-      figure(row.measured, row.unit),
-      figure(row.baseline, row.unit),
-      row.baseline ? (row.measured / row.baseline).toFixed(2) : '—',
-      goalText(row.goal),
-    ]),
+    ...rows.map((row) =>
+      row.failure
+        ? [row.benchmark, `failed: ${row.failure}`, '—', '—', goalText(row.goal)]
+        : [
+            row.benchmark,
+            figure(row.measured, row.unit),
+            figure(row.baseline, row.unit),
+            row.baseline ? (row.measured / row.baseline).toFixed(2) : '—',
+            goalText(row.goal),
+          ],
+    ),
   ];
   const widths = lines[0]!.map((_, column) => Math.max(...lines.map((line) => line[column]!.length)));
   const format = (line: string[]) => line.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
@@ -115,6 +120,7 @@ function main(): number {
 
   const rows = Object.values(results).flat();
   if (rows.length) printTable(rows);
+  rows.filter((row) => row.failure).forEach((row) => problems.push(`${row.benchmark}: ${row.failure}`));
 
   const resultsDir = join(root, 'bench-results');
   mkdirSync(resultsDir, { recursive: true });

@@ -11,17 +11,27 @@ export interface BuildOptions {
    * Browser-test exports always pass them (test values, or none).
    */
   devMenuCodes?: { full: string; limited: string };
+  /** Adds the bundles' source maps (the bundle benchmark reads them). */
+  sourceMaps?: boolean;
+  /** Keeps Expo's listing of the files off the terminal. */
+  quiet?: boolean;
 }
 
 /** Exports the web app of one brand and stage, wired to the local backend and identity emulator. */
 export function buildWeb(target: Target, ports: LocalPorts, outputDir: string, options: BuildOptions = {}): void {
   parseAppName(target.brand);
   parseStage(target.stage);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
+    stdio: options.quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...localBuildEnv(target, ports), ...optionEnv(options), CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`Web export failed for ${target.brand}/${target.stage}`);
+  if (result.status !== 0) {
+    const reason = (result.stderr ?? '').trim().split('\n').at(-1);
+    throw new Error(`Web export failed for ${target.brand}/${target.stage}${reason ? `: ${reason}` : ''}`);
+  }
 }
 
 // Set either way, so that a value in the caller's environment never turns the handle on.

@@ -6,7 +6,12 @@ import { performance } from 'node:perf_hooks';
 // through the environment, and each file reports its rows as JSON into the runner's folder.
 
 /** A goal on the ratio measured ÷ baseline (at most, or at least) or a budget the figure must stay under. */
-export type Goal = { kind: 'max-ratio'; ratio: number } | { kind: 'min-ratio'; ratio: number } | { kind: 'budget'; max: number };
+export type Goal =
+  | { kind: 'max-ratio'; ratio: number }
+  | { kind: 'min-ratio'; ratio: number }
+  | { kind: 'budget'; max: number }
+  /** A figure printed for the reader beside the others, with what it is for. */
+  | { kind: 'note'; text: string };
 
 export interface BenchRow {
   benchmark: string;
@@ -15,7 +20,19 @@ export interface BenchRow {
   baseline: number;
   unit: string;
   goal: Goal;
+  /** Why this figure could not be measured (a missing browser, a failed export, a port in use). */
+  failure?: string;
 }
+
+/** The row of a figure that could not be measured, with the reason. */
+export const failedRow = (benchmark: string, goal: Goal, error: unknown): BenchRow => ({
+  benchmark,
+  measured: Number.NaN,
+  baseline: Number.NaN,
+  unit: '',
+  goal,
+  failure: (error instanceof Error ? error.message : String(error)).split('\n')[0]!.slice(0, 160),
+});
 
 export interface BenchSettings {
   quick: boolean;

@@ -1,0 +1,97 @@
+import type { Browser, Page } from 'playwright-core';
+
+// One cold start of a web export in a fresh browser context: no cache, no storage.
+
+export interface ColdStart {
+  /** Milliseconds from navigation to the first contentful paint. */
+  firstPaint: number;
+  /** Milliseconds from navigation to the screen being visible. */
+  screen: number;
+  /** Bytes that came from the page's own origin until then, as sent (compressed). */
+  pageBytes: number;
+  /** Milliseconds in which at least one call to the services was open, until the screen showed. */
+  callTime: number;
+}
+
+interface Timings {
+  firstPaint: number | null;
+  now: number;
+  pageBytes: number;
+  calls: [number, number][];
+}
+
+/** Total length of the union of time intervals. */
+export function coveredTime(intervals: readonly [number, number][]): number {
+  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = Number.NEGATIVE_INFINITY;
+  for (const [from, to] of sorted) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
+}
+
+async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise<Timings> {
+  const now = await page.evaluate(() => performance.now());
+  const rest = await page.evaluate((origins) => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const own = resources.filter((entry) => entry.name.startsWith(location.origin));
+    const calls = resources.filter((entry) => origins.some((origin) => entry.name.startsWith(origin)));
+    return {
+      pageBytes: (navigation?.encodedBodySize ?? 0) + own.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      calls: calls.map((entry): [number, number] => [entry.startTime, entry.responseEnd]),
+    };
+  }, serviceOrigins);
+  // The paint entry is written once the frame is drawn, which can be just after the screen is in the page.
+  const firstPaint = await page.evaluate(
+    () =>
+      new Promise<number | null>((resolve) => {
+        const timer = setTimeout(() => resolve(null), 10_000);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  return { ...rest, now, firstPaint };
+}
+
+/** Opens `url` in a new context and waits until `showsScreen` resolves; the context is closed after. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  showsScreen: (page: Page) => Promise<void>,
+  serviceOrigins: readonly string[] = [],
+): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await showsScreen(page);
+    const timings = await timingsOf(page, serviceOrigins);
+    if (timings.firstPaint === null) throw new Error(`No contentful paint on ${url}`);
+    return {
+      firstPaint: timings.firstPaint,
+      screen: timings.now,
+      pageBytes: timings.pageBytes,
+      callTime: coveredTime(timings.calls),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Chromium's switches for measuring: nothing in the background that could take time or the network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

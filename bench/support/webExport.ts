@@ -1,0 +1,82 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { constants, gzipSync } from 'node:zlib';
+
+import { bytesPerPackage, bytesPerSource } from './sourceMap';
+
+// A web export's bundles as the bundle benchmark reads them.
+
+export const BLANK_APP_DIR = join(__dirname, '..', 'blank-app');
+
+/** The blank Expo router app, exported by the same command as the app, against the project's node_modules. */
+export function exportBlankApp(outputDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', '--clear'], {
+    cwd: BLANK_APP_DIR,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`Web export of the blank app failed: ${(result.stderr ?? '').trim().split('\n').at(-1) ?? result.status}`);
+  }
+}
+
+export interface BundleSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+const sizeOf = (file: string): BundleSize => {
+  const data = readFileSync(file);
+  return { file, raw: data.length, gzip: gzipSync(data, { level: constants.Z_BEST_COMPRESSION }).length };
+};
+
+/** The entry bundle and, where there is one, the worker bundle of an export. */
+export function bundlesOf(exportDir: string): { entry: BundleSize; worker: BundleSize | null } {
+  const folder = join(exportDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const entry = files.find((name) => name.startsWith('entry-'));
+  if (!entry) throw new Error(`No entry bundle in ${folder}`);
+  const worker = files.find((name) => name.startsWith('worker-'));
+  return { entry: sizeOf(join(folder, entry)), worker: worker ? sizeOf(join(folder, worker)) : null };
+}
+
+/** Files of an export (fonts, engines, pictures), largest first. */
+export function exportFiles(exportDir: string): { path: string; bytes: number }[] {
+  const walk = (dir: string): { path: string; bytes: number }[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? walk(path) : [{ path, bytes: statSync(path).size }];
+    });
+  return walk(exportDir).sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * Modules that must never reach a production bundle: React's development builds, the refresh and
+ * error-overlay runtime, tests, test-only package entries and the browser tests' code.
+ */
+const DEVELOPMENT_ONLY = [
+  /\.development\.js$/,
+  /\/react-refresh\//,
+  /\/@expo\/metro-runtime\/src\/error-overlay\//,
+  /\/HMRClient/,
+  /\/__tests__\//,
+  /^\/?src\/[^/]+\/testing\.tsx?$/,
+  /^\/?test\//,
+  /^\/?e2e\//,
+];
+
+/** The development-only modules a bundle holds, and whether it carries the browser tests' handle. */
+export function developmentCodeIn(bundle: string): { modules: string[]; testHandle: boolean } {
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] };
+  return {
+    modules: map.sources.filter((source) => DEVELOPMENT_ONLY.some((pattern) => pattern.test(source))),
+    testHandle: readFileSync(bundle, 'utf8').includes('__vintarE2E'),
+  };
+}
+
+export const packagesOf = (bundle: string) => bytesPerPackage(bundle, `${bundle}.map`);
+export const sourcesOf = (bundle: string) => bytesPerSource(bundle, `${bundle}.map`);

@@ -1,0 +1,254 @@
+// The web build of each brand beside a blank Expo router app, all exported in this run as
+// `npm run web` exports: the bundles' sizes and contents, then the first screen of each in a cold
+// browser context, served compressed as a host would, against the local backend and the emulator.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { startLocalBackend, type LocalBackend } from '../local-backend/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../scripts/identityEmulator';
+import { appOrigins } from '../scripts/localEnv';
+import { serveStatic } from '../scripts/staticServer';
+import { benchSettings, failedRow, median, report, type BenchRow, type Goal } from './support/bench';
+import { CHROMIUM_ARGS, coldStart, type ColdStart } from './support/firstScreen';
+import { bundlesOf, developmentCodeIn, exportBlankApp, exportFiles, packagesOf } from './support/webExport';
+
+const BRANDS = ['kestrova', 'morlenda'] as const;
+/** The emulator cannot take any free port: the exports are built against its address. It takes the next two too. */
+const IDENTITY_PORT = Number(process.env.BENCH_IDENTITY_EMULATOR_PORT ?? 9700);
+const TOP_PACKAGES = 25;
+
+const kb = (bytes: number) => bytes / 1024;
+const ENTRY_GOAL: Goal = { kind: 'max-ratio', ratio: 2 };
+const LOAD_GOAL: Goal = { kind: 'max-ratio', ratio: 3 };
+const PAINT_GOAL: Goal = { kind: 'max-ratio', ratio: 1.5 };
+const SHOP_GOAL_TEXT = '≤ 1.5 × blank screen + start-up calls';
+
+type Stop = () => Promise<unknown>;
+
+function portsFree(ports: number[]): Promise<number[]> {
+  return Promise.all(
+    ports.map(
+      (port) =>
+        new Promise<number | null>((resolve) => {
+          const probe = createServer();
+          probe.once('error', () => resolve(port));
+          probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(null)));
+        }),
+    ),
+  ).then((taken) => taken.filter((port): port is number => port !== null));
+}
+
+/** Runs `work`, turning a failure into the reason; the caller writes it into the rows it owes. */
+async function attempt<T>(work: () => T | Promise<T>): Promise<{ value: T } | { error: unknown }> {
+  try {
+    return { value: await work() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function bundleRows(name: string, dir: string, blank: ReturnType<typeof bundlesOf>): BenchRow[] {
+  const { entry, worker } = bundlesOf(dir);
+  const { modules, testHandle } = developmentCodeIn(entry.file);
+  const packages = packagesOf(entry.file);
+  const lines = [
+    `\n${name}: entry ${kb(entry.raw).toFixed(0)} KB raw, ${kb(entry.gzip).toFixed(0)} KB gzip` +
+      (worker ? `; worker ${kb(worker.raw).toFixed(0)} KB raw, ${kb(worker.gzip).toFixed(0)} KB gzip` : ''),
+    `  the ${TOP_PACKAGES} largest packages of the entry (KB raw):`,
+    ...packages.slice(0, TOP_PACKAGES).map(([pkg, bytes]) => `  ${kb(bytes).toFixed(1).padStart(8)}  ${pkg}`),
+    '  largest files of the export (KB):',
+    ...exportFiles(dir)
+      .filter((file) => !file.path.endsWith('.map'))
+      .slice(0, 8)
+      .map((file) => `  ${kb(file.bytes).toFixed(1).padStart(8)}  ${relative(dir, file.path)}`),
+  ];
+  if (testHandle) lines.push('  the entry holds the browser tests’ handle (__vintarE2E)');
+  modules.forEach((module) => lines.push(`  development-only module: ${module}`));
+  console.log(lines.join('\n'));
+  return [
+    { benchmark: `${name} entry gzip`, measured: kb(entry.gzip), baseline: kb(blank.entry.gzip), unit: 'KB', goal: ENTRY_GOAL },
+    {
+      benchmark: `${name} entry raw`,
+      measured: kb(entry.raw),
+      baseline: kb(blank.entry.raw),
+      unit: 'KB',
+      goal: { kind: 'note', text: 'the gzip row holds the goal' },
+    },
+    {
+      benchmark: `${name} worker gzip`,
+      measured: worker ? kb(worker.gzip) : 0,
+      baseline: 0,
+      unit: 'KB',
+      goal: { kind: 'note', text: 'the blank app has none' },
+    },
+    {
+      benchmark: `${name} test handle + dev modules`,
+      measured: modules.length + (testHandle ? 1 : 0),
+      baseline: 0,
+      unit: 'found',
+      goal: { kind: 'budget', max: 0 },
+    },
+  ];
+}
+
+interface Starts {
+  firstPaint: number;
+  screen: number;
+  pageBytes: number;
+  callTime: number;
+  calls: number;
+}
+
+async function measureStarts(
+  run: () => Promise<{ start: ColdStart; calls: number }>,
+  { runs, warmup }: { runs: number; warmup: number },
+): Promise<Starts> {
+  const starts: { start: ColdStart; calls: number }[] = [];
+  // The first starts also let the server compress each file once.
+  for (let i = 0; i < warmup + runs; i += 1) {
+    const result = await run();
+    if (i >= warmup) starts.push(result);
+  }
+  const of = (pick: (s: { start: ColdStart; calls: number }) => number) => median(starts.map(pick));
+  return {
+    firstPaint: of((s) => s.start.firstPaint),
+    screen: of((s) => s.start.screen),
+    pageBytes: of((s) => s.start.pageBytes),
+    callTime: of((s) => s.start.callTime),
+    calls: of((s) => s.calls),
+  };
+}
+
+const showsShop = (page: Page) => page.getByTestId('shop-screen').waitFor({ state: 'visible', timeout: 60_000 });
+const showsBlank = (page: Page) => page.getByText('Blank').waitFor({ state: 'visible', timeout: 60_000 });
+
+async function main() {
+  const settings = benchSettings();
+  const rows: BenchRow[] = [];
+  const stops: Stop[] = [];
+  const work = mkdtempSync(join(tmpdir(), 'vintar-web-bench-'));
+  // The plain production export, as `npm run web` makes it: never the browser tests' handle.
+  delete process.env.EXPO_PUBLIC_E2E_HANDLE;
+  try {
+    const taken = await portsFree([IDENTITY_PORT, IDENTITY_PORT + 1, IDENTITY_PORT + 2]);
+    const emulator = await attempt(async () => {
+      if (taken.length) throw new Error(`port ${taken.join(', ')} in use (BENCH_IDENTITY_EMULATOR_PORT moves the emulator)`);
+      const started = await startIdentityEmulator(IDENTITY_PORT);
+      stops.push(started.stop);
+      return started;
+    });
+
+    const dirs = { blank: join(work, 'blank'), ...Object.fromEntries(BRANDS.map((brand) => [brand, join(work, brand)])) } as Record<
+      'blank' | (typeof BRANDS)[number],
+      string
+    >;
+    const servers = Object.fromEntries(
+      await Promise.all(
+        Object.entries(dirs).map(async ([name, dir]) => {
+          const served = await serveStatic(dir, 0);
+          stops.push(() => new Promise((done) => served.server.close(done)));
+          return [name, served.url] as const;
+        }),
+      ),
+    ) as Record<keyof typeof dirs, string>;
+    const backend: LocalBackend = await startLocalBackend({
+      port: 0,
+      requireIdToken: { projectId: IDENTITY_PROJECT_ID },
+      identityEmulatorHost: `127.0.0.1:${IDENTITY_PORT}`,
+      allowedOrigins: BRANDS.flatMap((brand) => appOrigins(Number(new URL(servers[brand]).port))),
+    });
+    stops.push(() => backend.close());
+    const backendPort = Number(new URL(backend.url).port);
+
+    // One export at a time: each takes a few gigabytes of memory.
+    const blankExport = await attempt(() => exportBlankApp(dirs.blank));
+    const exported: Partial<Record<(typeof BRANDS)[number], { error: unknown } | { value: void }>> = {};
+    for (const brand of BRANDS) {
+      exported[brand] = await attempt(() =>
+        buildWeb({ brand, stage: 'prod' }, { backend: backendPort, identity: IDENTITY_PORT }, dirs[brand], { sourceMaps: true, quiet: true }),
+      );
+    }
+
+    const blank = 'error' in blankExport ? null : bundlesOf(dirs.blank);
+    for (const brand of BRANDS) {
+      const name = `web-bundle ${brand}`;
+      const result = exported[brand]!;
+      const failure = 'error' in blankExport ? blankExport.error : 'error' in result ? result.error : null;
+      if (failure || !blank) {
+        rows.push(failedRow(`${name} entry gzip`, ENTRY_GOAL, failure));
+        continue;
+      }
+      rows.push(...bundleRows(name, dirs[brand], blank));
+    }
+
+    const browser = await attempt(async () => {
+      const launched: Browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      stops.push(() => launched.close());
+      return launched;
+    });
+    const blankStarts =
+      'error' in browser ? browser : 'error' in blankExport ? blankExport : await attempt(() => measureStarts(async () => ({ start: await coldStart(browser.value, servers.blank, showsBlank), calls: 0 }), settings));
+    const services = [backend.url, `http://127.0.0.1:${IDENTITY_PORT}`];
+    for (const brand of BRANDS) {
+      const name = `first-screen ${brand}`;
+      const result = exported[brand]!;
+      const app =
+        'error' in blankStarts
+          ? blankStarts
+          : 'error' in result
+            ? result
+            : 'error' in emulator
+              ? emulator
+              : 'error' in browser
+                ? browser
+                : await attempt(() =>
+                    measureStarts(async () => {
+                      backend.requests.length = 0;
+                      const start = await coldStart(browser.value, servers[brand], showsShop, services);
+                      return { start, calls: backend.requests.length };
+                    }, settings),
+                  );
+      if ('error' in app || 'error' in blankStarts) {
+        const error = 'error' in app ? app.error : (blankStarts as { error: unknown }).error;
+        rows.push(failedRow(`${name} first paint`, PAINT_GOAL, error), failedRow(`web-bundle ${brand} first-screen load`, LOAD_GOAL, error));
+        continue;
+      }
+      const base = blankStarts.value;
+      const starts = app.value;
+      const shopBudget = 1.5 * base.screen + starts.callTime;
+      rows.push(
+        { benchmark: `web-bundle ${brand} first-screen load`, measured: kb(starts.pageBytes), baseline: kb(base.pageBytes), unit: 'KB', goal: LOAD_GOAL },
+        { benchmark: `${name} first paint`, measured: starts.firstPaint, baseline: base.firstPaint, unit: 'ms', goal: PAINT_GOAL },
+        {
+          benchmark: `${name} Shop screen`,
+          measured: starts.screen,
+          baseline: base.screen,
+          unit: 'ms',
+          goal: { kind: 'note', text: `${SHOP_GOAL_TEXT} = ${Math.round(shopBudget)} ms` },
+        },
+        {
+          benchmark: `${name} start-up calls`,
+          measured: starts.calls,
+          baseline: 0,
+          unit: 'calls',
+          goal: { kind: 'note', text: `${Math.round(starts.callTime)} ms with a call open` },
+        },
+      );
+    }
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+    rmSync(work, { recursive: true, force: true });
+  }
+  report('web', rows);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
