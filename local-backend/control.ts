@@ -10,6 +10,7 @@ import { feedDetailsControl } from './controls/feedDetails';
 import { resetControl } from './controls/reset';
 import type { RecordedRequest } from './requestLog';
 import { findAccount, type BackendState } from './state';
+import { watchReviewControl } from './controls/watchReview';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -172,6 +173,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       return creditControl(req, res, controls);
     case `${CONTROL_PREFIX}feed-details`:
       return feedDetailsControl(req, res, controls);
+    case `${CONTROL_PREFIX}watch-review`:
+      return watchReviewControl(req, res, controls);
     default:
       return send(res, 404, { title: 'Not Found', detail: url.pathname });
   }

@@ -30,6 +30,14 @@ function isGranted(grants: UploadGrants, url: URL, now = Date.now()): boolean {
   return grant !== undefined && grant.expiry > now && url.pathname.startsWith(`${STORAGE_PREFIX}${grant.folder}/`);
 }
 
+/** A blob is one name right below its folder: nothing nested, nothing that climbs out. */
+function isSingleSegmentBlob(grants: UploadGrants, url: URL): boolean {
+  const grant = grants.get(url.searchParams.get('sig') ?? '');
+  if (!grant) return false;
+  const name = url.pathname.slice(`${STORAGE_PREFIX}${grant.folder}/`.length);
+  return name !== '' && name !== '.' && name !== '..' && !name.includes('/');
+}
+
 /** Fault key of the signed upload, which is storage and not a backend operation. */
 export const STORAGE_UPLOAD = 'storage.upload';
 export const STORAGE_PREFIX = '/__storage/';
@@ -48,6 +56,9 @@ export function handleStorage(
     // handed out, for the folder written to.
     if (!url.searchParams.get('sig')) return send(res, 403, { title: 'Forbidden', detail: 'missing signature' });
     if (!isGranted(grants, url)) return send(res, 403, { title: 'Forbidden', detail: 'signature not valid here' });
+    if (!isSingleSegmentBlob(grants, url)) {
+      return send(res, 400, { title: 'Bad Request', detail: 'the blob name must be one path segment' });
+    }
     if (req.headers['x-ms-blob-type'] !== 'BlockBlob') {
       return send(res, 400, { title: 'Bad Request', detail: 'x-ms-blob-type must be BlockBlob' });
     }

@@ -110,6 +110,7 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       };
       account.game.watches.unshift(watch);
       account.game.cooldownEndTime = later(WATCH_COOLDOWN_MS);
+      events.watchChanged(account, watch.id);
       return ok(shownTo(request)(watch));
     },
     'game.watches.addWatchSubmission': (request) => {
@@ -126,15 +127,19 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
         return problem('No more photos', 'This watch has had all its photos.');
       }
       const changes = { state: 'Pending', imageUrl, submissionCount: watch.submissionCount + 1, humanReason: null } as const;
-      return ok(shownTo(request)(update(watch, changes)));
+      update(watch, changes);
+      events.watchChanged(account, watch.id);
+      return ok(shownTo(request)(watch));
     },
     'game.watches.claimWatch': (request) => {
       const { params, account } = request;
       const watch = watchById(account, params.watchId);
       if (!watch) return notFound('No such watch');
       if (watch.state !== 'Accepted') return problem('Nothing to claim', 'This watch cannot be claimed.');
+      update(watch, { state: 'Claimed' });
       credit(account, watch.game.vintarTokens);
-      return ok(shownTo(request)(update(watch, { state: 'Claimed' })));
+      events.watchChanged(account, watch.id);
+      return ok(shownTo(request)(watch));
     },
     'game.watches.disputeWatch': (request) => {
       const { params, account } = request;
@@ -143,7 +148,9 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       if (watch.state !== 'RefereeRejected') {
         return problem('Cannot dispute', 'Only a referee rejection can be disputed.');
       }
-      return ok(shownTo(request)(update(watch, { state: 'Disputed' })));
+      update(watch, { state: 'Disputed' });
+      events.watchChanged(account, watch.id);
+      return ok(shownTo(request)(watch));
     },
     'game.appConfigs.getAppConfig': () => ok(game.appConfig),
     'game.userDetails.getMyUserDetail': ({ query, account }) => {

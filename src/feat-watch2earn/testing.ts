@@ -5,3 +5,11 @@ export type {
   NotificationPermissionStatus,
   StandInNotificationPermission,
 } from './platform/notificationPermission';
+export { cameraFacility } from './platform/camera';
+export type { CameraLayer, CameraDevice, CameraPermissionStatus } from './platform/camera';
+export { createStandInCamera } from './platform/standInCamera';
+export type { StandInCamera } from './platform/standInCamera';
+export { photoEncoder, createRecordingPhotoEncoder } from './platform/photoEncoder';
+export type { PhotoEncoder, RecordingPhotoEncoder } from './platform/photoEncoder';
+export { shareSheet, createRecordingShareSheet } from './platform/shareSheet';
+export type { ShareSheet, RecordingShareSheet } from './platform/shareSheet';

@@ -19,6 +19,8 @@ export const gameKeys = {
   liveAndUpcoming: (sportId: string, pinnedId: string | null) =>
     ['live-and-upcoming-games', sportId, pinnedId] as const,
   live: (sportId?: string) => ['get-live-games', sportId] as const,
+  /** Every live-and-upcoming list, whatever its sport or pinned game. */
+  liveAndUpcomingAll: () => ['live-and-upcoming-games'] as const,
 };
 
 /** The list filter of the live and upcoming games: by sport, and without the pinned game. */

@@ -1,11 +1,14 @@
 import { ThemeProvider } from '@shopify/restyle';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { queryClient } from '@vintar/core-api';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { getTheme } from '@vintar/ui-kit';
 
-import { MyWatchesPlaceholder } from '../screen/MyWatchesPlaceholder';
+import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
+import { MyWatchesTab } from '../myWatches/MyWatchesTab';
 import {
   createStandInNotificationPermission,
   notificationPermission,
@@ -17,8 +20,10 @@ let logs: LogEntry[];
 let stopLogs: () => void;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const removeListener = jest.fn();
+let backend: InProcessBackend;
 
 beforeEach(() => {
+  backend = installInProcessBackend();
   permission = createStandInNotificationPermission('denied');
   notificationPermission.set(permission);
   logs = [];
@@ -29,6 +34,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  backend.uninstall();
+  queryClient.clear();
   notificationPermission.reset();
   stopLogs();
   jest.restoreAllMocks();
@@ -36,9 +43,11 @@ afterEach(() => {
 
 const renderTab = () =>
   render(
-    <ThemeProvider theme={getTheme('kestrova')!}>
-      <MyWatchesPlaceholder />
-    </ThemeProvider>,
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider theme={getTheme('kestrova')!}>
+        <MyWatchesTab showCameraViewForResubmission={() => {}} />
+      </ThemeProvider>
+    </QueryClientProvider>,
   );
 const banner = () => screen.queryByTestId('request-notifications-button');
 const warnings = () => logs.filter((entry) => entry.level === 'warn').map((entry) => entry.message);
@@ -47,7 +56,7 @@ describe('the notification banner', () => {
   it('shows until the first reading arrives, then hides when notifications are allowed', async () => {
     permission.answer = 'granted';
     renderTab();
-    expect(banner()).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('my-watches-flatlist')).toBeTruthy());
     await waitFor(() => expect(banner()).toBeNull());
   });
 

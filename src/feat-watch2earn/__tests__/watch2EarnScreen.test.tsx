@@ -13,6 +13,7 @@ import { getTheme } from '@vintar/ui-kit';
 import type { GameFixture } from '../../../local-backend/fixtures/game';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { Watch2EarnScreen } from '..';
+import { cameraFacility, createStandInCamera } from '../testing';
 import { useWatch2EarnStore, WATCH2EARN_STORAGE_KEY } from '../store/watch2EarnStore';
 
 // The first render of a route tree in a worker is slow on a busy machine.
@@ -55,9 +56,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   useWatch2EarnStore.setState({ tabIndex: 0, showCooldownHelp: true });
   useNavigationStore.setState({ isNavBarShown: true });
+  cameraFacility.set(createStandInCamera());
 });
 afterEach(() => {
   backend.uninstall();
+  cameraFacility.reset();
   queryClient.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -88,7 +91,7 @@ const cardTitles = () =>
 describe('the tabs and the store', () => {
   it('opens My Watches by the route, keeps the last tab for the run, and New Watches after a restart', async () => {
     renderScreen('/watch?tab=myWatches');
-    expect(await screen.findByTestId('my-watches-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('my-watches-container')).toBeTruthy();
     expect(useWatch2EarnStore.getState().tabIndex).toBe(1);
 
     act(() => router.push('/elsewhere'));
@@ -181,28 +184,26 @@ describe('the cooldown', () => {
   });
 });
 
-describe('the camera placeholder and the tab bar', () => {
+describe('the camera and the tab bar', () => {
   it('hides the tab bar while the camera is open and shows it after closing and after leaving', async () => {
     backend.state.game.games = [game('live', -HOUR, HOUR), game('soon', 30 * 1000, 2 * HOUR)];
     renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(2));
 
     fireEvent.press(cards()[1]!);
-    expect(await screen.findByTestId('camera-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('camera-placeholder-status')).toHaveTextContent('Upcoming');
+    expect(await screen.findByTestId('camera-container')).toBeTruthy();
     expect(useNavigationStore.getState().isNavBarShown).toBe(false);
     expect(events).toEqual([
       { key: 'w2e-watch-selected', value: 'soon' },
       { key: 'w2e-watch', value: 'selected', data: { gameId: 'soon' } },
     ]);
 
-    fireEvent.press(screen.getByTestId('camera-placeholder-back'));
+    fireEvent.press(screen.getByTestId('back-button'));
     await screen.findByTestId('new-watches-container');
     expect(useNavigationStore.getState().isNavBarShown).toBe(true);
 
     fireEvent.press(cards()[0]!);
-    await screen.findByTestId('camera-placeholder');
-    expect(screen.getByTestId('camera-placeholder-status')).toHaveTextContent('Live');
+    await screen.findByTestId('camera-container');
     expect(useNavigationStore.getState().isNavBarShown).toBe(false);
     // A link takes the user elsewhere with the camera open: the screen goes away.
     act(() => router.replace('/elsewhere'));
@@ -234,7 +235,7 @@ describe('the New Watches list', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(cards()[0]!).getByTestId('entered-container')).toBeTruthy();
     fireEvent.press(cards()[0]!);
-    expect(screen.queryByTestId('camera-placeholder')).toBeNull();
+    expect(screen.queryByTestId('camera-container')).toBeNull();
     expect(events).toEqual([]);
 
     // Both end at 12:01:30; at 12:02:00 the unwatched one disappears.

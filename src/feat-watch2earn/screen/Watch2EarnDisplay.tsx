@@ -14,9 +14,9 @@ import { CircleLoader, TouchableOpacity, TwoTabView, VectorIcon, type Theme } fr
 import { CooldownWatch2Earn } from '../cooldown/CooldownWatch2Earn';
 import { useIsInCooldown } from '../cooldown/useIsInCooldown';
 import { Watch2EarnCooldownHelp } from '../cooldown/Watch2EarnCooldownHelp';
+import { MyWatchesTab } from '../myWatches/MyWatchesTab';
 import { NewWatchesTab } from '../newWatches/NewWatchesTab';
 import { useWatch2EarnStore } from '../store/watch2EarnStore';
-import { MyWatchesPlaceholder } from './MyWatchesPlaceholder';
 
 export interface Watch2EarnDisplayProps {
   selectedSportId: string;
@@ -38,7 +38,7 @@ export function Watch2EarnDisplay({
   hasMoreThanOneSport,
   isLoadingSports,
   showCameraViewForGame,
-  showCameraViewForResubmission: _showCameraViewForResubmission,
+  showCameraViewForResubmission,
   topGameId,
   initialTab,
 }: Watch2EarnDisplayProps) {
@@ -71,7 +71,10 @@ export function Watch2EarnDisplay({
     ),
     [hasMoreThanOneSport, selectedSportId, setSelectedSportId, showCameraViewForGame, topGameId],
   );
-  const myWatchesTab = useMemo(() => <MyWatchesPlaceholder />, []);
+  const myWatchesTab = useMemo(
+    () => <MyWatchesTab showCameraViewForResubmission={showCameraViewForResubmission} />,
+    [showCameraViewForResubmission],
+  );
 
   if (isLoadingSports) return <CircleLoader testID="watch2earn-loading" />;
   if (isHelpOpen) return <Watch2EarnCooldownHelp />;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { loggerFor } from '@vintar/core-utils';
 
-import { CameraPlaceholder } from './CameraPlaceholder';
+import { LiveGameCameraViewDisplay } from '../camera/LiveGameCameraViewDisplay';
 import { useWatch2EarnLogic } from './useWatch2EarnLogic';
 import { Watch2EarnDisplay } from './Watch2EarnDisplay';
 
@@ -25,10 +25,12 @@ export function Watch2EarnScreen() {
 
   if (logic.showCameraView) {
     return (
-      <CameraPlaceholder
-        game={logic.currentSelectedGame}
-        status={logic.currentSelectedGameStatus}
+      <LiveGameCameraViewDisplay
+        currentSelectedGame={logic.currentSelectedGame}
+        currentSelectedGameStatus={logic.currentSelectedGameStatus}
         onHideCamera={logic.hideCameraView}
+        isResubmission={logic.isResubmission}
+        watchId={logic.watchId}
       />
     );
   }

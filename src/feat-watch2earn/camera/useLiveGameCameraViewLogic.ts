@@ -1,0 +1,292 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import {
+  gameKeys,
+  gameUserDetailsKeys,
+  GameStatus,
+  useAddWatch,
+  useAddWatchSubmission,
+  watchKeys,
+  UploadCancelledError,
+  type Game,
+} from '@vintar/core-api';
+import { useAppEvents } from '@vintar/core-events';
+import { useTranslations } from '@vintar/core-translations';
+import { describeError, loggerFor } from '@vintar/core-utils';
+import { useAuthStore } from '@vintar/feat-auth';
+import { useToast } from '@vintar/ui-kit';
+
+import { cameraFacility, type CameraDevice, type CameraPermissionStatus, type CameraViewHandle } from '../platform/camera';
+import { photoEncoder } from '../platform/photoEncoder';
+import { useWatchGameImageUpload } from './useWatchGameImageUpload';
+
+const log = loggerFor('feat-watch2earn');
+
+/** The photo is sent at half quality, as it is. */
+export const PHOTO_COMPRESSION = 0.5;
+
+export interface LiveGameCameraViewInput {
+  currentSelectedGame: Game | null;
+  currentSelectedGameStatus: GameStatus | null;
+  onHideCamera: (goToMyWatches: boolean) => void;
+  isResubmission?: boolean;
+  watchId?: string | null;
+}
+
+/** A bare path becomes a file address; a full address (the browser's camera gives one) stays. */
+export const photoAddress = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
+
+export function useLiveGameCameraViewLogic({
+  currentSelectedGame,
+  currentSelectedGameStatus,
+  onHideCamera,
+  isResubmission = false,
+  watchId,
+}: LiveGameCameraViewInput) {
+  const { t } = useTranslations();
+  const toast = useToast();
+  const { addEvent } = useAppEvents();
+  const client = useQueryClient();
+  const uid = useAuthStore((state) => state.user?.uid ?? null);
+  const { mutateAsync: addWatch } = useAddWatch();
+  const { mutateAsync: addWatchSubmission } = useAddWatchSubmission();
+  const { uploadWatchGameImage, cancelUpload } = useWatchGameImageUpload();
+  const [camera] = useState(() => cameraFacility.get());
+
+  const [permission, setPermission] = useState<CameraPermissionStatus | null>(null);
+  const [devices, setDevices] = useState<CameraDevice[] | null>(null);
+  const [image, setImage] = useState<string | null>(null);
+  const [filename, setFilename] = useState<string | null>(null);
+  const [isLoadingWatchSubmission, setIsLoadingWatchSubmission] = useState(false);
+  const [isCameraInitialized, setIsCameraInitialized] = useState(false);
+  const [isCameraStarted, setIsCameraStarted] = useState(false);
+  const [isPreviewActive, setIsPreviewActive] = useState(false);
+  const askedRef = useRef(false);
+  const cancelledRef = useRef(false);
+  const mountedRef = useRef(true);
+  const cameraRef = useRef<CameraViewHandle | null>(null);
+  const scannerRef = useRef(null);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    let live = true;
+    camera.getPermission().then(
+      (status) => live && setPermission(status),
+      (error: unknown) => {
+        log.warn('Error checking camera permissions', { error: describeError(error) });
+        if (live) setPermission('undetermined');
+      },
+    );
+    return () => {
+      live = false;
+      mountedRef.current = false;
+    };
+  }, [camera]);
+
+  const hasPermission = permission === null ? null : permission === 'granted';
+
+  // Asked at most once per opening, after what runs on screen has settled.
+  useEffect(() => {
+    if (permission === null || permission === 'granted' || askedRef.current) return undefined;
+    askedRef.current = true;
+    const task = InteractionManager.runAfterInteractions(async () => {
+      try {
+        const granted = await camera.requestPermission();
+        if (!granted) log.debug('Camera permission denied');
+        if (mountedRef.current) setPermission(granted ? 'granted' : 'denied');
+      } catch (error) {
+        log.warn('Error checking camera permissions', { error: describeError(error) });
+      }
+    });
+    return () => task.cancel();
+  }, [camera, permission]);
+
+  useEffect(() => {
+    if (!hasPermission) return undefined;
+    let live = true;
+    camera.listDevices().then(
+      (list) => live && setDevices(list),
+      (error: unknown) => {
+        log.warn('Could not list the cameras', { error: describeError(error) });
+        if (live) setDevices([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [camera, hasPermission]);
+
+  const device = hasPermission ? devices?.find((entry) => entry.position === 'back') : undefined;
+
+  // When the permission or the camera goes away, the view's readiness goes with it.
+  const isAvailable = Boolean(hasPermission && device);
+  const [wasAvailable, setWasAvailable] = useState(isAvailable);
+  if (isAvailable !== wasAvailable) {
+    setWasAvailable(isAvailable);
+    if (!isAvailable) {
+      setIsCameraInitialized(false);
+      setIsCameraStarted(false);
+      setIsPreviewActive(false);
+    }
+  }
+
+  const onCameraInitialized = useCallback(() => {
+    log.debug('Camera initialized - all functions available');
+    setIsCameraInitialized(true);
+  }, []);
+  const onCameraStarted = useCallback(() => {
+    log.debug('Camera started streaming');
+    setIsCameraStarted(true);
+  }, []);
+  const onCameraStopped = useCallback(() => {
+    log.debug('Camera stopped streaming');
+    setIsCameraStarted(false);
+  }, []);
+  const onPreviewStarted = useCallback(() => {
+    log.debug('Camera preview started');
+    setIsPreviewActive(true);
+  }, []);
+  const onPreviewStopped = useCallback(() => {
+    log.debug('Camera preview stopped');
+    setIsPreviewActive(false);
+  }, []);
+
+  const gameId = currentSelectedGame?.id ?? '';
+
+  const capturePhoto = useCallback(async () => {
+    if (currentSelectedGameStatus !== GameStatus.Live) {
+      toast.showError(t('watch2earn.errors.gameNotLive'), t('watch2earn.errors.gameNotLiveDescription'));
+      return;
+    }
+    const view = cameraRef.current;
+    if (!view) return;
+    try {
+      const photo = await view.takePhoto({ flash: 'off' });
+      if (photo.path) {
+        setImage(photoAddress(photo.path));
+        setFilename(`watch-game-${Date.now()}.jpg`);
+      } else {
+        setImage(null);
+        setFilename(null);
+      }
+      addEvent({ key: 'w2e-watch', value: 'captured', data: { gameId } });
+      addEvent({ key: 'w2e-watch-captured', value: gameId });
+    } catch {
+      toast.showError(t('watch2earn.errors.error'), t('watch2earn.errors.captureImageFailed'));
+    }
+  }, [addEvent, currentSelectedGameStatus, gameId, t, toast]);
+
+  const onRetake = useCallback(() => {
+    setImage(null);
+    setFilename(null);
+  }, []);
+
+  const refreshAfterSubmission = useCallback(
+    () =>
+      Promise.all([
+        client.refetchQueries({ queryKey: watchKeys.myWatches() }),
+        client.refetchQueries({ queryKey: gameKeys.liveAndUpcomingAll() }),
+        client.invalidateQueries({ queryKey: gameUserDetailsKeys.detail() }),
+      ]),
+    [client],
+  );
+
+  const handleSubmitPhoto = useCallback(async () => {
+    setIsLoadingWatchSubmission(true);
+    cancelledRef.current = false;
+    try {
+      if (!currentSelectedGame?.id) throw new Error('No live game selected');
+      if (!uid) throw new Error('No user id');
+      if (!image || !filename) throw new Error('No image');
+      if (isResubmission && !watchId) throw new Error('Watch ID required for resubmission');
+      const encoded = await photoEncoder.get().toJpeg(image, PHOTO_COMPRESSION);
+      const imageUrl = await uploadWatchGameImage({
+        filename,
+        userId: uid,
+        gameId: currentSelectedGame.id,
+        media: { uri: encoded },
+      });
+      const gameTitle = currentSelectedGame.title;
+      if (isResubmission && watchId) {
+        await addWatchSubmission({ watchId, imageUrl });
+        addEvent({ key: 'w2e-watch', value: 'resubmitted', data: { watchId, gameId: currentSelectedGame.id } });
+        addEvent({ key: 'w2e-watch-added', value: watchId, data: { watchId, gameTitle } });
+      } else {
+        await addWatch({ imageUrl, gameId: currentSelectedGame.id });
+        addEvent({ key: 'w2e-watch', value: 'added', data: { gameId: currentSelectedGame.id } });
+        addEvent({ key: 'w2e-watch-added', value: currentSelectedGame.id, data: { gameTitle } });
+      }
+    } catch (error) {
+      // The user's own way back is no failure to report.
+      if (!(error instanceof UploadCancelledError) && !cancelledRef.current) {
+        log.warn('Error submitting photo or adding watch:', { error: describeError(error) });
+        toast.showError(t('watch2earn.errors.somethingWentWrong'));
+      }
+    }
+    await refreshAfterSubmission().catch(() => undefined);
+    if (cancelledRef.current || !mountedRef.current) return;
+    setIsLoadingWatchSubmission(false);
+    setImage(null);
+    setFilename(null);
+    onHideCamera(true);
+  }, [
+    addEvent,
+    addWatch,
+    addWatchSubmission,
+    currentSelectedGame,
+    filename,
+    image,
+    isResubmission,
+    onHideCamera,
+    refreshAfterSubmission,
+    t,
+    toast,
+    uid,
+    uploadWatchGameImage,
+    watchId,
+  ]);
+
+  const hideCameraView = useCallback(
+    (goToMyWatches: boolean) => {
+      if (isLoadingWatchSubmission) {
+        // Going back during a submission drops the upload: no watch, no error, the lists as after any submission.
+        cancelledRef.current = true;
+        cancelUpload();
+        void refreshAfterSubmission().catch(() => undefined);
+      }
+      setImage(null);
+      setFilename(null);
+      setIsLoadingWatchSubmission(false);
+      setIsCameraInitialized(false);
+      setIsCameraStarted(false);
+      setIsPreviewActive(false);
+      onHideCamera(goToMyWatches);
+    },
+    [cancelUpload, isLoadingWatchSubmission, onHideCamera, refreshAfterSubmission],
+  );
+
+  return {
+    hasPermission,
+    device,
+    devicesLoaded: Boolean(hasPermission) && devices !== null,
+    image,
+    isLoadingWatchSubmission,
+    capturePhoto,
+    handleSubmitPhoto,
+    onRetake,
+    hideCameraView,
+    cameraRef,
+    scannerRef,
+    isCameraReady: isCameraInitialized && isCameraStarted && isPreviewActive,
+    onCameraInitialized,
+    onCameraStarted,
+    onCameraStopped,
+    onPreviewStarted,
+    onPreviewStopped,
+    isCameraInitialized,
+    isCameraStarted,
+    isPreviewActive,
+  };
+}
