@@ -1,11 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, latestCaller, openShop, snap } from './journeys-support';
+import {
+  appAccountUid,
+  BACKEND,
+  callsOf,
+  latestCaller,
+  openShop,
+  resetBackend,
+  shot,
+  snap,
+  test,
+} from './journeys-support';
 
 test('watch to earn: the game list, the sport picker, a pinned game, the camera and the cooldown', async ({
   page,
   request,
 }, testInfo) => {
+  await resetBackend(request);
   await openShop(page);
   await page.goto('/earn/watch');
   const list = page.getByTestId('new-watches-container');
@@ -41,10 +52,10 @@ test('watch to earn: the game list, the sport picker, a pinned game, the camera 
   const tabBar = page.getByTestId('tab-shop');
   await expect(tabBar).toBeVisible();
   await cards.filter({ hasText: 'Arsenal' }).first().click();
-  await expect(page.getByTestId('camera-placeholder')).toBeVisible();
-  await expect(page.getByTestId('camera-placeholder-status')).toHaveText('Live');
+  await expect(page.getByTestId('camera-container')).toBeVisible();
+  await expect(page.getByTestId('camera-overlay')).toBeVisible({ timeout: 20_000 });
   await expect(tabBar).toBeHidden();
-  await page.getByTestId('camera-placeholder-back').click();
+  await page.getByTestId('back-button').click();
   await expect(list).toBeVisible();
   await expect(tabBar).toBeVisible();
 
@@ -63,4 +74,120 @@ test('watch to earn: the game list, the sport picker, a pinned game, the camera 
   await page.goto('/earn/watch');
   await expect(page.getByTestId('cooldownw2e-container')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('cooldownw2e-help-button')).toHaveCount(0);
+});
+
+/** The header's balance as a number. */
+async function headerBalance(page: Page): Promise<number> {
+  const text = (await page.getByTestId('watch2earn-screen').getByTestId('header-profile-button').textContent()) ?? '';
+  return Number(text.replace(/[^\d.]/g, ''));
+}
+
+async function setStorageFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const response = await request.post(`${BACKEND}/__control/faults`, { data: { operationId: 'storage.upload', fault } });
+  expect(response.status()).toBe(204);
+}
+
+/** From New Watches: open the live game's camera and take a photo of the fake stream. */
+async function captureArsenal(page: Page) {
+  await page.getByTestId('new-watches-card').filter({ hasText: 'Arsenal' }).first().click();
+  await expect(page.getByTestId('camera-overlay')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('capture-photo-button').click();
+  await expect(page.getByTestId('preview-image')).toBeVisible();
+}
+
+test('watch to earn from end to end: capture, signed upload, review, claim, and the failed and stalled uploads', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await openShop(page);
+  await page.goto('/earn/watch');
+  await expect(page.getByTestId('new-watches-container')).toBeVisible({ timeout: 20_000 });
+  const tabBar = page.getByTestId('tab-shop');
+
+  // An upcoming game opens the camera but refuses the capture.
+  await page.getByTestId('new-watches-card').filter({ hasText: 'Brooklyn Nets' }).first().click();
+  await expect(page.getByTestId('camera-overlay')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('capture-photo-button').click();
+  await expect(page.getByText('This game is not live yet')).toBeVisible();
+  await expect(page.getByTestId('preview-container')).toHaveCount(0);
+  await page.getByTestId('back-button').click();
+
+  // A failed upload tells the user, creates nothing, and brings them to My Watches to try again.
+  await setStorageFault(request, { kind: 'first-calls', count: 1, fault: { kind: 'status', status: 500 } });
+  await captureArsenal(page);
+  await expect(tabBar).toBeHidden();
+  await shot(page, testInfo, 'camera-preview');
+  await page.getByTestId('submit-photo-button').click();
+  await expect(page.getByText('Upload failed').or(page.getByText('Something went wrong')).first()).toBeVisible();
+  await expect(page.getByTestId('my-watches-container')).toBeVisible({ timeout: 20_000 });
+  await expect(tabBar).toBeVisible();
+  expect(await callsOf(request, 'game.watches.addWatch')).toHaveLength(0);
+
+  // A stalled upload does not trap the user: going back drops it, with no error and no watch.
+  await setStorageFault(request, { kind: 'first-calls', count: 1, fault: { kind: 'hang' } });
+  await page.getByText('New Watches').click();
+  await captureArsenal(page);
+  await page.getByTestId('submit-photo-button').click();
+  await expect(page.getByTestId('loading-scanner')).toBeVisible();
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('new-watches-container')).toBeVisible({ timeout: 20_000 });
+  await expect(tabBar).toBeVisible();
+  expect(await callsOf(request, 'game.watches.addWatch')).toHaveLength(0);
+
+  // The photo goes up through the signed address, answered 201, stored as a JPEG; retaken once first.
+  await captureArsenal(page);
+  await page.getByTestId('retake-button').click();
+  await expect(page.getByTestId('camera-overlay')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('capture-photo-button').click();
+  await expect(page.getByTestId('preview-image')).toBeVisible();
+  await page.getByTestId('submit-photo-button').click();
+  const card = page.getByTestId('my-watches-card').first();
+  await expect(page.getByTestId('my-watches-container')).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByTestId('game-title')).toHaveText('ARS vs TOT');
+  await expect(card.getByTestId('watch-state-tag')).toHaveText('In review');
+  await expect(card.getByTestId('pending-text')).toBeVisible();
+  await expect(card.getByTestId('review-text')).toHaveText('Checking Teams...', { timeout: 5_000 });
+  const [added] = await callsOf(request, 'game.watches.addWatch');
+  const imageUrl = (added!.body as { imageUrl: string }).imageUrl;
+  expect(imageUrl).toMatch(/\/__storage\/watches\/[^/?]+-game-02-watch-game-\d+\.jpg$/);
+  const puts = (await callsOf(request, 'storage.upload')).filter((call) => call.method === 'PUT');
+  expect(puts.at(-1)!.hasToken).toBe(false);
+  const stored = await request.get(imageUrl);
+  expect(stored.status()).toBe(200);
+  expect([...(await stored.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  await shot(page, testInfo, 'my-watches-pending');
+
+  // Reload: still pending.
+  await page.goto('/earn/watch?tab=myWatches');
+  await expect(card.getByTestId('watch-state-tag')).toHaveText('In review', { timeout: 20_000 });
+
+  // The review switch accepts it: the card changes without a reload.
+  const uid = await appAccountUid(request, 'game.watches.addWatch');
+  const review = await request.post(`${BACKEND}/__control/watch-review`, {
+    data: { accountId: uid, gameId: 'game-02', decision: 'accept' },
+  });
+  expect(review.status()).toBe(200);
+  await expect(card.getByTestId('watch-state-tag')).toHaveText('Success!', { timeout: 20_000 });
+  await shot(page, testInfo, 'my-watches-accepted');
+
+  // Claim: coins fly on the sports brand, a toast on the golf brand, and the balance rises.
+  const before = await headerBalance(page);
+  await card.getByTestId('watch-card-claim-button').click();
+  if (testInfo.project.name === 'kestrova') {
+    await expect(page.getByTestId('coin-animation')).toBeVisible();
+    await expect(page.getByText('Watch claimed successfully')).toHaveCount(0);
+  } else {
+    await expect(page.getByText('Watch claimed successfully')).toBeVisible();
+    await expect(page.getByTestId('coin-animation')).toHaveCount(0);
+  }
+  await expect(card.getByTestId('watch-state-tag')).toHaveText('Claimed');
+  await expect.poll(() => headerBalance(page), { timeout: 20_000 }).toBe(before + 15);
+  await shot(page, testInfo, 'my-watches-claimed');
+
+  // Reload: claimed, same balance.
+  await page.goto('/earn/watch?tab=myWatches');
+  await expect(card.getByTestId('watch-state-tag')).toHaveText('Claimed', { timeout: 20_000 });
+  await expect(card.getByTestId('watch-card-share-button')).toBeVisible();
+  await expect.poll(() => headerBalance(page), { timeout: 20_000 }).toBe(before + 15);
 });

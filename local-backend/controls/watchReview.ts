@@ -17,8 +17,8 @@ const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /**
- * POST {accountId?, watchId, decision: "accept" | "reject", humanReason?} decides a pending or
- * disputed watch (no accountId: the demo account). Answers the decided watch, 404 for an unknown
+ * POST {accountId?, watchId | gameId, decision: "accept" | "reject", humanReason?} decides a pending
+ * or disputed watch, named by its id or by its game (no accountId: the demo account). Answers the decided watch, 404 for an unknown
  * account or watch, 409 for a watch not under review.
  */
 export async function watchReviewControl(
@@ -29,20 +29,22 @@ export async function watchReviewControl(
   if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
   const read = await readBody(req);
   if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
-  const { accountId, watchId, decision, humanReason } = asRecord(read.body);
+  const { accountId, watchId, gameId, decision, humanReason } = asRecord(read.body);
   const valid =
     (accountId === undefined || typeof accountId === 'string') &&
-    typeof watchId === 'string' &&
+    (typeof watchId === 'string' || typeof gameId === 'string') &&
     (decision === 'accept' || decision === 'reject') &&
     (humanReason === undefined || typeof humanReason === 'string');
   if (!valid) {
     return send(res, 400, {
       title: 'Bad Request',
-      detail: 'expected {accountId?, watchId, decision: "accept" | "reject", humanReason?}',
+      detail: 'expected {accountId?, watchId | gameId, decision: "accept" | "reject", humanReason?}',
     });
   }
   const account = findAccount(state, accountId ?? null);
-  const watch = account?.game.watches.find((entry) => entry.id === watchId);
+  const watch = account?.game.watches.find((entry) =>
+    typeof watchId === 'string' ? entry.id === watchId : entry.game?.id === gameId,
+  );
   if (!account || !watch) return send(res, 404, { title: 'Not Found', detail: 'no such watch' });
   const next = DECISIONS[watch.state];
   if (!next) return send(res, 409, { title: 'Conflict', detail: `a ${watch.state} watch is not under review` });
