@@ -67,8 +67,8 @@ module.exports = {
       name: 'no-orphans',
       severity: 'warn',
       comment: 'A module nothing imports and that imports nothing is dead, or was never wired in.',
-      // The web page shell is found by the router by its name.
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', '^src/routes/root/\\+html\\.tsx$'] },
+      // The web page shell is found by the router by its name, a web file by the bundler by its name.
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', '^src/routes/root/\\+html\\.tsx$', '\\.web\\.tsx?$'] },
       to: {},
     },
   ],

@@ -133,8 +133,6 @@ async function main() {
   const rows: BenchRow[] = [];
   const stops: Stop[] = [];
   const work = mkdtempSync(join(tmpdir(), 'vintar-web-bench-'));
-  // The plain production export, as `npm run web` makes it: never the browser tests' handle.
-  delete process.env.EXPO_PUBLIC_E2E_HANDLE;
   try {
     const taken = await portsFree([IDENTITY_PORT, IDENTITY_PORT + 1, IDENTITY_PORT + 2]);
     const emulator = await attempt(async () => {

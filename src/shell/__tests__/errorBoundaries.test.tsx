@@ -10,8 +10,8 @@ import { AuthProvider, User, UserState, useAuthStore } from '@vintar/feat-auth';
 
 import { renderApp } from '../../../test/support/appRouter';
 
-jest.mock('@expo-google-fonts/poppins', () => ({
-  ...jest.requireActual('@expo-google-fonts/poppins'),
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
 jest.mock('@vintar/core-events', () => ({

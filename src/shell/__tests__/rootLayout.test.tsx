@@ -7,8 +7,8 @@ import { BackHandler } from 'react-native';
 import { renderApp, settleApp } from '../../../test/support/appRouter';
 
 const mockFonts = { loaded: true };
-jest.mock('@expo-google-fonts/poppins', () => ({
-  ...jest.requireActual('@expo-google-fonts/poppins'),
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
   useFonts: () => [mockFonts.loaded, null],
 }));
 

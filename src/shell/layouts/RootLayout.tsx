@@ -1,15 +1,12 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import {
-  Poppins_400Regular,
-  Poppins_400Regular_Italic,
-  Poppins_600SemiBold,
-  Poppins_600SemiBold_Italic,
-  Poppins_700Bold,
-  Poppins_700Bold_Italic,
-  Poppins_800ExtraBold,
-  Poppins_800ExtraBold_Italic,
-  useFonts,
-} from '@expo-google-fonts/poppins';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_400Regular_Italic } from '@expo-google-fonts/poppins/400Regular_Italic';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_600SemiBold_Italic } from '@expo-google-fonts/poppins/600SemiBold_Italic';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Italic';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Poppins_800ExtraBold_Italic } from '@expo-google-fonts/poppins/800ExtraBold_Italic';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { getAppName } from '@vintar/config';
 import { queryClient } from '@vintar/core-api';
@@ -21,6 +18,7 @@ import { getDatadogConfig, initLogging, loggerFor, MonitoringProvider, monitorin
 import { useRoundBridgeIntegration } from '@vintar/feat-attend2earn-round';
 import { CheckVersionProvider, useAuthBridgeIntegration, useAuthInitializer, useAuthStore } from '@vintar/feat-auth';
 import { CircleLoader, Toast, useToastInitializer } from '@vintar/ui-kit';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -38,6 +36,7 @@ const appName = getAppName();
 const logger = loggerFor(appName);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// Each face from its own module: the family's index would put all eighteen files in the export.
 const fontFaces = {
   Poppins_400Regular,
   Poppins_600SemiBold,

@@ -1,0 +1,2 @@
+// Browsers have the standard URL: the web bundle needs no polyfill.
+export {};
