@@ -106,7 +106,8 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       ),
     'shop.shopVouchers.getAvailableShopVouchers': (request) =>
       list(
-        shop.shopVouchers.filter((voucher) => voucher.stockCount > 0).map((voucher) => withServedVoucher(request, voucher)),
+        // Sold-out vouchers stay listed: the cards show them as out of stock.
+        shop.shopVouchers.map((voucher) => withServedVoucher(request, voucher)),
         request.query,
       ),
     'shop.contestVouchers.getAvailableContestVouchers': (request) =>
@@ -139,10 +140,13 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       const voucher = shop.shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
       if (!voucher) return notFound('No such voucher');
       if (hasPending(account)) return problem('Purchase pending', 'Wait for your last purchase to finish.');
-      if (voucher.stockCount <= 0) return problem('Sold out', 'This voucher is out of stock.');
+      // Without a count the service keeps no stock of the voucher.
+      if (typeof voucher.stockCount === 'number' && voucher.stockCount <= 0) {
+        return problem('Sold out', 'This voucher is out of stock.');
+      }
       if (balance(account) < voucher.vintrValue) return problem('Not enough Vintar', 'Earn more Vintar to buy this voucher.');
       charge(account, voucher.vintrValue);
-      voucher.stockCount -= 1;
+      if (typeof voucher.stockCount === 'number') voucher.stockCount -= 1;
       const code: ShopCodeFixture = {
         id: `sc-${newCode().toLowerCase()}`,
         state: 'Pending',

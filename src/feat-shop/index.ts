@@ -6,6 +6,13 @@ export type { VintarShopTabProps } from './vouchers/VintarShopTab';
 export { useShopTabData } from './vouchers/useShopTabData';
 export type { ShopTabType, ShopTabDataOptions } from './vouchers/useShopTabData';
 export { MyVouchersTab } from './myVouchers/MyVouchersTab';
+export { VoucherCardHeader } from './myVouchers/VoucherCardHeader';
+export type { VoucherCardHeaderProps } from './myVouchers/VoucherCardHeader';
+
+// Redemption
+export { useVoucherRedemption } from './redeem/useVoucherRedemption';
+export { VoucherInfoRow } from './redeem/VoucherInfoRow';
+export type { VoucherInfoRowProps } from './redeem/VoucherInfoRow';
 
 // Contests
 export { ContestsScreen } from './contests/ContestsScreen';

@@ -36,7 +36,8 @@ export interface ShopVoucher {
   id: string;
   voucherType: ShopVoucherType;
   vintrValue: number;
-  stockCount: number;
+  /** Units left; the service may leave it out. */
+  stockCount?: number | null;
   isStockRemainingVisible: boolean;
   retailer: Retailer;
   fiatSymbol: string;

@@ -54,7 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const cheapVoucher = (): ShopVoucher => [...backend.state.shop.shopVouchers].filter((v) => v.stockCount > 0).sort((a, b) => a.vintrValue - b.vintrValue)[0]!;
+const cheapVoucher = (): ShopVoucher => [...backend.state.shop.shopVouchers].filter((v) => (v.stockCount ?? 0) > 0).sort((a, b) => a.vintrValue - b.vintrValue)[0]!;
 
 /** The flow once its three reads have answered. */
 async function renderFlow() {

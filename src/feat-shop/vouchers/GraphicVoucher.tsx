@@ -8,7 +8,7 @@ import { describeError } from '@vintar/core-utils';
 import { Button, Image, Text, TouchableOpacity, type Theme } from '@vintar/ui-kit';
 
 import { logger } from '../logger';
-import { followInfoLink } from './infoLink';
+import { followInfoLink, useKnownAppPath } from './infoLink';
 import { isGraphicOutOfStock } from './outOfStock';
 import { PriceLabel } from './PriceLabel';
 import { StockRemainingDisplay } from './StockRemainingDisplay';
@@ -39,6 +39,7 @@ export function GraphicVoucher({
   const { colors, borderRadii } = useTheme<Theme>();
   const { width } = useWindowDimensions();
   const router = useRouter();
+  const isKnownPath = useKnownAppPath();
 
   const image = voucherItem.productFeatureImageUrl;
   const isAd = voucherItem.voucherType === 'Ad';
@@ -49,7 +50,7 @@ export function GraphicVoucher({
   const height =
     isPositive(imageWidth) && isPositive(imageHeight) ? (width * imageHeight) / imageWidth : width * DEFAULT_HEIGHT_RATIO;
   const outOfStock = isGraphicOutOfStock(stockCount);
-  const followLink = () => followInfoLink(voucherItem, (path) => router.replace(path as Href));
+  const followLink = () => followInfoLink(voucherItem, (path) => router.replace(path as Href), isKnownPath);
   const pressPurchaseArea = () => {
     if (isPurchased) return;
     if (voucherItem.infoUrl) followLink();
