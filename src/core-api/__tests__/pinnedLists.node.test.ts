@@ -186,7 +186,7 @@ describe('the pinned voucher and contest lists', () => {
       operation: VOUCHERS,
       key: ['get-available-vouchers', 'US', GLOBAL, null],
       filters: [`${COUNTRY} && Retailer.IsGlobal==true`],
-      firstPage: ['sv-02', 'sv-05', 'sv-07', 'sv-09', 'sv-11', 'sv-13', 'sv-15'],
+      firstPage: ['sv-02', 'sv-05', 'sv-07', 'sv-09', 'sv-11', 'sv-13', 'sv-15', 'sv-18'],
     },
     {
       name: 'vouchers of one retailer, one pinned from another country',
@@ -194,7 +194,7 @@ describe('the pinned voucher and contest lists', () => {
       operation: VOUCHERS,
       key: ['get-available-vouchers', 'US', COURT_KINGS, 'sv-04'],
       filters: [`${COUNTRY} && Retailer.Id=="${COURT_KINGS}" && Id != "sv-04"`, '(Id == "sv-04")'],
-      firstPage: ['sv-04', 'sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14'],
+      firstPage: ['sv-04', 'sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14', 'sv-16', 'sv-17'],
     },
     {
       name: 'vouchers with a pinned id that would break out of its quotes',
@@ -202,7 +202,7 @@ describe('the pinned voucher and contest lists', () => {
       operation: VOUCHERS,
       key: ['get-available-vouchers', 'US', COURT_KINGS, null],
       filters: [`${COUNTRY} && Retailer.Id=="${COURT_KINGS}"`],
-      firstPage: ['sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14'],
+      firstPage: ['sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14', 'sv-16', 'sv-17'],
     },
     {
       name: 'contests of the global retailer',
