@@ -126,8 +126,12 @@ describe('response interceptor', () => {
     expect(warnings().map((entry) => entry.message)).toEqual([`🚨 HTTP 420 error - GET ${profileUrl()}`]);
   });
 
-  it('a 500 shows nothing, is logged with its details, and reaches the caller unmarked', async () => {
-    h.backend.faults.set('core.users.getUserProfile', { kind: 'status', status: 500, body: { title: 'Boom' } });
+  it('a 500 shows nothing, is logged with its details but not its body, and reaches the caller unmarked', async () => {
+    h.backend.faults.set('core.users.getUserProfile', {
+      kind: 'status',
+      status: 500,
+      body: { title: 'Boom', email: 'fan@example.com' },
+    });
     const error = await failureOf(h.api.httpClient.get(profileUrl()));
     expect(isAxiosError(error) && error.response?.status).toBe(500);
     expect(h.api.isErrorHandledByInterceptor(error)).toBe(false);
@@ -136,8 +140,9 @@ describe('response interceptor', () => {
     expect(warning?.message).toBe(`🚨 HTTP 500 error - GET ${profileUrl()}`);
     expect(warning?.context).toMatchObject({
       method: 'responseInterceptor',
-      requestDetails: { method: 'GET', url: profileUrl(), status: 500, responseData: { title: 'Boom' } },
+      requestDetails: { method: 'GET', url: profileUrl(), status: 500, problem: 'server' },
     });
+    expect(JSON.stringify(warning?.context)).not.toMatch(/Boom|fan@example\.com/);
   });
 
   it('no answer at all is a network error: logged with the request, no toast', async () => {

@@ -118,13 +118,14 @@ function onResponseError(error: unknown): Promise<never> {
     problem = { kind: 'problem', temporary: false, status: 420, title, detail };
   }
 
+  // The body stays out of the log: failed answers can carry personal data or tokens.
   warnWithError(`🚨 HTTP ${response.status} error - ${httpMethod} ${url}`, method, axiosError, {
     requestDetails: {
       method: httpMethod,
       url,
       status: response.status,
       statusText: response.statusText,
-      responseData: response.data,
+      problem: problem.kind,
     },
   });
   return Promise.reject(attachProblem(axiosError, problem));
