@@ -43,12 +43,16 @@ describe('calculateShadow', () => {
     expect(freshCalculateShadow()(4, undefined, 'white', 'gray').shadowRadius).toBeCloseTo(3.8378, 4);
   });
 
-  it('keys its cache by elevation alone: later types and colours get the first style', () => {
+  it('shares one style per set of inputs, and another type or colour gets its own', () => {
     const calculateShadow = freshCalculateShadow();
     const first = calculateShadow(4, 'penumbra', '#FFFFFF', '#ADB5BD');
-    const again = calculateShadow(4, 'ambient', '#000000', '#000000');
-    expect(again).toBe(first);
-    expect(again.backgroundColor).toBe('#FFFFFF');
+    expect(calculateShadow(4, 'penumbra', '#FFFFFF', '#ADB5BD')).toBe(first);
+    expect(calculateShadow(4, undefined, '#FFFFFF', '#ADB5BD')).toBe(first);
+
+    const ambient = calculateShadow(4, 'ambient', '#FFFFFF', '#ADB5BD');
+    expect(ambient.shadowRadius).toBeCloseTo(4.6486, 4);
+    expect(calculateShadow(4, 'penumbra', '#000000', '#ADB5BD').backgroundColor).toBe('#000000');
+    expect(calculateShadow(4, 'penumbra', '#FFFFFF', '#000000').shadowColor).toBe('#000000');
     expect(calculateShadow(3, 'umbra', '#FFFFFF', '#ADB5BD')).not.toBe(first);
   });
 });

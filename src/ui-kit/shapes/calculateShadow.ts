@@ -97,8 +97,8 @@ export interface ShadowStyle {
   shadowRadius: number;
 }
 
-// Keyed by elevation alone: the first call for an elevation fixes its colours for the app's life.
-const cache = new Map<number, ShadowStyle>();
+// Keyed by every input, so a call never gets another call's type or colours.
+const cache = new Map<string, ShadowStyle>();
 
 function mapRange(value: number, fromLow: number, fromHigh: number, toLow: number, toHigh: number): number {
   return ((value - fromLow) * (toHigh - toLow)) / (fromHigh - fromLow) + toLow;
@@ -111,7 +111,8 @@ export function calculateShadow(
   backgroundColor: string,
   shadowColor: string,
 ): ShadowStyle {
-  const cached = cache.get(elevation);
+  const key = `${elevation}|${type}|${backgroundColor}|${shadowColor}`;
+  const cached = cache.get(key);
   if (cached) return cached;
 
   const table = shadowTables[type];
@@ -129,6 +130,6 @@ export function calculateShadow(
       shadowRadius: mapRange(blur, 1, 38, 1, 16),
     },
   }).shadow;
-  cache.set(elevation, style);
+  cache.set(key, style);
   return style;
 }
