@@ -177,6 +177,15 @@ describe('SelectOptionButton sheet', () => {
     expect(isOpen()).toBe(true);
   });
 
+  it.each([
+    ['a note that starts with its own blank', ' (Soon)'],
+    ['a note without one', '(Soon)'],
+  ])('puts one blank between a disabled label and %s', (_case, disabledText) => {
+    renderPicker({ disabledField: 'isAvailable', disabledText });
+    open();
+    expect(screen.getByTestId('select-item-label-ten').props.children).toBe('Table tennis (Soon)');
+  });
+
   it('reports an enabled entry’s value as text, closes and clears the search', () => {
     const { onSelect } = renderPicker({ isSearchable: true });
     open();

@@ -105,7 +105,8 @@ export function SelectOptionButton<T extends object>({
     const disabled = isDisabled(item);
     const rowColour = isSelected ? colors.onPrimary : disabled ? colors.onPrimaryDisabled : undefined;
     const icon = iconOf(item);
-    const label = disabled && disabledText ? `${labelOf(item)} ${disabledText}` : labelOf(item);
+    // The translated notes start with their own blank; one blank separates them from the label either way.
+    const label = disabled && disabledText ? `${labelOf(item)} ${disabledText.trimStart()}` : labelOf(item);
     return (
       <TouchableOpacity
         accessibilityRole="button"
