@@ -36,6 +36,22 @@ describe('navigation store', () => {
     expect(result.current.isNavBarShown).toBe(true);
   });
 
+  it('hands out the same callbacks across renders; a toggle changes only with the value it flips', async () => {
+    const { result, rerender } = renderHook(() => useNavigation());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+
+    await act(async () => result.current.hideNavBar());
+    const { toggleEarnBottomSheet, toggleNavBar, ...rest } = result.current;
+    const { toggleEarnBottomSheet: firstSheetToggle, toggleNavBar: firstBarToggle, ...firstRest } = first;
+    expect(toggleEarnBottomSheet).toBe(firstSheetToggle);
+    expect(toggleNavBar).not.toBe(firstBarToggle);
+    for (const [name, value] of Object.entries(rest)) {
+      if (typeof value === 'function') expect([name, value]).toEqual([name, firstRest[name as keyof typeof firstRest]]);
+    }
+  });
+
   it('keeps nothing across a restart', async () => {
     useNavigationStore.getState().setEarnBottomSheetVisible(true);
     useNavigationStore.getState().setNavBarShown(false);
