@@ -40,6 +40,8 @@ export interface Account {
   };
   /** League players this account cheers, as "<league id>/<player id>". */
   cheers: Set<string>;
+  /** Uploaded tracker positions by round id, newest round last; bounded in the tracking handler. */
+  trackedPositions: Map<string, Record<string, string>[]>;
 }
 
 export interface SeedOptions {
@@ -68,6 +70,7 @@ function ownState(uid: string, profile: UserProfile, { games, now = Date.now() }
     },
     feed: { userDetails: feed.userDetails(), rounds: new Map<string, FeedRound>(), views: [] },
     cheers: new Set<string>(),
+    trackedPositions: new Map<string, Record<string, string>[]>(),
   };
 }
 

@@ -44,8 +44,6 @@ export interface BackendState {
   passwordResets: string[];
   deviceInfos: unknown[];
   feedLogs: unknown[];
-  /** Tracked positions by account (uid), then by round id. */
-  trackedPositions: Map<string, Map<string, Record<string, string>[]>>;
   appConfig: typeof core.appConfig;
   regions: typeof core.regions;
   league: {
@@ -87,7 +85,6 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     passwordResets: [],
     deviceInfos: [],
     feedLogs: [],
-    trackedPositions: new Map(),
     appConfig: copy(core.appConfig),
     regions: copy(core.regions),
     league: {

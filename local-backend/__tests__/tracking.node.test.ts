@@ -1,3 +1,4 @@
+import { MAX_POSITIONS_PER_ROUND, MAX_TRACKED_ROUNDS } from '../handlers/analytics';
 import { startLocalBackend, type LocalBackend } from '../server';
 
 const PROJECT = 'demo-vintar';
@@ -40,6 +41,9 @@ const upload = async (body: unknown, authorization?: string) => {
   });
   return response.status;
 };
+const kept = (uid: string, roundId: string) => backend.state.accounts.get(uid)?.trackedPositions.get(roundId);
+const keptAnywhere = () =>
+  [backend.state.demo, ...backend.state.accounts.values()].some((account) => account.trackedPositions.size > 0);
 
 describe('the tracking upload on the local backend', () => {
   it.each<[string, unknown, string | undefined, number]>([
@@ -53,15 +57,39 @@ describe('the tracking upload on the local backend', () => {
     ['a position without its version', [position('round-1', { versionNumber: '' })], `Bearer ${token('u1')}`, 400],
   ])('%s is refused and nothing is kept', async (_, body, authorization, status) => {
     expect(await upload(body, authorization)).toBe(status);
-    expect(backend.state.trackedPositions.size).toBe(0);
+    expect(keptAnywhere()).toBe(false);
   });
 
   it('keeps accepted positions by account and round, 500 at once at most', async () => {
     expect(await upload(Array.from({ length: 500 }, () => position('round-1')), `Bearer ${token('u1')}`)).toBe(200);
     expect(await upload([position('round-2')], `Bearer ${token('u1')}`)).toBe(200);
     expect(await upload([position('round-1')], `Bearer ${token('u2')}`)).toBe(200);
-    expect(backend.state.trackedPositions.get('u1')?.get('round-1')).toHaveLength(500);
-    expect(backend.state.trackedPositions.get('u1')?.get('round-2')).toEqual([position('round-2')]);
-    expect(backend.state.trackedPositions.get('u2')?.get('round-1')).toHaveLength(1);
+    expect(kept('u1', 'round-1')).toHaveLength(500);
+    expect(kept('u1', 'round-2')).toEqual([position('round-2')]);
+    expect(kept('u2', 'round-1')).toHaveLength(1);
+    expect(backend.state.demo.trackedPositions.size).toBe(0);
+  });
+
+  it("keeps an account's latest positions of its latest rounds, never more", async () => {
+    const auth = `Bearer ${token('u1')}`;
+    const batches = Math.ceil(MAX_POSITIONS_PER_ROUND / 500) + 1;
+    for (let batch = 0; batch < batches; batch += 1) {
+      const positions = Array.from({ length: 500 }, (_, i) => position('round-1', { odometer: String(batch * 500 + i) }));
+      expect(await upload(positions, auth)).toBe(200);
+    }
+    const positions = kept('u1', 'round-1') ?? [];
+    expect(positions).toHaveLength(MAX_POSITIONS_PER_ROUND);
+    expect(positions.at(-1)?.odometer).toBe(String(batches * 500 - 1));
+    expect(positions[0]?.odometer).toBe(String(batches * 500 - MAX_POSITIONS_PER_ROUND));
+
+    for (let round = 2; round <= MAX_TRACKED_ROUNDS; round += 1) expect(await upload([position(`round-${round}`)], auth)).toBe(200);
+    // round-1 tracked again: round-2 is now the one least recently tracked and goes first.
+    expect(await upload([position('round-1')], auth)).toBe(200);
+    expect(await upload([position('round-new')], auth)).toBe(200);
+    const rounds = backend.state.accounts.get('u1')?.trackedPositions;
+    expect(rounds?.size).toBe(MAX_TRACKED_ROUNDS);
+    expect(rounds?.has('round-2')).toBe(false);
+    expect(rounds?.has('round-1')).toBe(true);
+    expect(rounds?.has('round-new')).toBe(true);
   });
 });

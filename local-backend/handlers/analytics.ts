@@ -1,10 +1,25 @@
 import type { OperationId } from '../../src/core-api/operations';
 import { readBearerToken, verifyIdToken } from '../identity/verifyIdToken';
 import type { Handler } from '../types';
-import type { BackendState } from '../state';
+import { accountOf, type BackendState } from '../state';
 import { badRequest, keepLatest, ok, record, text } from './respond';
 
 const MAX_TRACKING_BATCH = 500;
+// What an account keeps for tests to read: its latest rounds, each with its latest positions.
+export const MAX_TRACKED_ROUNDS = 20;
+export const MAX_POSITIONS_PER_ROUND = 2000;
+
+function keepPositions(rounds: Map<string, Record<string, string>[]>, roundId: string, fields: Record<string, string>) {
+  const positions = rounds.get(roundId) ?? [];
+  // Put back last, so the round least recently tracked is the first to go.
+  rounds.delete(roundId);
+  rounds.set(roundId, positions);
+  keepLatest(positions, fields, MAX_POSITIONS_PER_ROUND);
+  for (const oldest of rounds.keys()) {
+    if (rounds.size <= MAX_TRACKED_ROUNDS) break;
+    rounds.delete(oldest);
+  }
+}
 
 /** A batch of the tracker: at most 500 records of texts, each with its round id and version. */
 function trackingBatch(body: unknown): Record<string, string>[] | null {
@@ -29,9 +44,8 @@ export function analyticsHandlers(state: BackendState, identityProjectId?: strin
       if (!check.ok) return { status: 401, body: { title: 'Unauthorized', detail: check.reason } };
       const records = trackingBatch(body);
       if (!records) return badRequest('at most 500 records of texts, each with roundId and versionNumber');
-      const rounds = state.trackedPositions.get(check.identity.uid) ?? new Map<string, Record<string, string>[]>();
-      for (const fields of records) rounds.set(fields.roundId!, [...(rounds.get(fields.roundId!) ?? []), fields]);
-      state.trackedPositions.set(check.identity.uid, rounds);
+      const { trackedPositions } = accountOf(state, check.identity.uid);
+      for (const fields of records) keepPositions(trackedPositions, fields.roundId!, fields);
       return ok({});
     },
     'analytics.liveDeviceInfos.setDeviceInfo': ({ body }) => {

@@ -59,7 +59,7 @@ const deliver = async (count: number, from = 0) => {
   for (let i = 0; i < count; i += 1) await tracker.deliverPosition(testing.positionAt(51.5 + (from + i) / 1e5, -0.12));
 };
 const uploads = () => backend.requests.filter((request) => request.operationId === OPERATION);
-const kept = (roundId: string) => backend.state.trackedPositions.get(account.uid)?.get(roundId) ?? [];
+const kept = (roundId: string) => backend.state.accounts.get(account.uid)?.trackedPositions.get(roundId) ?? [];
 // Lets the uploads that the recording started run to their end.
 const settle = () => tracker.uploader.whenIdle();
 /** Waits on what the test checks next, as testing-library's waitFor does. */
