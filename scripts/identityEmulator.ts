@@ -1,6 +1,7 @@
 // Runs the identity provider's own Authentication emulator on 127.0.0.1 for local runs and tests.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -28,8 +29,29 @@ async function waitUntilUp(url: string, child: ChildProcess, timeoutMs: number):
   throw new Error(`Identity emulator did not start within ${timeoutMs} ms`);
 }
 
-/** Each instance gets its own ports so that tests can run beside `npm run web`. */
+function isPortFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/**
+ * Each instance gets its own ports so that tests can run beside `npm run web`. Ports already taken
+ * are refused: an emulator left over from another run would answer in place of the new one and
+ * bring its accounts along.
+ */
 export async function startIdentityEmulator(port: number, { timeoutMs = 60_000, quiet = true } = {}): Promise<IdentityEmulator> {
+  const ports = [port, port + 1, port + 2];
+  const taken = [];
+  for (const candidate of ports) if (!(await isPortFree(candidate))) taken.push(candidate);
+  if (taken.length > 0) {
+    throw new Error(
+      `Identity emulator ports ${taken.join(', ')} on 127.0.0.1 are in use (an emulator left from another run?). ` +
+        'Stop whatever holds them, or move the emulator to other ports.',
+    );
+  }
   const workDir = mkdtempSync(join(tmpdir(), 'vintar-identity-'));
   const config = {
     emulators: {
