@@ -8,9 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(() => {
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.logs.length = 0;
+  h.clearRecords();
   h.utils.useFirebaseAuthStore.getState().setSource(null);
 });
 

@@ -1,8 +1,7 @@
-import { MutationObserver, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -12,16 +11,10 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
+  h.clearRecords();
 });
 afterEach(() => clearClients());
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
-const sentTo = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
 
 describe('the feed round maximum', () => {
   it.each([
@@ -44,7 +37,7 @@ describe('the feed', () => {
     const posts = result.current.data?.pages[0]?.data ?? [];
     expect(posts).toHaveLength(10);
     expect(posts.map((post) => post.durationMs)).toEqual([4008, 5000, 5000, 4008, null, 5000, 4008, 5000, 5000, 4008]);
-    expect(sentTo('feed.posts.getPosts').map((request) => request.query)).toEqual([{ page: '1', pageSize: '10' }]);
+    expect(h.sentTo('feed.posts.getPosts').map((request) => request.query)).toEqual([{ page: '1', pageSize: '10' }]);
     expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['feed']]);
     expect(result.current.hasNextPage).toBe(true);
   });

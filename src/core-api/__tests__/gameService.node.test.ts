@@ -1,8 +1,7 @@
-import { MutationObserver, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
+import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -12,10 +11,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.logs.length = 0;
-  h.notices.clear();
+  h.clearRecords();
 });
 afterEach(() => {
   clearClients();
@@ -27,11 +23,6 @@ afterEach(() => {
 const inZone = (minutesBehindUtc: number) =>
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(minutesBehindUtc);
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
-const sentTo = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
 const watches = () => require('../accessors/watches') as typeof import('../accessors/watches');
 const run = <TVariables>(client: QueryClient, options: object, variables: TVariables) =>
   new MutationObserver(client, options as ConstructorParameters<typeof MutationObserver>[1]).mutate(variables as never);
@@ -48,7 +39,7 @@ describe('the game user detail', () => {
     const client = newClient();
     const { result } = renderHook(() => h.api.useGetGameUserDetail(), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(sentTo('game.userDetails.getMyUserDetail').map((request) => request.query)).toEqual([{ utcOffset: offset }]);
+    expect(h.sentTo('game.userDetails.getMyUserDetail').map((request) => request.query)).toEqual([{ utcOffset: offset }]);
     expect(h.backend.account('id-token-2').game.utcOffsets.at(-1)).toBe(Number(offset));
   });
 
@@ -59,7 +50,7 @@ describe('the game user detail', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     inZone(300);
     await act(() => result.current.refetch());
-    expect(sentTo('game.userDetails.getMyUserDetail').map((request) => request.query.utcOffset)).toEqual(['5.5', '-5']);
+    expect(h.sentTo('game.userDetails.getMyUserDetail').map((request) => request.query.utcOffset)).toEqual(['5.5', '-5']);
   });
 });
 
@@ -67,7 +58,7 @@ describe('the first live or upcoming game, outside the cache', () => {
   it('is one game by start time', async () => {
     const games = await h.api.getLiveAndUpcomingGamesDirect();
     expect(games?.map((game) => game.id)).toEqual(['game-01']);
-    expect(sentTo('game.games.getLiveAndUpcomingGames').map((request) => request.query)).toEqual([
+    expect(h.sentTo('game.games.getLiveAndUpcomingGames').map((request) => request.query)).toEqual([
       { sorts: 'startDate', page: '1', pageSize: '1' },
     ]);
   });
@@ -121,7 +112,7 @@ describe('the upload address for watch photos', () => {
     const second = await result.current();
     expect(first.data.uploadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__storage\/watches\?.*sig=/);
     expect(second).toEqual(first);
-    expect(sentTo('game.watches.getUploadUrl')).toHaveLength(1);
+    expect(h.sentTo('game.watches.getUploadUrl')).toHaveLength(1);
     const query = client.getQueryCache().find({ queryKey: ['get-upload-url'] });
     expect(query?.options).toMatchObject({ staleTime: 3000000, gcTime: 3000000 });
   });
@@ -153,7 +144,7 @@ describe('adding and resubmitting watches', () => {
     expect(options.mutationKey).toEqual(['add-watch']);
     const watch = (await run(client, options, { imageUrl: stored, gameId: 'game-08' })) as { state: string };
     expect(watch.state).toBe('Pending');
-    expect(sentTo('game.watches.addWatch')[0]?.body).toEqual({ imageUrl: stored, gameId: 'game-08' });
+    expect(h.sentTo('game.watches.addWatch')[0]?.body).toEqual({ imageUrl: stored, gameId: 'game-08' });
     expect(h.notices.notices).toEqual([]);
   });
 
@@ -214,7 +205,7 @@ describe('game lists and settings', () => {
     const client = newClient();
     const { result } = renderHook(() => h.api.useGetMyWatches(), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(sentTo('game.watches.getMyWatches').map((request) => request.query)).toEqual([
+    expect(h.sentTo('game.watches.getMyWatches').map((request) => request.query)).toEqual([
       { sorts: 'createdOn desc', page: '1' },
     ]);
     expect(result.current.data?.pages[0]?.data).toHaveLength(5);
@@ -231,7 +222,7 @@ describe('game lists and settings', () => {
       'sport-golf',
       'sport-rugby',
     ]);
-    expect(sentTo('game.sports.getSports')[0]?.query).toEqual({ sorts: 'isAvailable desc, orderIndex asc' });
+    expect(h.sentTo('game.sports.getSports')[0]?.query).toEqual({ sorts: 'isAvailable desc, orderIndex asc' });
   });
 
   it('the game configuration', async () => {
@@ -248,7 +239,7 @@ describe('game lists and settings', () => {
     const client = newClient();
     const { result } = renderHook(() => h.api.useGetLiveGames(sportId), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(sentTo('game.games.getLiveGames')[0]?.query).toEqual(query);
+    expect(h.sentTo('game.games.getLiveGames')[0]?.query).toEqual(query);
     expect(result.current.data?.pages[0]?.data.map((game) => game.id)).toEqual(expected);
     expect(client.getQueryCache().getAll()[0]?.queryKey).toEqual(['get-live-games', sportId]);
   });
@@ -258,7 +249,7 @@ describe('game lists and settings', () => {
     const { result } = renderHook(() => h.api.useGetLiveGames('sport-golf || id != x'), { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.name).toBe('UnsafeFilterValueError');
-    expect(sentTo('game.games.getLiveGames')).toEqual([]);
+    expect(h.sentTo('game.games.getLiveGames')).toEqual([]);
   });
 
   it('logs nothing of the bearer token', () => {

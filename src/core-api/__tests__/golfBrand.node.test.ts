@@ -1,8 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 // The package reads its addresses when it loads, so the brand is set before the harness loads it.
 process.env.EXPO_PUBLIC_APP_BRAND = 'morlenda';
@@ -17,14 +15,10 @@ afterAll(async () => {
 });
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.requests.length = 0;
+  h.clearRecords();
 });
 afterEach(() => clearClients());
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
 
 describe('the golf brand', () => {
   it('has no feed service: feed calls fail without sending anything', async () => {

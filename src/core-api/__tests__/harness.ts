@@ -1,10 +1,12 @@
 // Starts the local backend and loads the package against it: the addresses are read when the
 // package's modules first load, so they are loaded only once the backend's port is known.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
 
 import type { LogEntry } from '@vintar/core-utils';
 import type { RecordingNotifier } from '@vintar/core-utils/testing';
 
+import type { RecordedRequest } from '../../../local-backend/requestLog';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
 
 export type CoreApi = typeof import('../index');
@@ -19,6 +21,10 @@ export interface Harness {
   logs: LogEntry[];
   /** Every notice the package showed, in place of the kit's toasts. */
   notices: RecordingNotifier;
+  /** The requests the backend received for one operation, oldest first. */
+  sentTo(operationId: string): RecordedRequest[];
+  /** Forgets what earlier tests left: faults, the request log, log lines and notices. */
+  clearRecords(): void;
   close(): Promise<void>;
 }
 
@@ -48,6 +54,13 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
     utilsTesting,
     logs,
     notices,
+    sentTo: (operationId) => backend.requests.filter((request) => request.operationId === operationId),
+    clearRecords: () => {
+      backend.faults.clear();
+      backend.requests.length = 0;
+      logs.length = 0;
+      notices.clear();
+    },
     close: async () => {
       stop();
       utils.notifier.reset();
@@ -55,6 +68,12 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
     },
   };
 }
+
+/** A wrapper that gives the hooks under test this query client. */
+export const withClient = (client: QueryClient) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return createElement(QueryClientProvider, { client }, children);
+  };
 
 /** Log lines of this package, message first, for readable expectations. */
 export const coreApiLines = (logs: LogEntry[]) => logs.filter((entry) => entry.tag === 'core-api');

@@ -1,8 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { quietRendererDeprecation, startHarness, newClient, clearClients, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -12,13 +10,9 @@ afterAll(() => h.close());
 afterEach(() => clearClients());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.requests.length = 0;
+  h.clearRecords();
 });
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
 
 describe('enabled flags', () => {
   it.each<[string, () => { data: unknown }, string[], unknown]>([
@@ -39,7 +33,7 @@ describe('enabled flags', () => {
     await waitFor(() => expect(first.result.current.data?.username).toBe('Sam Rivers'));
     const second = renderHook(() => h.api.useGetProfile(true), { wrapper: withClient(client) });
     expect(second.result.current.data?.username).toBe('Sam Rivers');
-    expect(h.backend.requests.filter((r) => r.operationId === 'core.users.getUserProfile')).toHaveLength(1);
+    expect(h.sentTo('core.users.getUserProfile')).toHaveLength(1);
   });
 
   it('my rank waits for a league id; the user-exists query waits for a refetch', async () => {

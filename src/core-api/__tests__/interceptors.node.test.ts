@@ -13,10 +13,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(() => {
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.logs.length = 0;
-  h.notices.clear();
+  h.clearRecords();
   h.utils.useFirebaseAuthStore.getState().setSource(null);
 });
 

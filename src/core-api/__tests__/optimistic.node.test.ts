@@ -24,9 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 beforeEach(() => {
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.notices.clear();
+  h.clearRecords();
   h.utils.notifier.set(h.notices);
 });
 afterEach(() => clearClients());
@@ -42,7 +40,6 @@ const failure = (promise: Promise<unknown>) => promise.then(
   },
   (error: unknown) => error,
 );
-const sentTo = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
 /** Lets the request leave and hang on the backend for a moment, to look at the cache meanwhile. */
 const slow = (operationId: string) => h.backend.faults.set(operationId, { kind: 'delay', ms: 150 });
 const until = async (check: () => boolean) => {
@@ -67,13 +64,13 @@ describe('the post view', () => {
     const before = earnings(client) ?? 0;
     slow('feed.postViews.addPostView');
     const view = run(client, a.addPostViewMutation(client), { externalId: 'post-03', feedType: 'ravlo', feedRoundId });
-    await until(() => sentTo('feed.postViews.addPostView').length > 0);
+    await until(() => h.sentTo('feed.postViews.addPostView').length > 0);
     expect(post(client, 'post-03')?.isSeen).toBe(true);
     expect(earnings(client)).toBe(before + 2);
     await view;
     expect(post(client, 'post-03')?.isSeen).toBe(true);
     expect(earnings(client)).toBe(before + 2);
-    expect(sentTo('feed.postViews.addPostView')[0]?.body).toEqual({ externalId: 'post-03', feedType: 'ravlo', feedRoundId });
+    expect(h.sentTo('feed.postViews.addPostView')[0]?.body).toEqual({ externalId: 'post-03', feedType: 'ravlo', feedRoundId });
     expect(client.getQueryState(['feed'])?.isInvalidated).toBe(false);
   });
 
@@ -86,7 +83,7 @@ describe('the post view', () => {
     h.backend.faults.set('feed.postViews.addPostView', fault);
     await failure(run(client, a.addPostViewMutation(client), { externalId: 'post-04', feedType: 'ravlo', feedRoundId }));
     expect({ seen: post(client, 'post-04')?.isSeen, earnings: earnings(client) }).toEqual(before);
-    expect(sentTo('feed.postViews.addPostView')).toHaveLength(1);
+    expect(h.sentTo('feed.postViews.addPostView')).toHaveLength(1);
   });
 
   it('with nothing cached it writes nothing', async () => {
@@ -119,7 +116,7 @@ describe('the pick\'em claim', () => {
     const claim = run(client, a.redeemPickemMutation(client, { onSettled: () => void order.push('caller') }), {
       contestCodeId: 'cc-won-pickem',
     });
-    await until(() => sentTo('shop.contestCodes.redeemPickem').length > 0);
+    await until(() => h.sentTo('shop.contestCodes.redeemPickem').length > 0);
     expect(state(client, 'cc-won-pickem')).toBe('Redeemed');
     h.utils.notifier.set({
       ...h.notices,
@@ -131,9 +128,9 @@ describe('the pick\'em claim', () => {
     await claim;
     expect(h.notices.of('success')).toEqual([['Yeah!', 'Vintar claimed successfully']]);
     expect(order).toEqual(['toast', 'caller']);
-    await until(() => sentTo('core.users.getUserBalance').length > 0 && sentTo('shop.contestCodes.getMyContestCodes').length > 0);
-    expect(sentTo('core.users.getUserBalance')).toHaveLength(1);
-    expect(sentTo('shop.contestCodes.getMyContestCodes')).toHaveLength(1);
+    await until(() => h.sentTo('core.users.getUserBalance').length > 0 && h.sentTo('shop.contestCodes.getMyContestCodes').length > 0);
+    expect(h.sentTo('core.users.getUserBalance')).toHaveLength(1);
+    expect(h.sentTo('shop.contestCodes.getMyContestCodes')).toHaveLength(1);
   });
 
   it('leaves the toast to the coin animation when asked', async () => {
@@ -176,7 +173,7 @@ describe('the watch claim', () => {
     const onSuccess = jest.fn();
     slow('game.watches.claimWatch');
     const claim = run(client, a.claimWatchMutation(client, { onSuccess }), 'watch-05');
-    await until(() => sentTo('game.watches.claimWatch').length > 0);
+    await until(() => h.sentTo('game.watches.claimWatch').length > 0);
     expect(state(client, 'watch-05')).toBe('Claimed');
     expect(state(client, 'watch-07')).toBe('Accepted');
     expect(client.getQueryState(['user-balance'])?.isInvalidated).toBe(true);
@@ -203,7 +200,7 @@ describe('the watch claim', () => {
     h.backend.account('id-token-5').game.watches.find((watch) => watch.id === 'watch-05')!.state = 'Rejected';
     // The server has meanwhile rejected the watch, so it refuses the claim too.
     const claim = failure(run(client, a.claimWatchMutation(client), 'watch-05'));
-    await until(() => sentTo('game.watches.claimWatch').length > 0);
+    await until(() => h.sentTo('game.watches.claimWatch').length > 0);
     await client.refetchQueries({ queryKey: ['get-my-watches'] });
     await claim;
     expect(state(client, 'watch-05')).toBe('Rejected');
@@ -237,7 +234,7 @@ describe('caller options', () => {
     h.backend.account('id-token-5').game.watches.find((watch) => watch.id === 'watch-06')!.state = 'RefereeRejected';
     const client = newClient();
     const sentBeforeMutate: number[] = [];
-    const onMutate = jest.fn(() => void sentBeforeMutate.push(sentTo(operation).length));
+    const onMutate = jest.fn(() => void sentBeforeMutate.push(h.sentTo(operation).length));
     const onSuccess = jest.fn();
     const onError = jest.fn();
     const options = build(client, { onMutate, onSuccess, onError, meta: { from: 'card' } });
@@ -248,7 +245,7 @@ describe('caller options', () => {
     expect(onSuccess.mock.calls[0]?.[0]).toEqual(result);
     expect(onSuccess.mock.calls[0]?.[1]).toBe(watchId);
     expect(onError).not.toHaveBeenCalled();
-    expect(sentTo(operation).map((request) => request.path)).toEqual([expect.stringContaining(`/api/watches/${watchId}/`)]);
+    expect(h.sentTo(operation).map((request) => request.path)).toEqual([expect.stringContaining(`/api/watches/${watchId}/`)]);
   });
 
   it('a caller handler replaces the accessor\'s handler of the same name', () => {

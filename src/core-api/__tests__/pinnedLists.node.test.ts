@@ -1,8 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -12,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.requests.length = 0;
+  h.clearRecords();
 });
 afterEach(() => clearClients());
 
@@ -20,10 +18,6 @@ const GLOBAL = '00000000-0000-0000-0000-000000000000';
 const COURT_KINGS = '3f1c2b4a-1d2e-4f5a-8b6c-7d8e9f0a1b2c';
 const COUNTRY = '(Retailer.CountryCode @= US || Retailer.CountryCode @= GL)';
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
 
 interface PagedResult {
   data?: { pages: { data: { id?: string | null }[] }[] };
@@ -45,8 +39,8 @@ const ids = (result: { current: PagedResult }) => result.current.data?.pages.map
 
 /** What each request of one operation asked for: filter, sort, page and size. */
 const sent = (operationId: string) =>
-  h.backend.requests
-    .filter((request) => request.operationId === operationId)
+  h
+    .sentTo(operationId)
     .map(({ query }) => ({ filters: query.filters, sorts: query.sorts, page: query.page, pageSize: query.pageSize }));
 
 const GAMES = 'game.games.getLiveAndUpcomingGames';

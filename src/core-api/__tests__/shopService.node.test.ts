@@ -1,9 +1,8 @@
-import { MutationObserver, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { MutationObserver } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
+import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 type Accessors = typeof import('../accessors/shopCodes') & typeof import('../accessors/contestCodes');
 
@@ -17,17 +16,10 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.logs.length = 0;
+  h.clearRecords();
 });
 afterEach(() => clearClients());
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
-const sentTo = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
 const run = (options: object, variables: unknown) =>
   new MutationObserver(newClient(), options as ConstructorParameters<typeof MutationObserver>[1]).mutate(
     variables as never,
@@ -48,7 +40,7 @@ describe('purchased codes', () => {
     const { result } = renderHook(hook, { wrapper: withClient(client) });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.pages[0]?.data.map((code) => code.id).slice(0, expected.length)).toEqual(expected);
-    expect(sentTo(operation).map((request) => request.query)).toEqual([
+    expect(h.sentTo(operation).map((request) => request.query)).toEqual([
       { filters: '', sorts: '-PurchaseDate', page: '1', pageSize: '10' },
     ]);
   });
@@ -79,7 +71,7 @@ describe('reservations', () => {
     const response = await run(options, { voucherId: 'sv-06' });
     expect(response.status).toBe(200);
     expect(response.data.state).toBe('Pending');
-    expect(sentTo('shop.shopCodes.reserveShopCode')[0]?.body).toEqual({ shopVoucherId: 'sv-06' });
+    expect(h.sentTo('shop.shopCodes.reserveShopCode')[0]?.body).toEqual({ shopVoucherId: 'sv-06' });
   });
 
   it.each([
@@ -90,7 +82,7 @@ describe('reservations', () => {
     expect(options.mutationKey).toEqual(['reserve-contest-voucher-code']);
     const response = await run(options, input);
     expect(response.data.selection).toBe(selection);
-    expect(sentTo('shop.contestCodes.reserveContestCode')[0]?.body).toEqual(body);
+    expect(h.sentTo('shop.contestCodes.reserveContestCode')[0]?.body).toEqual(body);
   });
 
   it('a money-line stake gives the new code\'s id and its return', async () => {
@@ -102,7 +94,7 @@ describe('reservations', () => {
     const response = await run(options, request);
     expect(response.data.id).toMatch(/^cc-/);
     expect(response.data.grossReturnIfWin).toBe(105);
-    expect(sentTo('shop.contestCodes.reserveMoneylineCode')[0]?.body).toEqual(request);
+    expect(h.sentTo('shop.contestCodes.reserveMoneylineCode')[0]?.body).toEqual(request);
   });
 
   it('a refused reservation reaches the caller with the problem handled', async () => {
@@ -118,7 +110,7 @@ describe('redeeming a shop code', () => {
     expect(options.mutationKey).toEqual(['redeem-shop-code']);
     const response = await run(options, { shopCodeId: 'sc-01' });
     expect(response.data.state).toBe('Redeemed');
-    expect(sentTo('shop.shopCodes.redeemShopCode')[0]?.path).toMatch(/\/api\/shop-codes\/sc-01\/redeem$/);
+    expect(h.sentTo('shop.shopCodes.redeemShopCode')[0]?.path).toMatch(/\/api\/shop-codes\/sc-01\/redeem$/);
   });
 
   it('a failure is only noted at debug level', async () => {
@@ -149,7 +141,7 @@ describe('shop settings and leagues', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.map((league) => league.leagueName)).toEqual(['NBA', 'Premier League']);
     expect(client.getQueryCache().getAll()[0]?.queryKey).toEqual(key);
-    expect(sentTo('shop.contestVouchers.getAvailableLeagues')[0]?.query).toEqual(query);
+    expect(h.sentTo('shop.contestVouchers.getAvailableLeagues')[0]?.query).toEqual(query);
   });
 
   it('the shop lists ask for US when the profile has no country', () => {

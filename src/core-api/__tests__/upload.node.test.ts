@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { coreApiLines, quietRendererDeprecation, startHarness, newClient, clearClients, type Harness } from './harness';
+import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 const STORAGE_UPLOAD = 'storage.upload';
 const PHOTO = new Uint8Array(256 * 1024).map((_, index) => index % 251);
@@ -15,19 +13,12 @@ afterAll(() => h.close());
 afterEach(() => clearClients());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.logs.length = 0;
-  h.notices.clear();
+  h.clearRecords();
   h.api.localFilesFacility.set({ read: async () => PHOTO });
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return createElement(QueryClientProvider, { client: newClient() }, children);
-}
-
-const renderProfileUpload = () => renderHook(() => h.api.useProfileImageUpload(), { wrapper });
+const renderProfileUpload = () => renderHook(() => h.api.useProfileImageUpload(), { wrapper: withClient(newClient()) });
 
 const FAILED_TITLE = 'Upload failed';
 const FAILED_MESSAGE =
@@ -131,7 +122,7 @@ describe('signed photo upload', () => {
         seen.push(upload.progress);
         return upload;
       },
-      { wrapper },
+      { wrapper: withClient(newClient()) },
     );
     await act(async () => {
       await result.current.uploadImage({ filename: 'screen.jpg', media: { uri: 'file:///screen.jpg' } });

@@ -1,8 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -13,15 +11,9 @@ afterAll(() => h.close());
 afterEach(() => clearClients());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.requests.length = 0;
-  h.backend.faults.clear();
+  h.clearRecords();
 });
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
-const sentTo = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
 
 describe('earn-menu details', () => {
   it('the feed details come with the round limits, and the cache keeps the record as sent', async () => {
@@ -38,7 +30,7 @@ describe('earn-menu details', () => {
       isMaxEarningsReached: false,
     });
     expect(client.getQueryData(['feed-user-details'])).not.toHaveProperty('maxEarningsPerRound');
-    expect(sentTo('feed.userDetails.getMyUserDetails')[0]?.accountId).toBe('id-token-7');
+    expect(h.sentTo('feed.userDetails.getMyUserDetails')[0]?.accountId).toBe('id-token-7');
   });
 
   it('the shop details are fetched once and kept fresh for half an hour; disabled, nothing is sent', async () => {
@@ -52,7 +44,7 @@ describe('earn-menu details', () => {
     await waitFor(() => expect(first.result.current.data).toEqual({ unclaimedPickemCount: 1 }));
     const second = renderHook(() => h.api.useGetShopUserDetails(), { wrapper: withClient(client) });
     expect(second.result.current.data).toEqual({ unclaimedPickemCount: 1 });
-    expect(sentTo('shop.userDetails.getMyUserDetails')).toHaveLength(1);
+    expect(h.sentTo('shop.userDetails.getMyUserDetails')).toHaveLength(1);
     expect(client.getQueryCache().find({ queryKey: ['shop-user-details'] })?.options).toMatchObject({
       staleTime: 1800000,
       gcTime: 1800000,

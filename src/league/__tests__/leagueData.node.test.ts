@@ -1,8 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 
 type LeagueData = typeof import('../leagueData');
 
@@ -19,16 +18,10 @@ afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
   token = '';
-  h.backend.requests.length = 0;
-  h.backend.faults.clear();
+  h.clearRecords();
 });
 afterEach(() => clearClients());
 
-const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
-const sent = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
 
 function renderLive(client: QueryClient) {
   return renderHook(
@@ -54,9 +47,9 @@ describe('useLeagueLiveData', () => {
       myRank: { rank: 5, score: 3800 },
     });
     await waitFor(() => expect(result.current.live.profile?.username).toBe('Sam Rivers'));
-    const [players] = sent('core.leaguePlayers.getCurrentLeaguePlayers');
+    const [players] = h.sentTo('core.leaguePlayers.getCurrentLeaguePlayers');
     expect(players?.query).toMatchObject({ leagueType: 'GlobalMonthly', countryCode: 'US', page: '1', pageSize: '100' });
-    expect(sent('core.leaguePlayers.getMyRank')[0]?.path).toContain(result.current.league.data?.id);
+    expect(h.sentTo('core.leaguePlayers.getMyRank')[0]?.path).toContain(result.current.league.data?.id);
   });
 
   it('refetch asks again for the rank and the players; a failed rank is an error', async () => {
@@ -64,8 +57,8 @@ describe('useLeagueLiveData', () => {
     await waitFor(() => expect(result.current.live.myRank).toBeDefined());
     h.backend.faults.set('core.leaguePlayers.getMyRank', { kind: 'status', status: 500 });
     await act(() => result.current.live.refetch());
-    expect(sent('core.leaguePlayers.getCurrentLeaguePlayers')).toHaveLength(2);
-    expect(sent('core.leaguePlayers.getMyRank')).toHaveLength(2);
+    expect(h.sentTo('core.leaguePlayers.getCurrentLeaguePlayers')).toHaveLength(2);
+    expect(h.sentTo('core.leaguePlayers.getMyRank')).toHaveLength(2);
     await waitFor(() => expect(result.current.live.isError).toBe(true));
   });
 
@@ -92,7 +85,7 @@ describe('useLeaguePreviousData', () => {
     await waitFor(() => expect(result.current.currentUserId).not.toBe(''));
     expect(result.current.isEnabled).toBe(true);
     expect(result.current.previousLeaguePlayers?.[0]?.userId).toBe('player-1-01');
-    expect(sent('core.leaguePlayers.getMyRank')).toHaveLength(0);
+    expect(h.sentTo('core.leaguePlayers.getMyRank')).toHaveLength(0);
   });
 });
 
@@ -102,8 +95,8 @@ describe('the focus reset', () => {
     const { result } = renderLive(client);
     await waitFor(() => expect(result.current.live.leaguePlayers).toBeDefined());
     await act(() => client.resetQueries({ queryKey: h.api.leagueKeys.currentPlayers() }));
-    await waitFor(() => expect(sent('core.leaguePlayers.getCurrentLeaguePlayers')).toHaveLength(2));
-    expect(sent('core.leagues.getCurrentLeague')).toHaveLength(1);
+    await waitFor(() => expect(h.sentTo('core.leaguePlayers.getCurrentLeaguePlayers')).toHaveLength(2));
+    expect(h.sentTo('core.leagues.getCurrentLeague')).toHaveLength(1);
   });
 });
 
@@ -121,6 +114,6 @@ describe('cheers per account', () => {
     await waitFor(() => expect(reader.result.current.live.leaguePlayers).toBeDefined());
     const seen = reader.result.current.live.leaguePlayers?.find((player) => player.userId === 'player-0-06');
     expect(seen).toMatchObject({ isCheered: false, cheerCount: before + 1 });
-    expect(sent('core.leagueCheerEvents.toggle')[0]?.body).toEqual({ toUserId: 'player-0-06', leagueId: league.id });
+    expect(h.sentTo('core.leagueCheerEvents.toggle')[0]?.body).toEqual({ toUserId: 'player-0-06', leagueId: league.id });
   });
 });

@@ -1,8 +1,6 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -31,9 +29,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.notices.clear();
+  h.clearRecords();
   store.setState(store.getInitialState(), true);
   const { eventService } = require('@vintar/core-events') as Events;
   jest.spyOn(eventService, 'isInitialized').mockReturnValue(true);
@@ -63,16 +59,10 @@ function account(details: Record<string, unknown>) {
   return feed;
 }
 
-const sent = (operationId: string) => h.backend.requests.filter((request) => request.operationId === operationId);
-const wrapperOf = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
-
 async function renderClaim() {
   const client = newClient();
   const rendered = renderHook(() => ({ details: h.api.useFeedUserDetails(), claim: claim.useClaimVintarCardLogic() }), {
-    wrapper: wrapperOf(client),
+    wrapper: withClient(client),
   });
   await waitFor(() => expect(rendered.result.current.details.isSuccess).toBe(true));
   return rendered;
@@ -93,7 +83,7 @@ describe('the claim', () => {
       { key: 'n2e-first-cooldown', value: 'success' },
       { key: 'n2e-claim', value: 'success', data: { amount: 20 } },
     ]);
-    expect(sent('feed.feedRounds.endFeedRound')).toHaveLength(1);
+    expect(h.sentTo('feed.feedRounds.endFeedRound')).toHaveLength(1);
     expect(first.result.current.claim.isClaimVintarCardVisible).toBe(false);
     expect(store.getState().isFirstFeedRoundCompleted).toBe(true);
     await waitFor(() => expect(first.result.current.details.data?.feedRoundId).toBeNull());
@@ -126,7 +116,7 @@ describe('the claim', () => {
     await waitFor(() => expect(result.current.claim.isClaimVintarCardVisible).toBe(true));
     await act(() => result.current.claim.handleClaimVintar());
     expect(result.current.claim.isClaimVintarCardVisible).toBe(false);
-    expect(sent('feed.feedRounds.endFeedRound')).toHaveLength(0);
+    expect(h.sentTo('feed.feedRounds.endFeedRound')).toHaveLength(0);
   });
 });
 
@@ -139,10 +129,10 @@ describe('the automatic start', () => {
         autoStart.useAutoStartFeedRound(details.data?.cooldownEndTime, details.data?.feedRoundId);
         return details;
       },
-      { wrapper: wrapperOf(client) },
+      { wrapper: withClient(client) },
     );
   }
-  const starts = () => sent('feed.feedRounds.startFeedRound').length;
+  const starts = () => h.sentTo('feed.feedRounds.startFeedRound').length;
 
   it('with no round and no cooldown, one start once the details have loaded', async () => {
     account({ feedRoundId: null, earnings: 0 });
@@ -183,7 +173,7 @@ describe('the automatic start', () => {
     const { result } = await renderAutoStart();
     await waitFor(() => expect(starts()).toBe(1));
     // The start refetches the details, which still show no round.
-    await waitFor(() => expect(sent('feed.userDetails.getMyUserDetails').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(h.sentTo('feed.userDetails.getMyUserDetails').length).toBeGreaterThanOrEqual(2));
     expect(starts()).toBe(1);
 
     h.backend.faults.clear();

@@ -1,8 +1,7 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 import type { FeedPost } from '../../core-api/models/feed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,9 +28,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => {
   quietRendererDeprecation();
-  h.backend.faults.clear();
-  h.backend.requests.length = 0;
-  h.logs.length = 0;
+  h.clearRecords();
   store.setState({ percentageWatched: 42 });
   openRound();
 });
@@ -59,7 +56,7 @@ function openRound(details: Record<string, unknown> = {}) {
   feed.userDetails = { earnings: 0, earningsPerPost: 2, maxPostsPerRound: 10, cooldownEndTime: null, feedRoundId: id, ...details };
 }
 
-const views = () => h.backend.requests.filter((request) => request.operationId === 'feed.postViews.addPostView');
+const views = () => h.sentTo('feed.postViews.addPostView');
 
 interface Options {
   /** Changes the post as the list hands it over, after the cache's own fields. */
@@ -70,7 +67,7 @@ interface Options {
 /** The viewing logic of post-01 (a 30 s video unless a case says otherwise) over the real accessors, fed from the cache as the list would feed it. */
 async function renderLogic({ post: overrides = {}, isActive = true }: Options = {}) {
   const client = newClient();
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const wrapper = withClient(client);
   const rendered = renderHook(
     ({ active }: { active: boolean }) => {
       const details = h.api.useFeedUserDetails();
