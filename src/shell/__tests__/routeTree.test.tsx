@@ -7,7 +7,7 @@ describe('route tree', () => {
     ['/', 'shop-screen', 'Vintar Shop'],
     ['/league', 'league-screen', undefined],
     ['/earn/attend', 'attend-earn-screen-selectVenue', undefined],
-    ['/earn/watch?tab=myWatches', 'my-watches-placeholder', undefined],
+    ['/earn/watch?tab=myWatches', 'my-watches-container', undefined],
     ['/earn/watch?topGameId=g-1', 'watch2earn-screen', undefined],
     ['/earn/pickem?tab=myContests', 'my-contests-tab', undefined],
     ['/earn/news?showClaimModal=true', 'news2earn-screen', undefined],
