@@ -1,10 +1,13 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ToastHost from 'react-native-toast-message';
 
 import { parseAccessCode } from '@vintar/config';
 import { DevBanner } from '@vintar/core-dev';
 import { i18n, setupTranslations } from '@vintar/core-translations';
+import { addLogSink } from '@vintar/core-utils';
 import { getTheme } from '@vintar/ui-kit';
 
 import { accessLevelFor } from '../sheet/accessCheck';
@@ -120,6 +123,22 @@ describe('the access sheet', () => {
     for (const text of ['a', '', value ?? '', 'abc123def', 'abc123defgh', 'abc_23defg', ''])
       type(text);
     expect(screen.getByTestId('dev-pin-input')).toBeOnTheScreen();
+  });
+
+  it('never writes the entered text or the codes to a log, a toast or storage', async () => {
+    setCodes(FULL, LIMITED);
+    const lines: string[] = [];
+    const stop = addLogSink((entry) => lines.push(JSON.stringify(entry)));
+    const toast = jest.spyOn(ToastHost, 'show');
+    const stored = jest.spyOn(AsyncStorage, 'setItem');
+    renderBanner();
+    type('wrong-pin');
+    type(FULL);
+    await act(async () => {});
+    stop();
+    expect(lines.filter((line) => line.includes(FULL) || line.includes('wrong-pin'))).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(stored.mock.calls.filter((call) => call.join(' ').includes(FULL))).toEqual([]);
   });
 
   it('keeps the unlocked state and the mode across closing and reopening, and forgets it when rebuilt', () => {
