@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import ToastHost from 'react-native-toast-message';
 
@@ -82,8 +82,8 @@ describe('the route section', () => {
     fireEvent.changeText(screen.getByTestId('dev-route-key-0'), ' tab ');
     fireEvent.changeText(screen.getByTestId('dev-route-value-0'), 'myWatches');
     fireEvent.press(screen.getByText('Navigate to Route'));
-    expect(await screen.findByTestId('my-watches-placeholder')).toBeTruthy();
-    expect(screen).toHavePathname('/earn/watch');
+    await waitFor(() => expect(screen).toHavePathname('/earn/watch'));
+    expect(screen).toHaveSearchParams({ type: 'watch', tab: 'myWatches' });
     expect(toasts).toContain('success:Navigated to /earn/watch');
   });
 
