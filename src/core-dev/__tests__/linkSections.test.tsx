@@ -99,13 +99,18 @@ describe('the bridge section', () => {
   });
 });
 
+const PROBE_TILES = ['Get First Referring Params', 'Get Latest Referring Params', 'Get Last Touch Data', 'Check Tracking Status'];
+
+async function pressEveryProbe() {
+  for (const tile of PROBE_TILES) await press(tile);
+}
+
 describe('the deep-link section', () => {
   it('shows ❌ before the service starts, and runs the four calls with their toasts', async () => {
     jest.spyOn(links, 'isTrackingDisabled').mockResolvedValue(true);
     show(<BranchSection />, 'dev-section-branch');
     for (const line of ['❌ Initialized', '❌ Available', '❌ Subscribed']) expect(screen.getByText(line)).toBeOnTheScreen();
-    for (const tile of ['Get First Referring Params', 'Get Latest Referring Params', 'Get Last Touch Data', 'Check Tracking Status'])
-      await press(tile);
+    await pressEveryProbe();
     expect(toasts).toEqual([
       'success:First params logged to console',
       'success:Latest params logged to console',
@@ -119,8 +124,7 @@ describe('the deep-link section', () => {
     Object.assign(links, { getFirstReferringParams: down, getLatestReferringParams: down, lastAttributedTouchData: down, isTrackingDisabled: down });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     show(<BranchSection />, 'dev-section-branch');
-    for (const tile of ['Get First Referring Params', 'Get Latest Referring Params', 'Get Last Touch Data', 'Check Tracking Status'])
-      await press(tile);
+    await pressEveryProbe();
     expect(toasts).toEqual([
       'error:Failed to get first params',
       'error:Failed to get latest params',
