@@ -45,3 +45,22 @@ describe('shop stock', () => {
     expect((await listed()).find((entry) => entry.id === 'sv-01')?.stockCount).toBe(before - 1);
   });
 });
+
+describe('after a reset', () => {
+  it('the catalogue is the fixtures again and the mailbox sees the codes sent since', async () => {
+    const before = (await listed()).find((entry) => entry.id === 'sv-01')!.stockCount;
+    expect((await reserve('sv-01')).status).toBe(200);
+    expect((await fetch(`${backend.url}/__control/reset`, { method: 'POST' })).status).toBe(204);
+    expect((await listed()).find((entry) => entry.id === 'sv-01')?.stockCount).toBe(before);
+
+    const email = 'reset@example.com';
+    const sent = await fetch(`${backend.url}/kestrova/api/otps`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    expect(sent.status).toBe(200);
+    const mailbox = (await (await fetch(`${backend.url}/__control/mailbox?email=${email}`)).json()) as { code: string }[];
+    expect(mailbox.map((message) => message.code)).toEqual(['0427']);
+  });
+});

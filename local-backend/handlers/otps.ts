@@ -23,15 +23,16 @@ async function markEmailVerified(host: string, uid: string): Promise<boolean> {
 }
 
 export function otpHandlers(state: BackendState): Partial<Record<OperationId, Handler>> {
-  const otp = state.otp;
+  // Read afresh on every call: a reset lays new fixtures over the state.
+  const otp = () => state.otp;
   return {
     'core.otps.send': ({ body }) => {
       const email = text(record(body).email)?.trim();
       if (!email) return badRequest('email is required');
-      const code = otp.code;
-      otp.issued.set(addressKey(email), { code, expiresAt: Date.now() + OTP_VALID_MS, wrongTries: 0 });
-      keepLatest(otp.sentTo, email);
-      keepLatest(otp.mailbox, { email, code, sentAt: new Date().toISOString() });
+      const code = otp().code;
+      otp().issued.set(addressKey(email), { code, expiresAt: Date.now() + OTP_VALID_MS, wrongTries: 0 });
+      keepLatest(otp().sentTo, email);
+      keepLatest(otp().mailbox, { email, code, sentAt: new Date().toISOString() });
       return ok({ sent: true });
     },
     'core.otps.verifyOtp': async ({ body, account, callerEmail }) => {
@@ -43,18 +44,18 @@ export function otpHandlers(state: BackendState): Partial<Record<OperationId, Ha
       const owner = callerEmail ?? account.profile.email ?? '';
       if (!owner || addressKey(owner) !== addressKey(email)) return invalid();
       const key = addressKey(email);
-      const issued = otp.issued.get(key);
+      const issued = otp().issued.get(key);
       if (!issued || Date.now() > issued.expiresAt) {
-        otp.issued.delete(key);
+        otp().issued.delete(key);
         return invalid();
       }
       // Codes are text: "0427" and 427 are different answers.
       if (pin !== issued.code) {
         issued.wrongTries += 1;
-        if (issued.wrongTries >= OTP_MAX_WRONG_TRIES) otp.issued.delete(key);
+        if (issued.wrongTries >= OTP_MAX_WRONG_TRIES) otp().issued.delete(key);
         return invalid();
       }
-      otp.issued.delete(key);
+      otp().issued.delete(key);
       if (callerEmail && state.identityEmulatorHost) {
         if (!(await markEmailVerified(state.identityEmulatorHost, account.uid))) {
           return { status: 502, body: { title: 'Bad Gateway', detail: 'The identity service did not take the change.' } };

@@ -50,7 +50,8 @@ const withServedLogo = (request: HandlerRequest) => (league: ContestLeague) => (
 });
 
 export function shopHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
-  const shop = state.shop;
+  // Read afresh on every call: a reset lays new fixtures over the state.
+  const catalogue = () => state.shop;
   const balance = (account: Account) => account.profile.balance ?? 0;
   const charge = (account: Account, amount: number) => {
     account.profile = { ...account.profile, balance: balance(account) - amount };
@@ -96,29 +97,29 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
   };
 
   return {
-    'shop.appConfigs.getAppConfig': () => ok(shop.appConfig),
+    'shop.appConfigs.getAppConfig': () => ok(catalogue().appConfig),
     'shop.userDetails.getMyUserDetails': ({ account }) =>
       ok({ unclaimedPickemCount: account.shop.contestCodes.filter((code) => isWon(code) && code.state !== 'Redeemed').length }),
     'shop.retailers.getRetailers': (request) =>
       list(
-        shop.retailers.map((entry) => ({ ...entry, logoUrl: served(request, entry.logoUrl) ?? '' })),
+        catalogue().retailers.map((entry) => ({ ...entry, logoUrl: served(request, entry.logoUrl) ?? '' })),
         request.query,
       ),
     'shop.shopVouchers.getAvailableShopVouchers': (request) =>
       list(
         // Sold-out vouchers stay listed: the cards show them as out of stock.
-        shop.shopVouchers.map((voucher) => withServedVoucher(request, voucher)),
+        catalogue().shopVouchers.map((voucher) => withServedVoucher(request, voucher)),
         request.query,
       ),
     'shop.contestVouchers.getAvailableContestVouchers': (request) =>
       list(
-        shop.contestVouchers
+        catalogue().contestVouchers
           .filter((contest) => Date.parse(contest.deactivationDate) > Date.now())
           .map(asSeenBy(request.account))
           .map((contest) => withServedImages(request, contest)),
         request.query,
       ),
-    'shop.contestVouchers.getAvailableLeagues': (request) => ok(shop.leagues.map(withServedLogo(request))),
+    'shop.contestVouchers.getAvailableLeagues': (request) => ok(catalogue().leagues.map(withServedLogo(request))),
     'shop.shopCodes.getMyShopCodes': (request) => {
       settle(request.account);
       return list(
@@ -137,7 +138,7 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
       );
     },
     'shop.shopCodes.reserveShopCode': ({ body, account }) => {
-      const voucher = shop.shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
+      const voucher = catalogue().shopVouchers.find((entry) => entry.id === text(record(body).shopVoucherId));
       if (!voucher) return notFound('No such voucher');
       if (hasPending(account)) return problem('Purchase pending', 'Wait for your last purchase to finish.');
       // Without a count the service keeps no stock of the voucher.
@@ -170,7 +171,7 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
     },
     'shop.contestCodes.reserveContestCode': ({ body, account }) => {
       const fields = record(body);
-      const contest = shop.contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
+      const contest = catalogue().contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
       if (!contest) return notFound('No such contest');
       if (contest.voucherType === 'MoneylinePickem' || contest.voucherType === 'Ad') {
         return badRequest('This contest takes no plain entries');
@@ -196,7 +197,7 @@ export function shopHandlers(state: BackendState, events: BackendEvents): Partia
     },
     'shop.contestCodes.reserveMoneylineCode': ({ body, account }) => {
       const fields = record(body);
-      const contest = shop.contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
+      const contest = catalogue().contestVouchers.find((entry) => entry.id === text(fields.contestVoucherId));
       if (!contest) return notFound('No such contest');
       if (contest.voucherType !== 'MoneylinePickem') return badRequest('Not a money-line contest');
       const option = contest.contestOptions.find((entry) => entry.id === text(fields.contestOptionId));
