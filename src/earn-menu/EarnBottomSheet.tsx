@@ -1,4 +1,5 @@
 import { useTheme } from '@shopify/restyle';
+import { EarnOption, EarnOptionState, useNavigation } from '@vintar/earn-navigation';
 import { useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import type { IconName, Theme } from '@vintar/ui-kit';
 import { useEffect, useState } from 'react';
@@ -7,10 +8,8 @@ import Animated, { Easing, interpolate, runOnJS, useAnimatedStyle, useSharedValu
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP_ANIMATION_DURATION, TAB_BAR_HEIGHT } from './constants';
-import { EarnOption, EarnOptionState } from './earnOptions';
 import { attendState, currentTime } from './earnStateRules';
 import { EarnOptionButton } from './EarnOptionButton';
-import { useNavigation } from './useNavigation';
 import { useEarnStates } from './useEarnStates';
 
 export interface EarnBottomSheetProps {

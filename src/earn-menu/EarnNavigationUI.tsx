@@ -6,7 +6,7 @@ import { BACKDROP_ANIMATION_DURATION } from './constants';
 import { EarnBottomSheet } from './EarnBottomSheet';
 import { EarnButton } from './EarnButton';
 import { useEarnStates } from './useEarnStates';
-import { useNavigation } from './useNavigation';
+import { useNavigation } from '@vintar/earn-navigation';
 
 /** The earn button, its sheet and the invitation popup, laid over the tab screens. */
 export function EarnNavigationUI() {

@@ -2,7 +2,7 @@ import { useTheme } from '@shopify/restyle';
 import { IconButton, readableInk, Text, VectorIcon, type IconName, type Theme } from '@vintar/ui-kit';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EarnOptionState, type EarnOption } from './earnOptions';
+import { EarnOptionState, type EarnOption } from '@vintar/earn-navigation';
 import { RedDot } from './RedDot';
 
 export interface EarnOptionButtonProps {

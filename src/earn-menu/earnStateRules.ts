@@ -1,6 +1,6 @@
 import { ensureUtcSuffix } from '@vintar/core-utils';
 
-import { EarnOptionState } from './earnOptions';
+import { EarnOptionState } from '@vintar/earn-navigation';
 
 export interface GameUserDetailLike {
   unclaimedWatchCount?: number | null;

@@ -1,6 +1,12 @@
-export { EarnOption, EarnOptionState } from './earnOptions';
-export { useNavigationStore, earnOptionPath, NAVIGATION_STORAGE_KEY } from './navigationStore';
-export { useNavigation } from './useNavigation';
+// The app's navigation flags live below the features that read them; offered here as before.
+export {
+  EarnOption,
+  EarnOptionState,
+  useNavigationStore,
+  earnOptionPath,
+  NAVIGATION_STORAGE_KEY,
+  useNavigation,
+} from '@vintar/earn-navigation';
 export { useEarnStates } from './useEarnStates';
 export type { EarnStates } from './useEarnStates';
 export { EarnBottomSheet } from './EarnBottomSheet';

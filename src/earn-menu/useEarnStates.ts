@@ -9,7 +9,7 @@ import {
 } from '@vintar/core-api';
 import { useCallback } from 'react';
 
-import type { EarnOptionState } from './earnOptions';
+import type { EarnOptionState } from '@vintar/earn-navigation';
 import { currentTime, newsState, pickemState, watchState } from './earnStateRules';
 
 export interface EarnStates {

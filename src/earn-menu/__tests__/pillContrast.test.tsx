@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { contrastRatio, getTheme, MARK_CONTRAST, TEXT_CONTRAST, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { EarnOptionButton } from '../EarnOptionButton';
-import { EarnOption, EarnOptionState } from '../earnOptions';
+import { EarnOption, EarnOptionState } from '@vintar/earn-navigation';
 
 const colourOf = (testID: string, key: 'color' | 'backgroundColor') =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style)[key] as string;

@@ -1,6 +1,8 @@
 import { useTheme } from '@shopify/restyle';
+import { getConfig } from '@vintar/config';
 import { useRoundStore } from '@vintar/feat-attend2earn-round';
 import { Header } from '@vintar/feat-auth';
+import { Watch2EarnButton } from '@vintar/feat-watch2earn';
 import { ErrorRetryFallback, Spinner, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -97,6 +99,11 @@ export function Attend2EarnScreen() {
           </TouchableOpacity>
         }
       />
+      {value === RoundStates.selectVenue && getConfig().flags.showWatch2EarnOnAttend2Earn ? (
+        <View style={styles.card}>
+          <Watch2EarnButton />
+        </View>
+      ) : null}
       <ProgressCircleHeader
         state={value}
         stadium={venue?.name ?? ''}
@@ -162,4 +169,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   circleArea: { flex: 4 },
+  card: { paddingHorizontal: 24 },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getConfig } from '@vintar/config';
 import type { Game, GameStatus } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
-import { useNavigation } from '@vintar/earn-menu';
+import { useNavigation } from '@vintar/earn-navigation';
 import { Header, HeaderLogo } from '@vintar/feat-auth';
 import { CircleLoader, TouchableOpacity, TwoTabView, VectorIcon, type Theme } from '@vintar/ui-kit';
 

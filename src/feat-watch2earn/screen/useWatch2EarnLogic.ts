@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { defaultSportId, useGetSports, type Game, type GameStatus } from '@vintar/core-api';
-import { useNavigation } from '@vintar/earn-menu';
+import { useNavigation } from '@vintar/earn-navigation';
 
 import { calculateGameStatus } from '../games/calculateGameStatus';
 import { useWatch2EarnStore } from '../store/watch2EarnStore';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { earnOptionPath, useNavigation, useNavigationStore } from '@vintar/earn-menu';
+import { earnOptionPath, useNavigation, useNavigationStore } from '@vintar/earn-navigation';
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
