@@ -1,9 +1,12 @@
+import { useAppEvents } from '@vintar/core-events';
+import { IntercomFeedback } from '@vintar/core-intercom';
 import { useTranslations } from '@vintar/core-translations';
 import { Button, OutlineButton, Text } from '@vintar/ui-kit';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundStates } from '../roundStates';
+import { reportPosition } from './positionReport';
 
 export interface ProgressCircleActionsProps {
   state: RoundStates;
@@ -15,6 +18,7 @@ export interface ProgressCircleActionsProps {
 /** The action under the circle for each state; none while a venue is being chosen. */
 export function ProgressCircleActions({ state, onPress, isLoading, testID }: ProgressCircleActionsProps) {
   const { t } = useTranslations();
+  const { addEvent } = useAppEvents();
   const press = () => onPress();
   let content = null;
   switch (state) {
@@ -34,15 +38,17 @@ export function ProgressCircleActions({ state, onPress, isLoading, testID }: Pro
           <OutlineButton testID={testID} onPress={() => router.navigate('/(attend2earn)/venues')}>
             {t('attend2earn.actions.venuesNearMe')}
           </OutlineButton>
+          {/* The report runs to its end on its own; the messenger opens at once. */}
+          <IntercomFeedback onPress={() => void reportPosition(addEvent)} />
         </>
       );
       break;
     case RoundStates.active:
     case RoundStates.paused:
       content = (
-        <Button testID={testID} onPress={press}>
+        <OutlineButton testID={testID} enableHaptics onPress={press}>
           {t('attend2earn.actions.endNow')}
-        </Button>
+        </OutlineButton>
       );
       break;
     case RoundStates.maxEarned:
@@ -51,17 +57,17 @@ export function ProgressCircleActions({ state, onPress, isLoading, testID }: Pro
           <Text variant="Body" style={styles.hint}>
             {t('attend2earn.actions.maxVintarReached')}
           </Text>
-          <Button testID={testID} onPress={press}>
+          <OutlineButton testID={testID} onPress={press}>
             {t('attend2earn.actions.endRound')}
-          </Button>
+          </OutlineButton>
         </>
       );
       break;
     case RoundStates.cooldown:
       content = (
-        <Button testID={testID} onPress={press}>
+        <OutlineButton testID={testID} onPress={press}>
           {t('attend2earn.actions.returnToHome')}
-        </Button>
+        </OutlineButton>
       );
       break;
     default:
