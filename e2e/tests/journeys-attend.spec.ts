@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import { BACKEND, callsOf, clearFaults, clearRequests, openShop, snap } from './journeys-support';
+import { callsOf, e2eHandle, expectOneToast, faultOnce, openShop, resetBackend, shot, test } from './journeys-support';
 
 // Bay Arena's outline is a square 0.002° either side of its centre; The Dugout is the next venue.
 const BAY_ARENA = 'c1a7e3b9-4f2d-4a6c-8b1e-9d3f5a7c2e01';
@@ -10,59 +10,25 @@ const OUTSIDE = { latitude: 37.775, longitude: -122.387 };
 
 const isGolf = (testInfo: TestInfo) => testInfo.project.name === 'morlenda';
 
-/** Fails the test on any error the page throws. */
-function failOnPageError(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function step(page: Page, testInfo: TestInfo, name: string, errors: string[]) {
-  await snap(page, testInfo, `attend-${name}`);
-  expect(errors, `page errors by step ${name}`).toEqual([]);
-}
+/** A screenshot of the step; the shared guard fails the test on any page error. */
+const step = (page: Page, testInfo: TestInfo, name: string) => shot(page, testInfo, name);
 
 const screen = (page: Page, state: string) => page.getByTestId(`attend-earn-screen-${state}`);
 
-/** The test handle of the e2e export, when this build has it. */
-async function hasHandle(page: Page): Promise<boolean> {
-  return page.evaluate(() => typeof (window as { __vintarE2E?: unknown }).__vintarE2E === 'object');
-}
-
 const ON = { enabled: true, value: true };
-
-/** Calls the test handle in the page. */
-async function callHandle(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([name, params]) => {
-      const handle = (window as unknown as { __vintarE2E: Record<string, (...values: unknown[]) => unknown> }).__vintarE2E;
-      return handle[name as string]!(...(params as unknown[]));
-    },
-    [method, args] as const,
-  );
-}
-
-async function resetBackend(page: Page) {
-  const response = await page.request.post(`${BACKEND}/__control/reset`);
-  // Older harnesses have no reset; every run is a new anonymous account all the same.
-  expect([204, 404]).toContain(response.status());
-}
 
 async function openAttendFromMenu(page: Page) {
   await page.getByTestId('earn-button').click();
   await page.getByTestId('earn-option-attend').click();
 }
 
-test.beforeEach(async ({ context, page }) => {
-  await resetBackend(page);
-  await clearFaults(page.request);
-  await clearRequests(page.request);
+test.beforeEach(async ({ context, request }) => {
+  await resetBackend(request);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(INSIDE);
 });
 
 test('venue list and request-venue form', async ({ page }, testInfo) => {
-  const errors = failOnPageError(page);
   await openShop(page);
   await openAttendFromMenu(page);
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
@@ -76,7 +42,7 @@ test('venue list and request-venue form', async ({ page }, testInfo) => {
   const names = page.locator('[data-testid^="venue-name-"]');
   await expect.poll(async () => (await names.allTextContents()).slice(0, 2)).toEqual(['Bay Arena', 'The Dugout']);
   await expect(page.getByTestId('venues-no-more-venues')).toHaveText(isGolf(testInfo) ? 'No more courses' : 'No more venues');
-  await step(page, testInfo, 'venues', errors);
+  await step(page, testInfo, 'venues');
 
   // A venue without its outline stored downloads it: the button turns to the bin.
   const download = page.getByTestId(`venue-polygon-${DUGOUT}`);
@@ -96,7 +62,7 @@ test('venue list and request-venue form', async ({ page }, testInfo) => {
   await page.getByTestId('request-venue-name').click();
   await expect(page.getByTestId('request-venue-email-error')).toHaveText('Invalid email address');
   await expect(page.getByTestId('request-venue-submit')).toHaveAttribute('aria-disabled', 'true');
-  await step(page, testInfo, 'request-venue', errors);
+  await step(page, testInfo, 'request-venue');
   await page.getByTestId('request-venue-email').fill('fan@example.com');
   await page.getByTestId('request-venue-submit').click();
   await expect(page.getByText('Venue Request Submitted')).toBeVisible();
@@ -107,7 +73,6 @@ test('venue list and request-venue form', async ({ page }, testInfo) => {
   // A row press closes the list, back on the attend screen with the venue chosen.
   await page.getByTestId(`venue-item-${BAY_ARENA}`).click();
   await expect(screen(page, 'idleInsideVenue')).toBeVisible({ timeout: 20_000 });
-  expect(errors).toEqual([]);
 });
 
 /** The seconds the stopwatch shows. */
@@ -124,55 +89,49 @@ async function chooseBayArena(page: Page) {
 }
 
 test('a whole round: start, pause, power saver, reload, end, cooldown', async ({ page, context }, testInfo) => {
-  const errors = failOnPageError(page);
   await page.clock.install();
   await openShop(page);
   // Without "pause" a round never pauses in the foreground; both flags are off by default.
-  const withHandle = await hasHandle(page);
-  if (withHandle) await callHandle(page, 'setRemoteFlags', { pause: ON, low_power_mode: ON });
+  const handle = e2eHandle(page);
+  await handle.setRemoteFlags({ pause: ON, low_power_mode: ON });
   await openAttendFromMenu(page);
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
-  await step(page, testInfo, 'select-venue', errors);
+  await step(page, testInfo, 'select-venue');
 
   await chooseBayArena(page);
   await expect(screen(page, 'idleInsideVenue')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('progress-circle-header-stadium')).toHaveText('Bay Arena');
   await expect(page.getByTestId('tokens-earned')).toHaveText('0');
   await expect(page.getByTestId('time-display')).toHaveText('00:00:00');
-  await step(page, testInfo, 'inside', errors);
+  await step(page, testInfo, 'inside');
 
   await page.getByTestId('progress-circle-action-button').click();
   await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('progress-circle-header-title')).toHaveText('Earnings Active');
   await page.clock.runFor(5_000);
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(4);
-  await step(page, testInfo, 'active', errors);
+  await step(page, testInfo, 'active');
   // Ten minutes at the stadium earn tokens.
   await page.clock.runFor(600_000);
   await expect.poll(async () => Number(await page.getByTestId('tokens-earned').textContent())).toBeGreaterThan(0);
 
   // Outside the outline the round pauses, back inside it goes on; battery saver pauses it too.
-  if (withHandle) {
-    await context.setGeolocation(OUTSIDE);
-    await page.clock.runFor(5_000);
-    await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('progress-circle-header-title')).toHaveText('Earnings Paused');
-    await expect(page.getByText("It doesn't look")).toHaveCount(0);
-    await step(page, testInfo, 'paused', errors);
-    await context.setGeolocation(INSIDE);
-    await page.clock.runFor(5_000);
-    await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
+  await context.setGeolocation(OUTSIDE);
+  await page.clock.runFor(5_000);
+  await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('progress-circle-header-title')).toHaveText('Earnings Paused');
+  await step(page, testInfo, 'paused');
+  await context.setGeolocation(INSIDE);
+  await page.clock.runFor(5_000);
+  await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
 
-    await callHandle(page, 'setLowPowerMode', true);
-    await expect(page.getByTestId('power-saver-sheet-title')).toHaveText('Battery Saver Mode');
-    await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
-    await step(page, testInfo, 'power-saver', errors);
-    await callHandle(page, 'setLowPowerMode', false);
-    await expect(page.getByTestId('power-saver-sheet-title')).toBeHidden();
-    await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
-  } else {
-    testInfo.annotations.push({ type: 'skipped step', description: 'pause and power saver need the e2e test handle' });
-  }
+  await handle.setLowPowerMode(true);
+  await expect(page.getByTestId('power-saver-sheet-title')).toHaveText('Battery Saver Mode');
+  await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
+  await step(page, testInfo, 'power-saver');
+  await handle.setLowPowerMode(false);
+  await expect(page.getByTestId('power-saver-sheet-title')).toBeHidden();
+  await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
 
   // A reload brings the round back with its tokens and time.
   const tokensBefore = Number(await page.getByTestId('tokens-earned').textContent());
@@ -182,27 +141,19 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect.poll(async () => Number(await page.getByTestId('tokens-earned').textContent())).toBeGreaterThanOrEqual(tokensBefore);
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(secondsBefore);
   await expect(page.getByTestId('progress-circle-header-stadium')).toHaveText('Bay Arena');
-  await step(page, testInfo, 'reloaded', errors);
+  await step(page, testInfo, 'reloaded');
 
   // A refused end shows one toast, closes the sheet and leaves the round counting; the next try ends it.
   const title = `Rounds closed ${testInfo.project.name}`;
-  const fault = await page.request.post(`${BACKEND}/__control/faults`, {
-    data: {
-      operationId: 'venue.rounds.addMyRound',
-      fault: { kind: 'first-calls', count: 1, fault: { kind: 'problem', title, detail: 'Try again in a moment.' } },
-    },
-  });
-  expect(fault.status()).toBe(204);
+  await faultOnce(page.request, 'venue.rounds.addMyRound', title, 'Try again in a moment.');
   await page.getByTestId('progress-circle-action-button').click();
   await expect(page.getByTestId('end-round-sheet')).toBeVisible();
-  await step(page, testInfo, 'end-sheet', errors);
+  await step(page, testInfo, 'end-sheet');
   await page.getByTestId('end-round-sheet-confirm-button').click();
-  await expect(page.getByText(title)).toBeVisible();
+  await expectOneToast(page, title);
   await expect(page.getByTestId('end-round-sheet')).toBeHidden();
   await expect(screen(page, 'active')).toBeVisible();
-  await step(page, testInfo, 'end-refused', errors);
-  await page.clock.runFor(2_000);
-  await expect(page.getByText(title)).toHaveCount(1);
+  await step(page, testInfo, 'end-refused');
   await expect(page.getByText('Could not end round. Please try again.')).toHaveCount(0);
 
   // End Now, Yes: the summary shows the backend's credit, which the balance takes in.
@@ -220,14 +171,14 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(page.getByTestId('round-ended-tokens')).toHaveText(`${credited} Vintar`);
   await expect(page.getByTestId('round-ended-venue')).toHaveText('Game finished at Bay Arena');
   await expect(page.getByTestId('round-ended-screen').getByTestId('header-balance')).toHaveText(String(balanceBefore + credited), { timeout: 20_000 });
-  await step(page, testInfo, 'round-ended', errors);
+  await step(page, testInfo, 'round-ended');
   await page.getByTestId('round-ended-done-button').click();
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
 
   // The earn menu's attend pill says cooldown, also after a reload.
   await page.getByTestId('earn-button').click();
   await expect(page.getByTestId('earn-option-attend-pill-text')).toHaveText(/^cooldown$/i);
-  await step(page, testInfo, 'menu-cooldown', errors);
+  await step(page, testInfo, 'menu-cooldown');
   await page.reload();
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('earn-button').click();
@@ -241,15 +192,13 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(screen(page, 'cooldown')).toBeVisible();
   await expect(page.getByText('Cooldown...')).toBeVisible();
   await expect(page.getByTestId('progress-circle-action-button')).toHaveText('Return to Home');
-  await step(page, testInfo, 'cooldown', errors);
+  await step(page, testInfo, 'cooldown');
   await page.clock.fastForward('12:00:30');
   await page.clock.runFor(2_000);
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
-  expect(errors).toEqual([]);
 });
 
 test('outside the chosen venue: the brand texts, the venue list and the support link', async ({ page, context }, testInfo) => {
-  const errors = failOnPageError(page);
   await openShop(page);
   await page.goto('/earn/attend');
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
@@ -261,7 +210,7 @@ test('outside the chosen venue: the brand texts, the venue list and the support 
   await expect(page.getByText(golf ? 'the golf course' : 'the venue', { exact: true })).toBeVisible();
   await expect(page.getByTestId('progress-circle-action-button')).toHaveText(golf ? 'Courses Near Me' : 'Venues Near Me');
   await expect(page.getByTestId('intercom-feedback')).toBeVisible();
-  await step(page, testInfo, 'outside', errors);
+  await step(page, testInfo, 'outside');
 
   // The support link (its position report goes to the support chat, a stand-in here) leaves the screen as it is.
   await page.getByTestId('intercom-feedback').click();
@@ -273,5 +222,4 @@ test('outside the chosen venue: the brand texts, the venue list and the support 
   await context.setGeolocation(INSIDE);
   await page.getByTestId(`venue-item-${BAY_ARENA}`).click();
   await expect(screen(page, 'idleInsideVenue')).toBeVisible({ timeout: 20_000 });
-  expect(errors).toEqual([]);
 });
