@@ -8,14 +8,14 @@ import { join, relative } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../e2e/chromium';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../scripts/identityEmulator';
 import { appOrigins } from '../scripts/localEnv';
 import { serveStatic } from '../scripts/staticServer';
 import { benchSettings, failedRow, median, report, type BenchRow, type Goal } from './support/bench';
-import { CHROMIUM_ARGS, coldStart, type ColdStart } from './support/firstScreen';
+import { coldStart, type ColdStart } from './support/firstScreen';
 import { bundlesOf, developmentCodeIn, exportBlankApp, exportFiles, packagesOf } from './support/webExport';
 
 const BRANDS = ['kestrova', 'morlenda'] as const;
@@ -186,7 +186,7 @@ async function main() {
     }
 
     const browser = await attempt(async () => {
-      const launched: Browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      const launched: Browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
       stops.push(() => launched.close());
       return launched;
     });

@@ -12,3 +12,13 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/** Switches that keep Chromium from using the GPU or the network on its own behalf. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

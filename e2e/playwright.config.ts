@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './chromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 import { E2E_BRANDS, E2E_STAGING_BRANDS } from './ports';
 
 // Only the developer menu's journey needs the staging exports; everything else runs on production.
@@ -32,12 +32,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...QUIET_CHROMIUM_ARGS,
         // The camera is Chromium's own test pattern, allowed without asking.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',

@@ -85,13 +85,3 @@ export async function coldStart(
     await context.close();
   }
 }
-
-/** Chromium's switches for measuring: nothing in the background that could take time or the network. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
