@@ -24,6 +24,21 @@ export interface LeagueQueryOptions {
 
 const orAbsent = (countryCode?: string | null) => countryCode || undefined;
 
+type PlayersCall = typeof leaguePlayersApi.getCurrentLeaguePlayers;
+
+/** The top of a month's global leaderboard, in the user's country when one is known. */
+const globalLeaderboard = (call: PlayersCall, countryCode?: string | null) => async () =>
+  (
+    await call(
+      LeagueType.GlobalMonthly,
+      orAbsent(countryCode),
+      undefined,
+      undefined,
+      LEAGUE_PLAYERS_PAGE,
+      LEAGUE_PLAYERS_PAGE_SIZE,
+    )
+  ).data;
+
 export const currentLeagueQuery = () =>
   queryOptions({ queryKey: leagueKeys.current(), queryFn: async () => (await leaguesApi.getCurrentLeague()).data });
 
@@ -33,34 +48,14 @@ export const previousLeagueQuery = () =>
 export const currentLeaguePlayersQuery = (countryCode?: string | null, { enabled = true }: LeagueQueryOptions = {}) =>
   queryOptions({
     queryKey: leagueKeys.currentPlayers(),
-    queryFn: async () =>
-      (
-        await leaguePlayersApi.getCurrentLeaguePlayers(
-          LeagueType.GlobalMonthly,
-          orAbsent(countryCode),
-          undefined,
-          undefined,
-          LEAGUE_PLAYERS_PAGE,
-          LEAGUE_PLAYERS_PAGE_SIZE,
-        )
-      ).data,
+    queryFn: globalLeaderboard((...args) => leaguePlayersApi.getCurrentLeaguePlayers(...args), countryCode),
     enabled,
   });
 
 export const previousLeaguePlayersQuery = (countryCode?: string | null, { enabled = true }: LeagueQueryOptions = {}) =>
   queryOptions({
     queryKey: leagueKeys.previousPlayers(),
-    queryFn: async () =>
-      (
-        await leaguePlayersApi.getPreviousLeaguePlayers(
-          LeagueType.GlobalMonthly,
-          orAbsent(countryCode),
-          undefined,
-          undefined,
-          LEAGUE_PLAYERS_PAGE,
-          LEAGUE_PLAYERS_PAGE_SIZE,
-        )
-      ).data,
+    queryFn: globalLeaderboard((...args) => leaguePlayersApi.getPreviousLeaguePlayers(...args), countryCode),
     enabled,
   });
 
