@@ -35,6 +35,20 @@ export function invalidateAllButSetup(client: QueryClient): void {
   void client.invalidateQueries({ predicate: (query) => query.queryKey[0] !== appSetupKeys.setup()[0] });
 }
 
+/** Registers the provider's account with the backend, together with this device. */
+export async function registerAccount(account: User) {
+  const deviceToAdd = await buildUserDevice();
+  return registerUserDirect({ email: account.email ?? '', deviceToAdd });
+}
+
+/** The user is now signed in; the data of the account before goes stale. */
+export function enterSignedInSession(user: User, client: QueryClient): void {
+  const { setUser, setUserState } = useAuthStore.getState();
+  setUser(user);
+  setUserState(UserState.SIGNED_IN);
+  invalidateAllButSetup(client);
+}
+
 /**
  * A failed backend registration leaves the provider signed in to an account the backend does not
  * know: tell the user (unless the client already did) and undo the provider's sign-in shortly after.
@@ -70,15 +84,11 @@ export async function performSignIn(operation: ProviderOperation, context: AuthF
   let account: User | null = null;
   try {
     account = await operation();
-    const deviceToAdd = await buildUserDevice();
-    const profile = await registerUserDirect({ email: account.email ?? '', deviceToAdd });
+    const profile = await registerAccount(account);
     context.queryClient.setQueryData(userKeys.profile(), profile);
     // No e-mail address: the event reaches the push and support-chat services.
     context.addEvent({ key: 'auth-login', value: 'success', data: { uid: account.uid, provider: account.provider } });
-    const { setUser, setUserState } = useAuthStore.getState();
-    setUser(new User(account.uid, account.email, account.provider));
-    setUserState(UserState.SIGNED_IN);
-    invalidateAllButSetup(context.queryClient);
+    enterSignedInSession(new User(account.uid, account.email, account.provider), context.queryClient);
     return account;
   } catch (failure) {
     logger.warn('❌ Signin failed:', { method, error: describeError(failure) });

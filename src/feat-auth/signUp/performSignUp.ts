@@ -1,4 +1,3 @@
-import { registerUserDirect } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { useAuthStore } from '../session/authStore';
@@ -7,12 +6,12 @@ import type { User } from '../session/User';
 import { cancelPendingSignOut } from '../signIn/failedRegistrationSignOut';
 import {
   ALREADY_SIGNED_IN,
-  invalidateAllButSetup,
+  enterSignedInSession,
+  registerAccount,
   reportAuthFailure,
   type AuthFlowContext,
   type ProviderOperation,
 } from '../signIn/performSignIn';
-import { buildUserDevice } from '../signIn/userDevice';
 
 const logger = loggerFor('feat-auth');
 
@@ -36,15 +35,11 @@ export async function performSignUp(operation: ProviderOperation, context: AuthF
   let account: User | null = null;
   try {
     account = await operation();
-    const deviceToAdd = await buildUserDevice();
-    const profile = await registerUserDirect({ email: account.email ?? '', deviceToAdd });
+    const profile = await registerAccount(account);
     logger.info('🔄 Backend user registered:', { method, id: profile?.id ?? 'No id' });
     // No e-mail address: the event reaches the push and support-chat services.
     context.addEvent({ key: 'auth-register', value: 'success', data: { uid: account.uid, provider: account.provider } });
-    const { setUser, setUserState } = useAuthStore.getState();
-    setUser(account);
-    setUserState(UserState.SIGNED_IN);
-    invalidateAllButSetup(context.queryClient);
+    enterSignedInSession(account, context.queryClient);
     return account;
   } catch (failure) {
     logger.warn('❌ Signup failed:', { method, error: describeError(failure) });
