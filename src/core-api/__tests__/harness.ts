@@ -75,6 +75,17 @@ export const withClient = (client: QueryClient) =>
     return createElement(QueryClientProvider, { client }, children);
   };
 
+/** Holds the clock the app reads (`Date.now`); only the test moves it, so waiting never does. */
+export function holdClock() {
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return {
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+}
+
 /** Log lines of this package, message first, for readable expectations. */
 export const coreApiLines = (logs: LogEntry[]) => logs.filter((entry) => entry.tag === 'core-api');
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -40,16 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The clock the app reads; the countdown's own ticks still come once a second. */
-function holdClock() {
-  let now = Date.now();
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  return {
-    advance: (ms: number) => {
-      now += ms;
-    },
-  };
-}
+// holdClock moves only the clock the app reads; the countdown's own ticks still come once a second.
 
 function account(details: Record<string, unknown>) {
   const { feed } = h.backend.account(TOKEN);

@@ -1,7 +1,7 @@
 import { type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 import type { FeedPost } from '../../core-api/models/feed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -36,17 +36,6 @@ afterEach(() => {
   clearClients();
   jest.restoreAllMocks();
 });
-
-/** The clock the viewing logic reads; only a test moves it, so waiting never does. */
-function holdClock() {
-  let now = Date.now();
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  return {
-    advance: (ms: number) => {
-      now += ms;
-    },
-  };
-}
 
 function openRound(details: Record<string, unknown> = {}) {
   const { feed } = h.backend.account(TOKEN);
