@@ -1,10 +1,5 @@
 // The project's own dependency rules, cruised over a small tree that breaks each layer once.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-
-const root = join(__dirname, '..', '..');
+import { cruiseTree, type Violation } from './support/cruiseTree';
 
 // Each file imports the modules listed; every module is an index unless named otherwise.
 const tree: Record<string, string[]> = {
@@ -27,12 +22,6 @@ const tree: Record<string, string[]> = {
   'local-backend/handler.ts': ['../src/core-utils/index'],
 };
 
-interface Violation {
-  from: string;
-  to: string;
-  rule: { name: string; severity: string };
-}
-
 const layerRules = new Set([
   'core-below-features',
   'dev-menu-below-shell',
@@ -42,26 +31,10 @@ const layerRules = new Set([
 ]);
 
 let violations: Violation[] = [];
-let dir: string;
 
 beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'boundaries-'));
-  for (const [file, imports] of Object.entries(tree)) {
-    mkdirSync(join(dir, dirname(file)), { recursive: true });
-    writeFileSync(join(dir, file), imports.map((path) => `import '${path}';\n`).join('') + 'export {};\n');
-  }
-  writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true } }));
-  const output = execFileSync(
-    join(root, 'node_modules', '.bin', 'depcruise'),
-    ['src', 'local-backend', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
-    { cwd: dir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  violations = (JSON.parse(output) as { summary: { violations: Violation[] } }).summary.violations.filter((violation) =>
-    layerRules.has(violation.rule.name),
-  );
+  violations = cruiseTree(tree, ['src', 'local-backend']).filter((violation) => layerRules.has(violation.rule.name));
 }, 60_000);
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('layer rules', () => {
   it('flag exactly the imports that cross a layer the wrong way', () => {

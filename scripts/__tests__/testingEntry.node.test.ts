@@ -1,10 +1,9 @@
 // A package's testing.ts hands its stand-ins to tests only: the project's lint configuration and
 // dependency rules, run on snippets and a small tree.
 import { ESLint } from 'eslint';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+
+import { cruiseTree } from './support/cruiseTree';
 
 const root = join(__dirname, '..', '..');
 
@@ -31,11 +30,7 @@ describe('lint on the testing entries', () => {
 });
 
 describe('dependency rules on the testing entries', () => {
-  let dir: string;
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
   it('refuse app code that imports a testing entry, and let the entry reach its own package', () => {
-    dir = mkdtempSync(join(tmpdir(), 'testing-entry-'));
     const tree: Record<string, string[]> = {
       'src/core-utils/index.ts': ['./facility'],
       'src/core-utils/facility.ts': [],
@@ -43,18 +38,8 @@ describe('dependency rules on the testing entries', () => {
       'src/feat-auth/index.ts': ['../core-utils/index', './login'],
       'src/feat-auth/login.ts': ['../core-utils/testing'],
     };
-    for (const [file, imports] of Object.entries(tree)) {
-      mkdirSync(join(dir, dirname(file)), { recursive: true });
-      writeFileSync(join(dir, file), imports.map((path) => `import '${path}';\n`).join('') + 'export {};\n');
-    }
-    writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true } }));
-    const output = execFileSync(
-      join(root, 'node_modules', '.bin', 'depcruise'),
-      ['src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
-      { cwd: dir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    const violations = (JSON.parse(output) as { summary: { violations: { from: string; to: string; rule: { name: string } }[] } })
-      .summary.violations.filter((violation) => violation.rule.name === 'testing-entry-for-tests-only')
+    const violations = cruiseTree(tree, ['src'])
+      .filter((violation) => violation.rule.name === 'testing-entry-for-tests-only')
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(violations).toEqual(['src/feat-auth/login.ts -> src/core-utils/testing.ts']);
   }, 60_000);
