@@ -109,6 +109,29 @@ const settled = (userState: string) =>
 
 const operationsSeen = () => backend.requests.map((request) => request.operationId);
 
+type App = ReturnType<typeof startApp>['result'];
+
+/** Fills the e-mail sign-up form as its screen does, then submits it. */
+async function submitSignUp(result: App, email: string) {
+  const form = result.current.signUp.emailSignUpForm;
+  act(() => {
+    form.setValue('email', email);
+    form.setValue('verifyEmail', email);
+    form.setValue('password', PASSWORD);
+  });
+  await act(() => result.current.signUp.emailSignUpForm.submit());
+}
+
+/** Fills the e-mail sign-in form as its screen does, then submits it. */
+async function submitSignIn(result: App, email: string, password = PASSWORD) {
+  const form = result.current.signIn.emailSignInForm;
+  act(() => {
+    form.setValue('email', email);
+    form.setValue('password', password);
+  });
+  await act(() => result.current.signIn.emailSignInForm.submit());
+}
+
 describe('sign-up against the identity emulator and the local backend', () => {
   it('links the e-mail to the anonymous account, checks the address and registers the user with the same uid', async () => {
     const { result } = startApp();
@@ -117,13 +140,7 @@ describe('sign-up against the identity emulator and the local backend', () => {
     const email = newEmail();
     backend.requests.length = 0;
 
-    const form = result.current.signUp.emailSignUpForm;
-    act(() => {
-      form.setValue('email', email);
-      form.setValue('verifyEmail', email);
-      form.setValue('password', PASSWORD);
-    });
-    await act(() => result.current.signUp.emailSignUpForm.submit());
+    await submitSignUp(result, email);
 
     expect(auth.useAuthStore.getState()).toMatchObject({ userState: 'SIGNED_IN', user: { uid: anonymousUid, email, provider: 'EMAIL' } });
     expect(getFirebaseAuth().currentUser).toMatchObject({ uid: anonymousUid, isAnonymous: false });
@@ -144,13 +161,7 @@ describe('sign-up against the identity emulator and the local backend', () => {
     await settled('ANONYMOUS');
     const email = newEmail();
     backend.state.emailValidations[email] = 'undeliverable';
-    const form = result.current.signUp.emailSignUpForm;
-    act(() => {
-      form.setValue('email', email);
-      form.setValue('verifyEmail', email);
-      form.setValue('password', PASSWORD);
-    });
-    await act(() => result.current.signUp.emailSignUpForm.submit());
+    await submitSignUp(result, email);
     expect(showError).toHaveBeenCalledWith('Sign up failed', 'Please contact support');
     expect(getFirebaseAuth().currentUser?.isAnonymous).toBe(true);
     expect(operationsSeen()).not.toContain('core.users.registerUser');
@@ -166,12 +177,7 @@ describe('sign-in against the identity emulator and the local backend', () => {
     await settled('ANONYMOUS');
     backend.requests.length = 0;
 
-    const form = result.current.signIn.emailSignInForm;
-    act(() => {
-      form.setValue('email', email);
-      form.setValue('password', PASSWORD);
-    });
-    await act(() => result.current.signIn.emailSignInForm.submit());
+    await submitSignIn(result, email);
 
     expect(auth.useAuthStore.getState()).toMatchObject({ userState: 'SIGNED_IN', user: { uid: existing.uid, provider: 'EMAIL' } });
     expect(client.getQueryData(userKeys.profile())).toMatchObject({ email });
@@ -190,12 +196,7 @@ describe('sign-in against the identity emulator and the local backend', () => {
     await settled('ANONYMOUS');
     const anonymousUid = auth.useAuthStore.getState().user?.uid;
 
-    const form = result.current.signIn.emailSignInForm;
-    act(() => {
-      form.setValue('email', email);
-      form.setValue('password', 'not-the-password');
-    });
-    await act(() => result.current.signIn.emailSignInForm.submit());
+    await submitSignIn(result, email, 'not-the-password');
 
     expect(showError).toHaveBeenCalledTimes(1);
     const [title, message] = showError.mock.calls[0] as [string, string];
