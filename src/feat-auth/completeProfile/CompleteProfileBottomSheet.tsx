@@ -25,17 +25,7 @@ export function CompleteProfileBottomSheet() {
       <Text variant="Body" color="textInverted">
         {t('auth.profile.completeProfile.subtitle')}
       </Text>
-      <SelectCountryAndState
-        availableCountries={selection.availableCountries}
-        selectedCountry={selection.selectedCountry}
-        handleSelectCountry={selection.handleSelectCountry}
-        availableRegions={selection.availableRegions}
-        selectedState={selection.selectedState}
-        setSelectedState={selection.setSelectedState}
-        canEditCountry={selection.canEditCountry}
-        profile={selection.profile}
-        reward={selection.reward}
-      />
+      <SelectCountryAndState {...selection} />
       <FlatButton
         variant="primary"
         enableHaptics

@@ -293,17 +293,7 @@ export function EditProfileScreen() {
             <VectorIcon name="info" color={colors.white} width={18} height={18} />
           </IconButton>
         </View>
-        <SelectCountryAndState
-          availableCountries={selection.availableCountries}
-          selectedCountry={selection.selectedCountry}
-          handleSelectCountry={selection.handleSelectCountry}
-          availableRegions={selection.availableRegions}
-          selectedState={selection.selectedState}
-          setSelectedState={selection.setSelectedState}
-          canEditCountry={selection.canEditCountry}
-          profile={profile}
-          reward={selection.reward}
-        />
+        <SelectCountryAndState {...selection} />
 
         {walletAddress ? (
           <View style={{ gap: spacing.s }} testID="edit-profile-wallet">
