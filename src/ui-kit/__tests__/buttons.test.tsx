@@ -4,21 +4,13 @@ import Svg from 'react-native-svg';
 
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { hapticsFacility } from '@vintar/core-haptics';
+import { recordPlayedHaptics } from '@vintar/core-haptics/testing';
 
 import { Button, IconButton, OutlineButton, OutlineSelectButton, Text, TextButton, VectorIcon } from '..';
 import { shouldWrapInLabelContainer } from '../buttons';
 import { flatStyle, renderThemed, theme } from './helpers/themed';
 
-const played: string[] = [];
-
-beforeEach(() => {
-  played.length = 0;
-  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
-});
-
-afterEach(() => {
-  hapticsFacility.reset();
-});
+const played = recordPlayedHaptics();
 
 describe('Button', () => {
   it('while loading shows only the indicator, looks disabled and ignores presses', () => {

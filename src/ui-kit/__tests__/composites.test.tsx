@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { hapticsFacility } from '@vintar/core-haptics';
+import { recordPlayedHaptics } from '@vintar/core-haptics/testing';
 import { setupTranslations } from '@vintar/core-translations';
 
 import {
@@ -21,7 +21,7 @@ import { Pager as WebPager } from '../tabs/pager/Pager.web';
 import { TabViewToggle } from '../tabs/TabViewToggle';
 import { flatStyle, renderThemed, theme } from './helpers/themed';
 
-const played: string[] = [];
+const played = recordPlayedHaptics();
 
 beforeAll(async () => {
   await setupTranslations('kestrova');
@@ -30,14 +30,11 @@ beforeAll(async () => {
 beforeEach(() => {
   // The toggle's thumb slides on timers.
   jest.useFakeTimers();
-  played.length = 0;
-  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
 });
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  hapticsFacility.reset();
 });
 
 const pages = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text as NativeText } from 'react-native';
 
-import { hapticsFacility } from '@vintar/core-haptics';
+import { recordPlayedHaptics } from '@vintar/core-haptics/testing';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { SelectOptionButton, VectorIcon, type SelectOptionButtonProps } from '..';
@@ -22,19 +22,10 @@ const sports: Sport[] = [
   { id: 'bk', name: 'BASKETBALL', isAvailable: true },
 ];
 
-const played: string[] = [];
+const played = recordPlayedHaptics();
 
 beforeAll(async () => {
   await setupTranslations('kestrova');
-});
-
-beforeEach(() => {
-  played.length = 0;
-  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
-});
-
-afterEach(() => {
-  hapticsFacility.reset();
 });
 
 function renderPicker(props: Partial<SelectOptionButtonProps<Sport>> = {}) {

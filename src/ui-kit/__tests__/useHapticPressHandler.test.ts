@@ -1,19 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { hapticsFacility, type HapticType } from '@vintar/core-haptics';
+import type { HapticType } from '@vintar/core-haptics';
+import { recordPlayedHaptics } from '@vintar/core-haptics/testing';
 
 import { useHapticPressHandler } from '..';
 
-const played: string[] = [];
-
-beforeEach(() => {
-  played.length = 0;
-  hapticsFacility.set(() => ({ trigger: (feedback) => void played.push(feedback) }));
-});
-
-afterEach(() => {
-  hapticsFacility.reset();
-});
+const played = recordPlayedHaptics();
 
 type Args = { onPress?: (event: string) => void; enabled: boolean; type?: HapticType };
 
