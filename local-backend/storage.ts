@@ -42,6 +42,34 @@ function isSingleSegmentBlob(grants: UploadGrants, url: URL): boolean {
 export const STORAGE_UPLOAD = 'storage.upload';
 export const STORAGE_PREFIX = '/__storage/';
 
+export interface BlobWrite {
+  url: URL;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** Checks and stores one signed PUT; answers its status and, for a refusal, the problem. */
+export function writeBlob(
+  { url, headers, body }: BlobWrite,
+  uploads: Map<string, StoredUpload>,
+  grants: UploadGrants,
+): { status: number; problem?: { title: string; detail: string } } {
+  // Signed addresses carry their signature in the query string; a write needs one the backend
+  // handed out, for the folder written to.
+  if (!url.searchParams.get('sig')) return { status: 403, problem: { title: 'Forbidden', detail: 'missing signature' } };
+  if (!isGranted(grants, url)) return { status: 403, problem: { title: 'Forbidden', detail: 'signature not valid here' } };
+  if (!isSingleSegmentBlob(grants, url)) {
+    return { status: 400, problem: { title: 'Bad Request', detail: 'the blob name must be one path segment' } };
+  }
+  if (headers['x-ms-blob-type'] !== 'BlockBlob') {
+    return { status: 400, problem: { title: 'Bad Request', detail: 'x-ms-blob-type must be BlockBlob' } };
+  }
+  const bytes = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : '');
+  const contentType = String(headers['x-ms-blob-content-type'] ?? 'application/octet-stream');
+  uploads.set(url.pathname, { path: url.pathname, bytes, contentType });
+  return { status: 201 };
+}
+
 export function handleStorage(
   req: IncomingMessage,
   res: ServerResponse,
@@ -52,20 +80,8 @@ export function handleStorage(
 ): void {
   const path = url.pathname;
   if (req.method === 'PUT') {
-    // Signed addresses carry their signature in the query string; a write needs one the backend
-    // handed out, for the folder written to.
-    if (!url.searchParams.get('sig')) return send(res, 403, { title: 'Forbidden', detail: 'missing signature' });
-    if (!isGranted(grants, url)) return send(res, 403, { title: 'Forbidden', detail: 'signature not valid here' });
-    if (!isSingleSegmentBlob(grants, url)) {
-      return send(res, 400, { title: 'Bad Request', detail: 'the blob name must be one path segment' });
-    }
-    if (req.headers['x-ms-blob-type'] !== 'BlockBlob') {
-      return send(res, 400, { title: 'Bad Request', detail: 'x-ms-blob-type must be BlockBlob' });
-    }
-    const bytes = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : '');
-    const contentType = String(req.headers['x-ms-blob-content-type'] ?? 'application/octet-stream');
-    uploads.set(path, { path, bytes, contentType });
-    return send(res, 201);
+    const written = writeBlob({ url, headers: req.headers, body }, uploads, grants);
+    return send(res, written.status, written.problem);
   }
   if (req.method === 'GET') {
     const stored = uploads.get(path);

@@ -79,8 +79,8 @@ export type { OtpVerifyInput } from './accessors/otps';
 export { useRedeemReferralCode } from './accessors/referralCodes';
 export { useValidateEmail } from './accessors/emailValidations';
 export { addOrUpdateDeviceDirect } from './accessors/devices';
-export { useUploadImage, useProfileImageUpload, UploadCancelledError } from './accessors/upload';
-export type { UploadUrlSource, UploadImageInput } from './accessors/upload';
+export { useUploadImage, useProfileImageUpload, UploadCancelledError, UPLOAD_TIMEOUT_MS } from './accessors/upload';
+export type { UploadUrlSource, UploadImageInput, UploadImageOptions } from './accessors/upload';
 
 // analytics service
 export { useLiveUserFeedLogMutation, useLiveDeviceInfoMutation } from './accessors/analytics';

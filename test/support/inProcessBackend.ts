@@ -3,19 +3,22 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { httpClient, operations } from '@vintar/core-api';
+import { storageClient } from '@vintar/core-api/testing';
 
 import { FaultTable, type BasicFault } from '../../local-backend/faults';
 import { createHandlers } from '../../local-backend/handlers';
 import { matchOperation } from '../../local-backend/router';
 import { accountOf, createBackendState, type BackendState } from '../../local-backend/state';
-import { STORAGE_UPLOAD } from '../../local-backend/storage';
+import { STORAGE_PREFIX, STORAGE_UPLOAD, writeBlob } from '../../local-backend/storage';
 import type { Handler, HandlerResponse } from '../../local-backend/types';
 
 export interface InProcessBackend {
   state: BackendState;
   faults: FaultTable;
-  /** Every request's operation id, in order (null where none matched). */
+  /** Every request's operation id, in order (null where none matched; "storage.upload" for a blob PUT). */
   calls: (string | null)[];
+  /** The blob PUTs that reached the storage, with their address and headers (names in lower case). */
+  storagePuts: { url: string; headers: Record<string, string> }[];
   handle(operationId: string, handler: Handler): void;
   /** Puts the client's own adapter back. */
   uninstall(): void;
@@ -120,13 +123,40 @@ export function installInProcessBackend(): InProcessBackend {
   };
   httpClient.defaults.adapter = adapter;
 
+  // The blob storage behind the signed addresses, reached by the storage client.
+  const storagePuts: InProcessBackend['storagePuts'] = [];
+  const previousStorage = storageClient.defaults.adapter;
+  storageClient.defaults.adapter = async (config) => {
+    const url = new URL(storageClient.getUri(config));
+    calls.push(STORAGE_UPLOAD);
+    if (!url.pathname.startsWith(STORAGE_PREFIX) || (config.method ?? 'get').toUpperCase() !== 'PUT') {
+      return answer(config, { status: 405, body: { title: 'Method Not Allowed', detail: url.pathname } });
+    }
+    const fault = faults.take(STORAGE_UPLOAD);
+    if (fault) {
+      const faultAnswer = await faulted(config, fault);
+      if (faultAnswer) return faultAnswer;
+    }
+    const headers = Object.fromEntries(
+      Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), String(value)]),
+    );
+    storagePuts.push({ url: url.toString(), headers });
+    const data: unknown = config.data;
+    const body =
+      data instanceof Uint8Array || data instanceof ArrayBuffer ? Buffer.from(data as Uint8Array) : Buffer.from(String(data ?? ''));
+    const written = writeBlob({ url, headers, body }, state.uploads, state.uploadGrants);
+    return answer(config, { status: written.status, body: written.problem });
+  };
+
   return {
     state,
     faults,
     calls,
+    storagePuts,
     handle: (operationId, handler) => handlers.set(operationId, handler),
     uninstall: () => {
       httpClient.defaults.adapter = previous;
+      storageClient.defaults.adapter = previousStorage;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { grantUpload } from '../../../local-backend/storage';
 import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 const STORAGE_UPLOAD = 'storage.upload';
@@ -110,6 +111,22 @@ describe('signed photo upload', () => {
     expect(failure).toBeInstanceOf(h.api.UploadCancelledError);
     expect(h.notices.notices).toEqual([]);
     expect(result.current.url).toBeUndefined();
+  });
+
+  it('ends a stalled upload at its time limit as a transport failure, with the upload toast', async () => {
+    h.backend.faults.set(STORAGE_UPLOAD, { kind: 'hang' });
+    const source = async () => ({ data: { uploadUrl: grantUpload(h.backend.state.uploadGrants, h.backend.url, 'avatars') } });
+    const { result } = renderHook(() => h.api.useUploadImage(source, { timeoutMs: 300 }), { wrapper: withClient(newClient()) });
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current
+        .uploadImage({ filename: 'stuck.jpg', media: { uri: 'file:///stuck.jpg' } })
+        .catch((error: unknown) => error);
+    });
+    expect((failure as Error).message).toBe('Upload error');
+    expect(h.notices.notices).toEqual([{ kind: 'error', title: FAILED_TITLE, text: FAILED_MESSAGE }]);
+    expect(result.current).toMatchObject({ uploading: false, uploadedImageUrl: undefined });
+    expect(h.backend.state.uploads.has('/__storage/avatars/stuck.jpg')).toBe(false);
   });
 
   it('reports progress while the bytes go out', async () => {

@@ -8,10 +8,12 @@ import type { UploadUrl } from '../models/core';
 import { localFilesFacility } from '../platform/localFiles';
 import { userApi } from '../resources/instances';
 
-// Storage is not our backend: no bearer token, no forced timeout, no interceptors.
-const storageClient = create();
+// Storage is not our backend: no bearer token, no interceptors, and a time limit of its own.
+export const storageClient = create();
 
 export const UPLOAD_SUCCESS_STATUS = 201;
+/** A photo that has not gone up in this time fails as a transport error, so a stalled upload ends. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export class UploadCancelledError extends Error {
   constructor() {
@@ -40,6 +42,7 @@ export function fileAddresses(containerUrl: string, filename: string): { signedU
 export interface SignedUploadOptions {
   onProgress?: (fraction: number) => void;
   signal?: AbortSignal;
+  timeoutMs?: number;
 }
 
 /** PUTs the local file's bytes to a signed storage address; only 201 counts as done. */
@@ -53,7 +56,7 @@ export async function putSignedUpload(signedUrl: string, uri: string, options: S
         'x-ms-blob-content-type': 'application/octet-stream',
         'Content-Type': 'application/octet-stream',
       },
-      timeout: 0,
+      timeout: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
       signal: options.signal,
       validateStatus: () => true,
       onUploadProgress: (event) => {
@@ -79,7 +82,12 @@ export interface UploadImageInput {
   media: { uri: string };
 }
 
-export function useUploadImage(getUploadUrl: UploadUrlSource) {
+export interface UploadImageOptions {
+  /** How long one PUT may take; `UPLOAD_TIMEOUT_MS` when not given. */
+  timeoutMs?: number;
+}
+
+export function useUploadImage(getUploadUrl: UploadUrlSource, { timeoutMs }: UploadImageOptions = {}) {
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [uploadedImageUrl, setUploadedImageUrl] = useState<string | undefined>(undefined);
@@ -92,7 +100,7 @@ export function useUploadImage(getUploadUrl: UploadUrlSource) {
       setProgress(0);
       setUploading(true);
       try {
-        await putSignedUpload(signedUrl, uri, { onProgress: setProgress, signal: controller.signal });
+        await putSignedUpload(signedUrl, uri, { onProgress: setProgress, signal: controller.signal, timeoutMs });
         setProgress(1);
       } catch (error) {
         // A cancel is the user's own choice: nothing to report.
