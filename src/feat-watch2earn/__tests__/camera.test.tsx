@@ -330,4 +330,52 @@ describe('submitting', () => {
     expect(useWatch2EarnStore.getState().tabIndex).toBe(0);
     expect(useNavigationStore.getState().isNavBarShown).toBe(true);
   });
+
+  it('a retake from My Watches resubmits the photo for that watch and never adds one', async () => {
+    const [live] = backend.state.game.games;
+    backend.state.demo.game.watches = [
+      {
+        id: 'w-rejected',
+        game: live!,
+        imageUrl: 'https://photos.example/w.jpg',
+        state: 'RefereeRejected',
+        submissionCount: 1,
+        humanReason: null,
+        createdOn: new Date(NOW).toISOString(),
+      },
+    ];
+    useWatch2EarnStore.setState({ tabIndex: 1 });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('retake-photo-area'));
+    await screen.findByTestId('camera-container');
+    await capture();
+    await submit();
+    expect(watchCalls()).toEqual(['game.watches.addWatchSubmission']);
+    expect(backend.state.demo.game.watches[0]).toMatchObject({ id: 'w-rejected', state: 'Pending', submissionCount: 2 });
+    expect(eventKeys()).toEqual(expect.arrayContaining(['w2e-watch:resubmitted', 'w2e-watch-added:w-rejected']));
+  });
+
+  it('a retake offered while the game was live refuses the capture once it has ended', async () => {
+    const [live] = backend.state.game.games;
+    backend.state.demo.game.watches = [
+      {
+        id: 'w-rejected',
+        game: live!,
+        imageUrl: 'https://photos.example/w.jpg',
+        state: 'RefereeRejected',
+        submissionCount: 1,
+        humanReason: null,
+        createdOn: new Date(NOW).toISOString(),
+      },
+    ];
+    useWatch2EarnStore.setState({ tabIndex: 1 });
+    renderScreen();
+    const area = await screen.findByTestId('retake-photo-area');
+    act(() => jest.setSystemTime(NOW + 2 * HOUR));
+    fireEvent.press(area);
+    await readyCamera();
+    await act(async () => fireEvent.press(screen.getByTestId('capture-photo-button')));
+    expect(toasts()).toEqual([['watch2earn.errors.gameNotLive', 'watch2earn.errors.gameNotLiveDescription']]);
+    expect(camera.photos).toEqual([]);
+  });
 });
