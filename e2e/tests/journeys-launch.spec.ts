@@ -59,7 +59,7 @@ test('a first launch registers an anonymous account and the tabs and earn menu w
   // A claim pill leads to where the claim is made.
   await page.getByTestId('earn-button').click();
   await sheet.getByTestId('earn-option-watch-pill').click();
-  await expect(page.getByTestId('my-watches-placeholder')).toBeVisible();
+  await expect(page.getByTestId('my-watches-container')).toBeVisible();
   await expect(sheet).toBeHidden();
   expect(errors).toEqual([]);
 });

@@ -10,7 +10,7 @@ test('the web build opens on the Shop tab and moves between routes', async ({ pa
   await page.screenshot({ path: `test-results/launch-shop-${testInfo.project.name}.png` });
 
   await page.goto('/earn/watch?tab=myWatches');
-  await expect(page.getByTestId('my-watches-placeholder')).toBeVisible();
+  await expect(page.getByTestId('my-watches-container')).toBeVisible();
 
   await page.goto('/no/such/route');
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
