@@ -188,7 +188,7 @@ describe('the pinned voucher and contest lists', () => {
       operation: VOUCHERS,
       key: ['get-available-vouchers', 'US', COURT_KINGS, 'sv-04'],
       filters: [`${COUNTRY} && Retailer.Id=="${COURT_KINGS}" && Id != "sv-04"`, '(Id == "sv-04")'],
-      firstPage: ['sv-04', 'sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14', 'sv-16', 'sv-17'],
+      firstPage: ['sv-04', 'sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14', 'sv-16', 'sv-17', 'sv-19'],
     },
     {
       name: 'vouchers with a pinned id that would break out of its quotes',
@@ -196,7 +196,7 @@ describe('the pinned voucher and contest lists', () => {
       operation: VOUCHERS,
       key: ['get-available-vouchers', 'US', COURT_KINGS, null],
       filters: [`${COUNTRY} && Retailer.Id=="${COURT_KINGS}"`],
-      firstPage: ['sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14', 'sv-16', 'sv-17'],
+      firstPage: ['sv-01', 'sv-03', 'sv-06', 'sv-08', 'sv-10', 'sv-12', 'sv-14', 'sv-16', 'sv-17', 'sv-19'],
     },
     {
       name: 'contests of the global retailer',
