@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.uninstall();
   queryClient.clear();
+  jest.restoreAllMocks();
 });
 
 // Without an ID token the backend answers as its demo account.
