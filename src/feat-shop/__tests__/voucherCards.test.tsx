@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { ShopVoucher } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
+import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { Text } from '@vintar/ui-kit';
 
 import { shopVouchers } from '../../../local-backend/fixtures/shop';
@@ -134,6 +135,18 @@ describe('graphic card', () => {
   ])('%s: the card takes no place', (_name, fields) => {
     renderCard(<GraphicVoucher voucherItem={{ ...GRAPHIC(), ...fields }} />);
     expect(screen.queryByTestId('graphic-voucher-sv-02')).toBeNull();
+  });
+
+  it('a picture that fails to load is logged; the card still follows its link', () => {
+    const entries: LogEntry[] = [];
+    const remove = addLogSink((entry) => entries.push(entry));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderCard(<GraphicVoucher voucherItem={{ ...GRAPHIC(), infoUrl: 'https://help.example.com/cap' }} />);
+    fireEvent(screen.getByTestId('graphic-voucher-background'), 'error', { nativeEvent: { error: 'gone' } });
+    fireEvent.press(screen.getByTestId('graphic-voucher-pressable'));
+    remove();
+    expect(entries).toContainEqual(expect.objectContaining({ level: 'warn', message: 'Error loading image:' }));
+    expect(openBrowser).toHaveBeenCalledWith('https://help.example.com/cap');
   });
 
   it('an advert without a price is drawn', () => {
