@@ -1,8 +1,13 @@
 // Expo's defaults already resolve the tsconfig "@vintar/*" paths and allow require.context.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The default transform cache sits in the system's temporary folder, shared by every checkout on the
+// machine: two checkouts exporting at once traded their inlined EXPO_PUBLIC_* settings. Keep one per checkout.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // expo-sqlite's web build loads its SQLite engine as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
