@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Theme } from '../theme';
-import { ModalLayer } from './ModalLayer';
+import { ModalLayer, type ModalLayerProps } from './ModalLayer';
 import {
   BottomSheetBox,
   PopupBox,
@@ -24,47 +24,47 @@ interface SheetProps<V> {
   children?: ReactNode;
 }
 
-/** A modal sheet that slides up from the bottom edge. */
-export function BottomSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<BottomSheetVariant>) {
+type DimmedLayerProps = Pick<ModalLayerProps, 'entry' | 'placement' | 'avoidKeyboard' | 'testID' | 'children'> & {
+  visible: boolean;
+  onBackdropPress?: () => void;
+};
+
+/** Every sheet dims the screen the same way, and a backdrop press or the back button dismisses it alike. */
+function DimmedLayer({ visible, onBackdropPress, ...layer }: DimmedLayerProps) {
   const theme = useTheme<Theme>();
   return (
     <ModalLayer
       isVisible={visible}
       backdropColor={theme.colors.black}
       backdropOpacity={BACKDROP_OPACITY}
-      entry="slideFromBottom"
       onBackdropPress={onBackdropPress}
       onBackButtonPress={onBackdropPress}
-      placement="flex-end"
-      testID={testID}
-    >
+      {...layer}
+    />
+  );
+}
+
+/** A modal sheet that slides up from the bottom edge. */
+export function BottomSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<BottomSheetVariant>) {
+  return (
+    <DimmedLayer visible={visible} onBackdropPress={onBackdropPress} entry="slideFromBottom" placement="flex-end" testID={testID}>
       {/* No avoidance behaviour: on Android the sheet stays put when the keyboard opens. */}
       <KeyboardAvoidingView style={styles.fullWidthCentred}>
         <BottomSheetBox variant={variant}>{children}</BottomSheetBox>
       </KeyboardAvoidingView>
-    </ModalLayer>
+    </DimmedLayer>
   );
 }
 
 /** A modal sheet that slides down from the top edge; its content starts below the status bar. */
 export function TopSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<TopSheetVariant>) {
-  const theme = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   return (
-    <ModalLayer
-      isVisible={visible}
-      backdropColor={theme.colors.black}
-      backdropOpacity={BACKDROP_OPACITY}
-      entry="slideFromTop"
-      onBackdropPress={onBackdropPress}
-      onBackButtonPress={onBackdropPress}
-      placement="flex-start"
-      testID={testID}
-    >
+    <DimmedLayer visible={visible} onBackdropPress={onBackdropPress} entry="slideFromTop" placement="flex-start" testID={testID}>
       <TopSheetBox variant={variant} style={{ paddingTop: insets.top }}>
         {children}
       </TopSheetBox>
-    </ModalLayer>
+    </DimmedLayer>
   );
 }
 
@@ -77,23 +77,12 @@ export interface PopupModalProps {
 
 /** A centred dialog that moves up when the keyboard opens. */
 export function PopupModal({ visible, onBackdropPress, variant, children }: PopupModalProps) {
-  const theme = useTheme<Theme>();
   return (
-    <ModalLayer
-      isVisible={visible}
-      backdropColor={theme.colors.black}
-      backdropOpacity={BACKDROP_OPACITY}
-      entry="fade"
-      onBackdropPress={onBackdropPress}
-      onBackButtonPress={onBackdropPress}
-      avoidKeyboard
-      placement="center"
-      testID="popup-modal"
-    >
+    <DimmedLayer visible={visible} onBackdropPress={onBackdropPress} entry="fade" avoidKeyboard placement="center" testID="popup-modal">
       <View style={styles.fullWidthCentred} pointerEvents="box-none">
         <PopupBox variant={variant}>{children}</PopupBox>
       </View>
-    </ModalLayer>
+    </DimmedLayer>
   );
 }
 
