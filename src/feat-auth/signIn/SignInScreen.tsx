@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, IconButton, Text, TextButton, TextInput } from '@vintar/ui-kit';
+import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
 import { ForgotPasswordBottomSheet } from '../forgotPassword/ForgotPasswordBottomSheet';
-import { AuthButtonMark, AuthPage, authStyles, FieldError, SubmittingIndicator } from './AuthPage';
+import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from './AuthPage';
 import { useAuthNavigation } from './useAuthNavigation';
 import { useSignIn } from './useSignIn';
 
@@ -37,40 +36,24 @@ export function SignInScreen() {
 
   return (
     <AuthPage title={t('auth.signIn.title')} subtitle={t('auth.signIn.subtitle')}>
-      <Controller
+      <AuthField
         control={control}
         name="email"
-        render={({ field }) => (
-          <TextInput
-            placeholder={t('auth.signIn.emailPlaceholder')}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={Boolean(emailError)}
-            testID="signin-email-input"
-            style={authStyles.input}
-          />
-        )}
+        error={emailError}
+        placeholder={t('auth.signIn.emailPlaceholder')}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        testID="signin-email-input"
       />
-      <FieldError message={emailError} />
-      <Controller
+      <AuthField
         control={control}
         name="password"
-        render={({ field }) => (
-          <TextInput
-            placeholder={t('auth.signIn.passwordPlaceholder')}
-            secureTextEntry
-            autoCapitalize="none"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={Boolean(passwordError)}
-            testID="signin-password-input"
-            style={authStyles.input}
-          />
-        )}
+        error={passwordError}
+        placeholder={t('auth.signIn.passwordPlaceholder')}
+        secureTextEntry
+        autoCapitalize="none"
+        testID="signin-password-input"
       />
-      <FieldError message={passwordError} />
       <TextButton variant="Caption" testID="forgot-password-btn" onPress={() => setResetVisible(true)} style={authStyles.forgot}>
         {t('auth.signIn.forgotPassword')}
       </TextButton>

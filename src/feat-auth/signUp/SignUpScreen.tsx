@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, IconButton, Text, TextButton, TextInput } from '@vintar/ui-kit';
+import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
-import { AuthButtonMark, AuthPage, authStyles, FieldError, SubmittingIndicator } from '../signIn/AuthPage';
+import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
 import { useAuthNavigation } from '../signIn/useAuthNavigation';
 import { useSignUp, type SignUpValues } from './useSignUp';
 
@@ -46,55 +45,31 @@ export function SignUpScreen() {
 
   return (
     <AuthPage title={t('auth.signUp.title')} subtitle={t('auth.signUp.subtitle')}>
-      <Controller
+      <AuthField
+        {...noPasteProps}
         control={control}
         name="email"
-        render={({ field }) => (
-          <TextInput
-            {...noPasteProps}
-            placeholder={t('auth.signUp.emailPlaceholder')}
-            value={field.value}
-            onChangeText={field.onChange}
-            error={Boolean(emailError)}
-            testID="signup-email-input"
-            style={authStyles.input}
-          />
-        )}
+        error={emailError}
+        placeholder={t('auth.signUp.emailPlaceholder')}
+        testID="signup-email-input"
       />
-      <FieldError message={emailError} />
-      <Controller
+      <AuthField
+        {...noPasteProps}
         control={control}
         name="verifyEmail"
-        render={({ field }) => (
-          <TextInput
-            {...noPasteProps}
-            placeholder={t('auth.signUp.verifyEmailPlaceholder')}
-            value={field.value}
-            onChangeText={field.onChange}
-            error={Boolean(verifyEmailError)}
-            testID="signup-verify-email-input"
-            style={authStyles.input}
-          />
-        )}
+        error={verifyEmailError}
+        placeholder={t('auth.signUp.verifyEmailPlaceholder')}
+        testID="signup-verify-email-input"
       />
-      <FieldError message={verifyEmailError} />
-      <Controller
+      <AuthField
         control={control}
         name="password"
-        render={({ field }) => (
-          <TextInput
-            placeholder={t('auth.signUp.passwordPlaceholder')}
-            secureTextEntry
-            autoCapitalize="none"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={Boolean(passwordError)}
-            testID="signup-password-input"
-            style={authStyles.input}
-          />
-        )}
+        error={passwordError}
+        placeholder={t('auth.signUp.passwordPlaceholder')}
+        secureTextEntry
+        autoCapitalize="none"
+        testID="signup-password-input"
       />
-      <FieldError message={passwordError} />
       <FlatButton
         variant="primary"
         testID="signup-register-button"
