@@ -27,3 +27,18 @@ export function LeagueError({ messageKey, onRetry, isRetrying = false }: { messa
     </View>
   );
 }
+
+interface LeagueQueryState {
+  isLoading: boolean;
+  isError: boolean;
+  isFetching: boolean;
+  refetch: () => Promise<unknown>;
+}
+
+/** What a tab shows while its league has not come: a spinner, then a failure the user can retry, else nothing. */
+export function LeagueNotLoaded({ league, messageKey }: { league: LeagueQueryState; messageKey: TranslationKey }) {
+  if (league.isLoading) return <LeagueSpinner />;
+  // Tabs stay alive, so a first failure would otherwise stay blank until a restart.
+  if (league.isError) return <LeagueError messageKey={messageKey} isRetrying={league.isFetching} onRetry={() => void league.refetch()} />;
+  return null;
+}

@@ -10,7 +10,7 @@ import { useLeagueLiveData } from './leagueData';
 import { LeagueEmpty, LeagueDisabled } from './LeagueNotice';
 import { LeagueHeader } from './LeagueHeader';
 import { LeaguePlayerList } from './LeaguePlayerList';
-import { LeagueError, LeagueSpinner } from './LeagueTabStates';
+import { LeagueError, LeagueNotLoaded, LeagueSpinner } from './LeagueTabStates';
 import { leagueEndDate } from './leagueTime';
 
 const OWN_CARD_ROOM = 80;
@@ -22,20 +22,7 @@ export function LiveNowTab() {
   const league = useGetCurrentLeague();
   const live = useLeagueLiveData(league.data);
 
-  if (!league.data) {
-    if (league.isLoading) return <LeagueSpinner />;
-    // Tabs stay alive, so a first failure would otherwise stay blank until a restart.
-    if (league.isError) {
-      return (
-        <LeagueError
-          messageKey="league.messages.errorLoadingLeagueData"
-          isRetrying={league.isFetching}
-          onRetry={() => void league.refetch()}
-        />
-      );
-    }
-    return null;
-  }
+  if (!league.data) return <LeagueNotLoaded league={league} messageKey="league.messages.errorLoadingLeagueData" />;
   if (league.isError || live.isError) return <LeagueError messageKey="league.messages.errorLoadingLeagueData" />;
   if (live.isLoading) return <LeagueSpinner />;
   if (!live.isEnabled) return <LeagueDisabled />;

@@ -7,7 +7,7 @@ import type { Theme } from '@vintar/ui-kit';
 import { useLeaguePreviousData } from './leagueData';
 import { LeagueDisabled } from './LeagueNotice';
 import { LeaguePlayerList } from './LeaguePlayerList';
-import { LeagueError, LeagueSpinner } from './LeagueTabStates';
+import { LeagueError, LeagueNotLoaded, LeagueSpinner } from './LeagueTabStates';
 
 /** Last month's final table; cheers show but cannot change. */
 export function PreviousMonthTab() {
@@ -15,19 +15,7 @@ export function PreviousMonthTab() {
   const league = useGetPreviousLeague();
   const previous = useLeaguePreviousData(league.data);
 
-  if (!league.data) {
-    if (league.isLoading) return <LeagueSpinner />;
-    if (league.isError) {
-      return (
-        <LeagueError
-          messageKey="league.messages.errorLoadingPreviousLeagueData"
-          isRetrying={league.isFetching}
-          onRetry={() => void league.refetch()}
-        />
-      );
-    }
-    return null;
-  }
+  if (!league.data) return <LeagueNotLoaded league={league} messageKey="league.messages.errorLoadingPreviousLeagueData" />;
   if (league.isError || previous.isError) return <LeagueError messageKey="league.messages.errorLoadingPreviousLeagueData" />;
   if (previous.isLoading) return <LeagueSpinner />;
   if (!previous.isEnabled || !previous.previousLeaguePlayers?.length) return <LeagueDisabled />;
