@@ -119,7 +119,8 @@ async function settle(client?: QueryClient): Promise<void> {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     });
-    if (!client || (client.isFetching() === 0 && client.isMutating() === 0)) return;
+    // A few rounds at least: the list renders its first cells in batches.
+    if (round >= 4 && (!client || (client.isFetching() === 0 && client.isMutating() === 0))) return;
   }
 }
 
