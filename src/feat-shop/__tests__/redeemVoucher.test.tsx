@@ -92,6 +92,12 @@ describe('redemption screen', () => {
     expect(screen.getByTestId('pin-row-value')).toHaveTextContent('4412');
     expect(stepNumbers()).toEqual(['1', '2', '3', '4']);
     expect(screen.getAllByTestId('redeem-step-connector')).toHaveLength(3);
+    // Not redeemed: every step, the last one too, in the default scheme.
+    for (const step of ['redeem-step-copy-code', 'redeem-step-confirm']) {
+      expect(StyleSheet.flatten(screen.getByTestId(step).props.style)).toMatchObject({ backgroundColor: colors.black, borderColor: colors.white });
+    }
+    const connectors = () => screen.getAllByTestId('redeem-step-connector').map((line) => StyleSheet.flatten(line.props.style).backgroundColor);
+    expect(connectors()).toEqual([colors.white, colors.white, colors.white]);
 
     fireEvent.press(screen.getByTestId('redeem-step-copy-code-copy'));
     fireEvent.press(screen.getByTestId('voucher-number-row-copy-button'));
@@ -150,6 +156,10 @@ describe('redemption screen', () => {
     expect(screen.getByTestId('redeem-voucher-heading')).toHaveTextContent('Successful Purchase');
     expect(backgroundOf('redeem-step-copy-code')).toBe(colors.black);
     expect(backgroundOf('redeem-step-confirm')).toBe(colors.info);
+    expect(screen.getAllByTestId('redeem-step-connector').map((line) => StyleSheet.flatten(line.props.style).backgroundColor)).toEqual([
+      colors.info,
+      colors.info,
+    ]);
     expect(StyleSheet.flatten(screen.getByTestId('redeem-step-copy-code').props.style).borderColor).toBe(colors.info);
     expect(stepNumbers()).toEqual([]);
     expect(screen.getByTestId('redeem-step-confirm-button')).toBeDisabled();
