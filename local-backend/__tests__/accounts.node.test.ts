@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 
 import { IDENTITY_PROJECT_ID } from '../../scripts/identityEmulator';
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../server';
+import { jsonCall } from './support/jsonCall';
 
 interface Answer {
   status: number;
@@ -32,17 +33,8 @@ let backend: LocalBackend;
 function callerOf(token: string | null, uid: string): Caller {
   return {
     uid,
-    call: async (path, method = 'GET', body) => {
-      const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
-      if (token) headers.authorization = `Bearer ${token}`;
-      const response = await fetch(`${backend.url}${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-    },
+    call: (path, method = 'GET', body) =>
+      jsonCall(`${backend.url}${path}`, { method, body, headers: token ? { authorization: `Bearer ${token}` } : {} }),
   };
 }
 

@@ -1,4 +1,5 @@
 import { startLocalBackend, type LocalBackend } from '../server';
+import { jsonCall } from './support/jsonCall';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -6,15 +7,8 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const call = async (service: string, path: string, method = 'GET', body?: unknown) => {
-  const response = await fetch(`${backend.url}/kestrova${service}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : undefined };
-};
+const call = (service: string, path: string, method = 'GET', body?: unknown) =>
+  jsonCall(`${backend.url}/kestrova${service}${path}`, { method, body });
 const balance = () => backend.account().profile.balance;
 
 describe('a feed round on the local backend', () => {

@@ -1,4 +1,5 @@
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../server';
+import { jsonCall } from './support/jsonCall';
 
 let backend: LocalBackend;
 beforeEach(async () => {
@@ -6,15 +7,8 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const send = async (round: Record<string, unknown>) => {
-  const response = await fetch(`${backend.url}/kestrova-venue/api/rounds/me`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(round),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : undefined };
-};
+const send = (round: Record<string, unknown>) =>
+  jsonCall(`${backend.url}/kestrova-venue/api/rounds/me`, { method: 'POST', body: round });
 const balance = () => backend.account().profile.balance ?? 0;
 
 // A round of the sports bar: 7200 s at most, 40 tokens at most.
