@@ -6,29 +6,18 @@ import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { shopVouchers } from '../../../local-backend/fixtures/shop';
 import { accountOf } from '../../../local-backend/state';
-import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { renderApp } from '../../../test/support/appRouter';
 import { useShopStore } from '..';
-import { resetShop } from './shopHarness';
+import { withAppBackend } from './shopHarness';
 
 // The first render of a route tree in a worker is slow on a busy machine.
 jest.setTimeout(30_000);
 
 const colors = (getTheme('kestrova') as Theme).colors;
-let backend: InProcessBackend;
-
-beforeEach(() => {
-  backend = installInProcessBackend();
-  resetShop();
-});
-afterEach(() => {
-  backend.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+const backendOfTest = withAppBackend();
 
 // Without an ID token the backend answers as its demo account.
-const account = () => accountOf(backend.state, null);
+const account = () => accountOf(backendOfTest().state, null);
 const voucher = (id: string) => shopVouchers().find((entry) => entry.id === id)!;
 const purchaseDate = (day: number) => new Date(Date.UTC(2026, 11, day)).toISOString();
 
@@ -91,7 +80,7 @@ describe('My Vouchers', () => {
     ]);
     // The service may send a code without its voucher; the local one always has it.
     const codes = account().shop.shopCodes.map(({ purchaseDate: _date, ...code }, index) => (index === 2 ? { ...code, shopVoucher: null } : code));
-    backend.handle('shop.shopCodes.getMyShopCodes', () => ({ status: 200, body: codes }));
+    backendOfTest().handle('shop.shopCodes.getMyShopCodes', () => ({ status: 200, body: codes }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderApp('/?tab=myVouchers');
     const list = await myVouchers();
@@ -111,7 +100,7 @@ describe('My Vouchers', () => {
     expect(list.props.onEndReachedThreshold).toBe(0.2);
     expect(within(list).queryByText('Cap 11')).toBeNull();
     fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(backend.calls.filter((call) => call === 'shop.shopCodes.getMyShopCodes')).toHaveLength(2));
+    await waitFor(() => expect(backendOfTest().calls.filter((call) => call === 'shop.shopCodes.getMyShopCodes')).toHaveLength(2));
     await waitFor(() =>
       expect(queryClient.getQueryData<{ pages: { data: unknown[] }[] }>(shopCodeKeys.mine())?.pages.map((page) => page.data.length)).toEqual([10, 2]),
     );

@@ -5,9 +5,11 @@ import type { ReactElement, ReactNode } from 'react';
 import ToastFacility from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { queryClient } from '@vintar/core-api';
 import { AuthProvider, User, UserState, useAuthStore } from '@vintar/feat-auth';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
+import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { useShopStore } from '..';
 import { initialShopState } from '../testing';
 
@@ -67,4 +69,22 @@ export function recordToasts(): ShownToast[] {
     shown.push({ type: String(params.type), title: params.text1, message: params.text2 });
   });
   return shown;
+}
+
+/**
+ * For tests on the app's own routes: a fresh in-process backend and shop store per test, and the
+ * app's query cache emptied after it. Gives the backend of the running test.
+ */
+export function withAppBackend(): () => InProcessBackend {
+  let backend: InProcessBackend;
+  beforeEach(() => {
+    backend = installInProcessBackend();
+    resetShop();
+  });
+  afterEach(() => {
+    backend.uninstall();
+    queryClient.clear();
+    jest.restoreAllMocks();
+  });
+  return () => backend;
 }

@@ -1,29 +1,16 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { queryClient } from '@vintar/core-api';
-
-import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { renderApp } from '../../../test/support/appRouter';
 import { shopNavigationEvents } from '..';
-import { resetShop } from './shopHarness';
+import { withAppBackend } from './shopHarness';
 
 // The first render of a route tree in a worker is slow on a busy machine.
 jest.setTimeout(30_000);
 
 // A file of its own: after other routes' tests in the same file, "/" came up as the shop group's
 // copy of the screen, which has no tab bar to press.
-let backend: InProcessBackend;
-
-beforeEach(() => {
-  backend = installInProcessBackend();
-  resetShop();
-});
-afterEach(() => {
-  backend.uninstall();
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+withAppBackend();
 
 describe('pressing the Shop tab', () => {
   const scrolls = () => jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
