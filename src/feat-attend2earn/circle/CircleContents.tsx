@@ -1,5 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { getConfig } from '@vintar/config';
+import { HapticType, triggerHaptic } from '@vintar/core-haptics';
 import { useTranslations } from '@vintar/core-translations';
 import { Countdown, Text, TouchableOpacity, VectorIcon, useCountdown, type Theme } from '@vintar/ui-kit';
 import { useEffect, useRef, type RefObject } from 'react';
@@ -23,7 +24,16 @@ export function CircleContentSelectVenue() {
   const { colors } = useTheme<Theme>();
   const selectVenue = useLocationPermission();
   return (
-    <TouchableOpacity testID="select-venue-container" style={styles.centre} onPress={() => void selectVenue()}>
+    <TouchableOpacity
+      testID="select-venue-container"
+      style={styles.centre}
+      enableHaptics
+      onPress={() => {
+        // The press itself buzzes once; the action adds its own before asking for permission.
+        triggerHaptic(HapticType.medium);
+        void selectVenue();
+      }}
+    >
       {getConfig().flags.showAttend2EarnIcon ? (
         <VectorIcon name="a2e-home" width={50} height={50} color={colors.black} />
       ) : null}

@@ -9,10 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAttend2EarnStore } from '../attend2EarnStore';
-import { CircleContent } from '../circle/CircleContents';
-import { ProgressCircle } from '../circle/ProgressCircle';
-import { ProgressCircleActions } from '../circle/ProgressCircleActions';
-import { ProgressCircleHeader } from '../circle/ProgressCircleHeader';
+import { RoundCircle } from '../circle/RoundCircle';
 import { ConfirmationBottomSheet, PowerSaverBottomSheet } from '../circle/Sheets';
 import { useRoundActions } from '../controller/useRoundActions';
 import { useRoundMachine } from '../controller/useRoundMachine';
@@ -104,40 +101,21 @@ export function Attend2EarnScreen() {
           <Watch2EarnButton />
         </View>
       ) : null}
-      <ProgressCircleHeader
+      <RoundCircle
         state={value}
-        stadium={venue?.name ?? ''}
-        testID="progress-circle-header"
-        isSponsorshipButtonVisible={isBadgeVisible}
+        venueName={venue?.name ?? ''}
         primaryColor={primaryColor}
         secondaryColor={secondaryColor}
         backgroundColor={backgroundColor}
+        isBadgeVisible={isBadgeVisible}
+        progress={progress}
+        tokens={tokens}
+        maxTimeInSeconds={finiteOr(round?.maxTimeInSeconds, 0)}
+        cooldownEndTime={cooldownEndTime}
+        timerRef={timerRef}
+        isStartRoundLoading={actions.isStartRoundLoading}
         onSponsorshipIconPress={actions.openSponsorshipPopup}
-      />
-      <View style={[styles.circleArea, styles.centre]}>
-        <ProgressCircle
-          state={value}
-          progress={progress}
-          primaryColor={primaryColor}
-          secondaryColor={secondaryColor}
-          backgroundColor={backgroundColor}
-          testID="progress-circle"
-        >
-          <CircleContent
-            state={value}
-            timerRef={timerRef}
-            tokens={tokens}
-            maxTimeInSeconds={finiteOr(round?.maxTimeInSeconds, 0)}
-            cooldownEndTime={cooldownEndTime}
-            onCooldownComplete={actions.handleOnCallToAction}
-          />
-        </ProgressCircle>
-      </View>
-      <ProgressCircleActions
-        state={value}
-        onPress={actions.handleOnCallToAction}
-        isLoading={actions.isStartRoundLoading}
-        testID="progress-circle-action-button"
+        onCallToAction={actions.handleOnCallToAction}
       />
       <PowerSaverBottomSheet
         visible={isPowerSaverVisible}
@@ -168,6 +146,5 @@ export function Attend2EarnScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  circleArea: { flex: 4 },
   card: { paddingHorizontal: 24 },
 });
