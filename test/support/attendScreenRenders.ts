@@ -1,0 +1,91 @@
+// The attend-to-earn screen in a round on the app's router, with every draw of the screen and of
+// its parts counted: the render-count test and the benchmark share it. Mock the parts' modules with
+// `countedModule` (inside jest.mock factories), then `startRoundOnScreen`.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { queryClient } from '@vintar/core-api';
+import { locationTracker } from '@vintar/core-location';
+import { createStandInTracker, positionAt } from '@vintar/core-location/testing';
+import { useFirebaseAuthStore } from '@vintar/core-utils';
+import { backgroundTimer, lowPowerMode, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import { createStandInBackgroundTimer, createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
+import { createNativeSqliteModule, nativeSqliteFacility, sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
+import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
+
+import { renderApp, settleApp } from './appRouter';
+import { createBetterSqliteDriver } from './betterSqliteDriver';
+import { installInProcessBackend } from './inProcessBackend';
+import { aVenue } from './roundFixtures';
+
+/** Draws per part since the last `clear()`. */
+export const screenRenders = new Map<string, number>();
+
+/** The module with one of its components counted under `part` on every draw, whatever caused it. */
+export function countedModule<M extends Record<string, unknown>>(actual: M, exportName: keyof M & string, part: string): M {
+  const component = actual[exportName] as (props: object) => unknown;
+  const counted = (props: object) => {
+    screenRenders.set(part, (screenRenders.get(part) ?? 0) + 1);
+    return component(props);
+  };
+  return { ...actual, [exportName]: counted };
+}
+
+let sqliteModule: ReturnType<typeof createNativeSqliteModule> | null = null;
+
+const tick = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+export interface RoundOnScreen {
+  /** One second of the stopwatch's background timer. */
+  secondPasses(): Promise<void>;
+  /** Puts the client's own adapter back and empties the cache. */
+  finish(): void;
+}
+
+/** Opens the screen, chooses a venue the phone is inside and starts a round there. */
+export async function startRoundOnScreen(): Promise<RoundOnScreen> {
+  // One database for the file: the round log opens it once.
+  sqliteModule ??= createNativeSqliteModule(createBetterSqliteDriver());
+  nativeSqliteFacility.set(sqliteModule);
+  useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'fan-of-rounds' });
+  offlineDatabase.set(createOfflineDatabase());
+  const tracker = createStandInTracker();
+  tracker.answerPosition(positionAt(0.5, 0.5));
+  locationTracker.set(tracker);
+  lowPowerMode.set(createStandInLowPowerMode());
+  // The local backend's handlers answer every query, so no retry of a failed read redraws the screen.
+  const backend = installInProcessBackend();
+  const timer = createStandInBackgroundTimer();
+  backgroundTimer.set(timer);
+  await sqliteService.deleteAllAsync();
+  useRoundStore.setState({ round: null, roundVenue: null });
+  useAttend2EarnStore.setState({ selectedVenue: null, location: null });
+
+  renderApp('/earn/attend');
+  await settleApp();
+  await tick(10);
+  act(() => {
+    useAttend2EarnStore.getState().setLocation({ location: { latitude: 0.5, longitude: 0.5, mocked: false } });
+    useAttend2EarnStore.getState().setSelectedVenue(aVenue());
+  });
+  await tick(10);
+  fireEvent.press(screen.getByTestId('progress-circle-action-button'));
+  await tick(10);
+  if (!screen.queryByTestId('attend-earn-screen-active')) throw new Error('the round did not start');
+  // What settles once after a start (the events system's readiness, the flags) lands before anything is counted.
+  await tick(1500);
+  return {
+    async secondPasses() {
+      await tick(1000);
+      await act(async () => {
+        timer.tick();
+      });
+    },
+    finish() {
+      backend.uninstall();
+      queryClient.clear();
+    },
+  };
+}
