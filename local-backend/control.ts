@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ChannelHub } from './channel/hub';
+import { contestDecisionControl } from './contestControl';
 import { leaguePlayers } from './fixtures/league';
 import { parseFault, UnknownOperationError, type FaultTable } from './faults';
 import { readBody, send } from './http';
@@ -175,6 +176,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       return feedDetailsControl(req, res, controls);
     case `${CONTROL_PREFIX}watch-review`:
       return watchReviewControl(req, res, controls);
+    case `${CONTROL_PREFIX}contest-decision`: return contestDecisionControl(req, res, controls.state);
     default:
       return send(res, 404, { title: 'Not Found', detail: url.pathname });
   }

@@ -24,6 +24,21 @@ export type { SelectAnOptionModalProps } from './contests/SelectAnOptionModal';
 export { convertDecimalToAmericanOdds, formatAmericanOdds, extractTeamData } from './contests/odds';
 export type { TeamData } from './contests/odds';
 export { pickemResultOf } from './contests/pickemResult';
+export { MoneyLinePickemContainer } from './contests/MoneyLinePickemContainer';
+export { InvalidTeamsError } from './contests/InvalidTeamsError';
+export { LeagueHeader } from './contests/LeagueHeader';
+export type { LeagueHeaderProps, StatusChip } from './contests/LeagueHeader';
+export { TeamsDisplay } from './contests/TeamsDisplay';
+export type { TeamsDisplayProps } from './contests/TeamsDisplay';
+export { VSSeparator } from './contests/VSSeparator';
+export type { VSSeparatorProps } from './contests/VSSeparator';
+export { MoneyLinePickemVoucher } from './contests/MoneyLinePickemVoucher';
+export type { MoneyLinePickemVoucherProps } from './contests/MoneyLinePickemVoucher';
+export { createPurchasedContestCodeItem } from './contests/createPurchasedContestCodeItem';
+export { MyContestsTab } from './contests/MyContestsTab';
+export { PurchasedPickemVoucher } from './contests/PurchasedPickemVoucher';
+export { PurchasedMoneyLinePickemVoucher } from './contests/PurchasedMoneyLinePickemVoucher';
+export { PurchasedRaffleVoucher } from './contests/PurchasedRaffleVoucher';
 
 // Enumerations and the purchase state
 export {

@@ -151,6 +151,21 @@ describe('the pick\'em claim', () => {
     expect(own).toEqual(ownToast ? [['Something went wrong while claiming your vintar.', undefined]] : []);
     expect(h.notices.of('success')).toEqual([]);
   });
+
+  it('two claims in flight: a refused one puts back only its own entry', async () => {
+    const client = await seeded();
+    slow('shop.contestCodes.redeemPickem');
+    // The lost entry is refused by the service; it was claimed first, so its failure lands while
+    // the won entry's claim is still out.
+    const refused = failure(run(client, a.redeemPickemMutation(client), { contestCodeId: 'cc-lost-pickem' }));
+    const won = run(client, a.redeemPickemMutation(client), { contestCodeId: 'cc-won-pickem' });
+    await until(() => sentTo('shop.contestCodes.redeemPickem').length === 2);
+    await refused;
+    expect(state(client, 'cc-lost-pickem')).toBe('Purchased');
+    expect(state(client, 'cc-won-pickem')).toBe('Redeemed');
+    await won;
+    expect(state(client, 'cc-won-pickem')).toBe('Redeemed');
+  });
 });
 
 describe('the watch claim', () => {

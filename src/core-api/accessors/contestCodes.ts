@@ -71,32 +71,49 @@ export interface RedeemPickemOptions {
   onSettled?: UseMutationOptions<RedeemPickemResult, Error, RedeemPickemInput>['onSettled'];
 }
 
-const withRedeemed = (pages: ContestCodePages, contestCodeId: string): ContestCodePages => ({
+const withEntryState = (pages: ContestCodePages, contestCodeId: string, state: (code: ContestCode) => ContestCode['state']) => ({
   ...pages,
   pages: pages.pages.map((page) => ({
     ...page,
-    data: page.data.map((code) => (code.id === contestCodeId ? { ...code, state: VoucherStatus.Redeemed } : code)),
+    data: page.data.map((code) => (code.id === contestCodeId ? { ...code, state: state(code) } : code)),
   })),
 });
 
-/** The entry turns "Redeemed" at once; a failed claim puts the list back as it was. */
+const entryOf = (pages: ContestCodePages | undefined, contestCodeId: string) =>
+  pages?.pages.flatMap((page) => page.data).find((code) => code.id === contestCodeId);
+
+/**
+ * The entry turns "Redeemed" at once; a failed claim puts back only that entry's state, and only
+ * while the cache still shows this claim's write, so a second claim in flight keeps its own.
+ */
 export const redeemPickemMutation = (
   client: QueryClient,
   { disableSuccessToast, onSettled }: RedeemPickemOptions = {},
 ) =>
-  mutationOptions<RedeemPickemResult, Error, RedeemPickemInput, { previous: ContestCodePages | undefined }>({
+  mutationOptions<RedeemPickemResult, Error, RedeemPickemInput, { previousState: ContestCode['state'] | undefined }>({
     mutationKey: contestCodeKeys.redeemPickem(),
     mutationFn: ({ contestCodeId }) => contestCodesApi.redeemPickem(contestCodeId),
     onMutate: async ({ contestCodeId }) => {
       await client.cancelQueries({ queryKey: contestCodeKeys.mine() });
       const previous = client.getQueryData<ContestCodePages>(contestCodeKeys.mine());
-      if (previous) {
-        client.setQueryData<ContestCodePages>(contestCodeKeys.mine(), withRedeemed(previous, contestCodeId));
+      const previousState = entryOf(previous, contestCodeId)?.state;
+      if (previous && previousState !== undefined) {
+        client.setQueryData<ContestCodePages>(
+          contestCodeKeys.mine(),
+          withEntryState(previous, contestCodeId, () => VoucherStatus.Redeemed),
+        );
       }
-      return { previous };
+      return { previousState };
     },
-    onError: (error, _input, context) => {
-      if (context?.previous) client.setQueryData(contestCodeKeys.mine(), context.previous);
+    onError: (error, { contestCodeId }, context) => {
+      const previousState = context?.previousState;
+      const current = client.getQueryData<ContestCodePages>(contestCodeKeys.mine());
+      if (current && previousState !== undefined && entryOf(current, contestCodeId)?.state === VoucherStatus.Redeemed) {
+        client.setQueryData<ContestCodePages>(
+          contestCodeKeys.mine(),
+          withEntryState(current, contestCodeId, () => previousState),
+        );
+      }
       if (!isErrorHandledByInterceptor(error)) notifier.get().error('Something went wrong while claiming your vintar.');
     },
     onSuccess: () => {

@@ -65,10 +65,10 @@ describe('contests screen', () => {
     expect(screen.getByText("Pick 'Ems")).toBeTruthy();
     expect(screen.getByTestId('league-chip-all')).toBeTruthy();
     expect(screen.getByTestId('league-chip-league-nba')).toBeTruthy();
-    expect(screen.getByTestId('contest-card-cv-raffle-cap')).toBeTruthy();
+    expect(screen.getByTestId('graphic-voucher-cv-raffle-cap')).toBeTruthy();
     // An advert has no button.
-    expect(screen.getByTestId('contest-card-cv-ad-stream')).toBeTruthy();
-    expect(screen.queryByTestId('contest-card-cv-ad-stream-button')).toBeNull();
+    expect(screen.getByTestId('graphic-voucher-cv-ad-stream')).toBeTruthy();
+    expect(screen.queryByTestId('purchase-button-cv-ad-stream')).toBeNull();
   });
 
   it('opens on my contests with tab=myContests, and the first label goes back', async () => {
@@ -83,8 +83,8 @@ describe('contests screen', () => {
     await listShown();
     const before = listCalls();
     fireEvent.press(screen.getByTestId('league-chip-league-epl'));
-    expect(await screen.findByTestId('contest-card-cv-moneyline-derby')).toBeTruthy();
-    expect(screen.queryByTestId('contest-card-cv-raffle-cap')).toBeNull();
+    expect(await screen.findByTestId('invalid-teams-error')).toBeTruthy();
+    expect(screen.queryByTestId('graphic-voucher-cv-raffle-cap')).toBeNull();
     expect(screen.getByTestId('league-chip-all')).toBeTruthy();
     await waitFor(() => expect(listCalls()).toBe(before + 2));
   });
@@ -94,7 +94,7 @@ describe('contests screen', () => {
     renderContests();
     await listShown();
     expect(screen.queryByTestId('league-chips')).toBeNull();
-    expect(screen.getByTestId('contest-card-cv-moneyline-derby')).toBeTruthy();
+    expect(screen.getByTestId('moneyline-pickem-voucher-container')).toBeTruthy();
   });
 
   it('a failed list shows only the retry block, which recovers', async () => {
@@ -112,16 +112,16 @@ describe('entering contests', () => {
   it('a raffle: confirm sheet, toast, the card stays purchasable', async () => {
     renderContests();
     await listShown();
-    fireEvent.press(screen.getByTestId('contest-card-cv-raffle-jersey-button'));
+    fireEvent.press(screen.getByTestId('purchase-button-cv-raffle-jersey'));
     fireEvent.press(await screen.findByTestId('confirm-purchase-modal-confirm-button'));
     await waitFor(() => expect(toasts).toContainEqual(expect.objectContaining({ title: 'Successfully entered raffle' })));
-    expect(screen.getByTestId('contest-card-cv-raffle-jersey-button')).toBeTruthy();
+    expect(screen.getByTestId('purchase-button-cv-raffle-jersey')).toBeTruthy();
   });
 
   it('a classic pick\'em: searchable options, submit, "Entered" at once', async () => {
     renderContests();
     await listShown();
-    fireEvent.press(screen.getByTestId('contest-card-cv-pickem-mvp-button'));
+    fireEvent.press(screen.getByTestId('purchase-button-cv-pickem-mvp'));
     const submit = await screen.findByTestId('confirm-selection-modal-submit-button');
     expect(submit).toBeDisabled();
     expect(screen.getByTestId('confirm-selection-modal-select-an-option')).toHaveTextContent('Select an option');
@@ -135,7 +135,7 @@ describe('entering contests', () => {
       expect(screen.getByTestId('confirm-selection-modal-select-an-option')).toHaveTextContent('Someone else (any team)'),
     );
     fireEvent.press(screen.getByTestId('confirm-selection-modal-submit-button'));
-    await screen.findByTestId('contest-card-cv-pickem-mvp-entered');
+    await within(screen.getByTestId('graphic-voucher-cv-pickem-mvp')).findByTestId('graphic-voucher-entered');
     expect(toasts).toContainEqual(expect.objectContaining({ title: 'Successfully entered contest' }));
     const code = backend.state.demo.shop.contestCodes.find((entry) => entry.contestVoucher.id === 'cv-pickem-mvp');
     expect(code?.selection).toBe('Someone else (any team)');

@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@vintar/core-translations';
 import { Header, HeaderLogo } from '@vintar/feat-auth';
-import { StandInScreen, TwoTabView, type Theme } from '@vintar/ui-kit';
+import { TwoTabView, type Theme } from '@vintar/ui-kit';
 
 import { ContestsTab } from './ContestsTab';
+import { MyContestsTab } from './MyContestsTab';
 
 export const MY_CONTESTS_TAB = 'myContests';
 
@@ -27,7 +28,7 @@ export function ContestsScreen() {
         tab1Label={t('shop.tabs.contests')}
         tab2Label={t('shop.tabs.myContests')}
         tab1Component={<ContestsTab tabIndex={tabIndex} topVoucherId={topVoucherId ?? null} />}
-        tab2Component={<StandInScreen title={t('shop.tabs.myContests')} testID="my-contests-tab" />}
+        tab2Component={<MyContestsTab />}
         tabIndex={tabIndex}
         setTabIndex={setTabIndex}
         swipeEnabled={false}

@@ -3,18 +3,19 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { ContestVoucherType, useGetAvailableLeagues, useGetShopAppConfig, type ContestVoucher } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
-import { EmptyList, ErrorRetryFallback, Spinner, Text } from '@vintar/ui-kit';
+import { EmptyList, ErrorRetryFallback, Spinner } from '@vintar/ui-kit';
 
 import { contestsNavigationEvents, scrollToTopOfList } from '../navigation/tabNavigationEvents';
 import { RetailerSelectButton } from '../retailers/RetailerSelectButton';
 import { useRetailerSelector } from '../retailers/useRetailerSelector';
 import { ConfirmPurchaseModal } from '../sheets/ConfirmPurchaseModal';
 import { InsufficientFundsModal } from '../sheets/InsufficientFundsModal';
+import { GraphicVoucher } from '../vouchers/GraphicVoucher';
+import { useShopTabData } from '../vouchers/useShopTabData';
 import { ConfirmSelectionModal } from './ConfirmSelectionModal';
-import { ContestCard } from './ContestCard';
 import { LeagueChips } from './LeagueChips';
+import { MoneyLinePickemVoucher } from './MoneyLinePickemVoucher';
 import { leagueChipsOf } from './leagueChips';
-import { useContestListData } from './useContestListData';
 import { useContestPurchaseFlow } from './useContestPurchaseFlow';
 
 export interface ContestsTabProps {
@@ -25,9 +26,9 @@ export interface ContestsTabProps {
 export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
   const { t } = useTranslations();
   const [selectedLeagueId, setSelectedLeagueId] = useState<string | null>(null);
-  const list = useContestListData(topVoucherId, selectedLeagueId);
+  const list = useShopTabData({ type: 'contest', topVoucherId, leagueId: selectedLeagueId });
   const { standaloneRetailers, hasMoreThanOneRetailer, isLoadingRetailers } = useRetailerSelector(list.countryCode);
-  const { isLoading: isLoadingConfig } = useGetShopAppConfig();
+  const { data: appConfig, isLoading: isLoadingConfig } = useGetShopAppConfig();
   const leagues = useGetAvailableLeagues();
   const chips = useMemo(() => leagueChipsOf(leagues.isError ? [] : leagues.data), [leagues.data, leagues.isError]);
   const flow = useContestPurchaseFlow();
@@ -51,34 +52,35 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
     return () => contestsNavigationEvents.deregisterContestsNavPressed(listener);
   }, [tabIndex]);
 
-  const { handlePurchaseButtonPressed } = flow;
+  const { handlePurchaseButtonPressed, handleMoneylinePurchase } = flow;
   const renderItem = useCallback<ListRenderItem<ContestVoucher>>(
     ({ item }) => {
       switch (item.voucherType) {
         case ContestVoucherType.Ad:
-          return <ContestCard contest={item} />;
+          return <GraphicVoucher voucherItem={item} isPurchaseButtonHidden />;
         case ContestVoucherType.Pickem:
         case ContestVoucherType.Raffle:
           return (
-            <ContestCard
-              contest={item}
-              onPurchasePress={handlePurchaseButtonPressed(item)}
+            <GraphicVoucher
+              voucherItem={item}
+              onPurchaseButtonPressed={handlePurchaseButtonPressed(item)}
               isPurchased={Boolean(item.isPurchased)}
             />
           );
         case ContestVoucherType.MoneylinePickem:
           return (
-            <View style={styles.placeholder} testID={`contest-card-${item.id}`}>
-              <Text variant="H4" color="black">
-                {item.productTitle}
-              </Text>
-            </View>
+            <MoneyLinePickemVoucher
+              voucherItem={item}
+              moneylinePickemsConfig={appConfig?.moneylinePickemsConfig}
+              onPurchaseButtonPressed={(team, stake) => handleMoneylinePurchase(item, team, stake)}
+              isPurchased={Boolean(item.isPurchased)}
+            />
           );
         default:
           return null;
       }
     },
-    [handlePurchaseButtonPressed],
+    [appConfig, handleMoneylinePurchase, handlePurchaseButtonPressed],
   );
 
   const isLeagueLoading = selectedLeagueId !== null && list.isLoading;
@@ -108,7 +110,7 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
       ) : null}
       <FlatList
         ref={listRef}
-        data={list.contests}
+        data={list.availableVouchers}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
@@ -168,5 +170,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { marginVertical: 16 },
-  placeholder: { marginHorizontal: 16, marginVertical: 8, padding: 16, borderRadius: 12, backgroundColor: '#ffffff' },
 });
