@@ -90,3 +90,43 @@ describe('money-line reservation', () => {
     expect((await reserve('opt-warriors', stake)).status).toBe(400);
   });
 });
+
+describe('deciding a contest', () => {
+  const decide = (body: unknown) => post(`${backend.url}/__control/contest-decision`, body);
+  const myCodes = async () =>
+    (await (await fetch(shop('/api/contest-codes/me?pageSize=50'))).json()) as {
+      id: string;
+      contestVoucher: { id: string };
+      winningSelection: string;
+      isRaffleWinner: boolean;
+    }[];
+
+  it('moves the account\'s entry from pending to won, and its claim credits the winnings once', async () => {
+    expect((await post(shop('/api/contest-codes/reserve'), { contestVoucherId: 'cv-pickem-nets', contestOptionId: 'opt-knicks' })).status).toBe(200);
+    const response = await decide({ contestVoucherId: 'cv-pickem-nets', winningSelection: 'Knicks' });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ decided: 1 });
+    const entry = (await myCodes()).find((code) => code.contestVoucher.id === 'cv-pickem-nets')!;
+    expect(entry.winningSelection).toBe('Knicks');
+
+    const before = backend.state.demo.profile.balance ?? 0;
+    expect((await post(shop(`/api/contest-codes/${entry.id}/redeem-pickem`), {})).status).toBe(200);
+    expect(backend.state.demo.profile.balance).toBe(before + 250);
+    expect((await post(shop(`/api/contest-codes/${entry.id}/redeem-pickem`), {})).status).toBe(420);
+  });
+
+  it('names a raffle winner', async () => {
+    expect((await decide({ contestVoucherId: 'cv-raffle-cap', isRaffleWinner: true })).status).toBe(200);
+    expect((await myCodes()).find((code) => code.id === 'cc-raffle')?.isRaffleWinner).toBe(true);
+  });
+
+  it.each([
+    ['no contest', { winningSelection: 'Knicks' }, 400],
+    ['nothing to decide', { contestVoucherId: 'cv-pickem-nets' }, 400],
+    ['a selection that is not text', { contestVoucherId: 'cv-pickem-nets', winningSelection: 3 }, 400],
+    ['a contest the account has not entered', { contestVoucherId: 'cv-pickem-mvp', winningSelection: 'x' }, 404],
+    ['an account the backend does not know', { accountId: 'nobody', contestVoucherId: 'cv-raffle-cap', isRaffleWinner: true }, 404],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await decide(body)).status).toBe(status);
+  });
+});

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -139,5 +139,24 @@ describe('entering contests', () => {
     expect(toasts).toContainEqual(expect.objectContaining({ title: 'Successfully entered contest' }));
     const code = backend.state.demo.shop.contestCodes.find((entry) => entry.contestVoucher.id === 'cv-pickem-mvp');
     expect(code?.selection).toBe('Someone else (any team)');
+  });
+
+  it('a money-line bet: the slider picks side and stake, the sheet shows the stake, the card turns entered with the return it promised', async () => {
+    renderContests();
+    await listShown();
+    const open = screen.getByTestId('moneyline-pickem-voucher-container');
+    // The configured steps are 10, 25, 50, 100: two steps left is 25 on the away team at 2.5.
+    act(() => fireEvent(within(open).getByTestId('betting-slider'), 'valueChange', -2));
+    expect(within(open).getByTestId('moneyline-bet-line')).toHaveTextContent('A Golden State Warriors win earns you 63 Vintar');
+    fireEvent.press(within(open).getByTestId('purchase-button'));
+    const sheet = await screen.findByTestId('confirm-purchase-modal');
+    expect(sheet).toHaveTextContent(/25/);
+    fireEvent.press(screen.getByTestId('confirm-purchase-modal-confirm-button'));
+    const entered = await screen.findByTestId('purchased-moneyline-pickem-voucher-container');
+    expect(within(entered).getByTestId('status-chip')).toHaveTextContent('Entered');
+    expect(within(entered).getByTestId('betting-info-stake')).toHaveTextContent('You bet: 25 Vintar');
+    expect(within(entered).getByTestId('betting-info-return')).toHaveTextContent('A Golden State Warriors win earns you 63 Vintar');
+    const code = backend.state.demo.shop.contestCodes.find((entry) => entry.contestVoucher.id === 'cv-moneyline-hoops');
+    expect(code).toMatchObject({ selection: 'Golden State Warriors', stakeVintar: 25, grossReturnIfWin: 63 });
   });
 });

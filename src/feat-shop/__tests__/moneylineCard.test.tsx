@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ContestOption, ContestVoucher } from '@vintar/core-api';
 import { hapticsFacility } from '@vintar/core-haptics';
@@ -140,7 +140,7 @@ describe('team display', () => {
 
   it('names break at blanks; logos fall back to placeholders', () => {
     renderShop(<TeamsDisplay homeTeam={{ ...home, option: 'Golden State Warriors' }} awayTeam={{ ...away, option: 'Suns' }} />);
-    expect(screen.getByTestId('home-team-name')).toHaveTextContent('Golden\nState\nWarriors', { normalizeWhitespace: false });
+    expect(screen.getByTestId('home-team-name')).toHaveProp('children', 'Golden\nState\nWarriors');
     expect(screen.getByTestId('away-team-name')).toHaveTextContent('Suns');
     expect(screen.getByTestId('home-team-logo').props.source).toBeTruthy();
     expect(screen.queryByTestId('away-team-odds')).toBeNull();

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+
+import { setupTranslations } from '@vintar/core-translations';
+import { notifier } from '@vintar/core-utils';
+import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-utils/testing';
+
+import { paged } from '../../../local-backend/handlers/respond';
+import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
+import { MyContestsTab } from '..';
+import { renderShop, signIn } from './shopHarness';
+
+let mockClaimAnimation = true;
+jest.mock('@vintar/config', () => {
+  const actual = jest.requireActual<typeof import('@vintar/config')>('@vintar/config');
+  return {
+    ...actual,
+    getConfig: () => {
+      const config = actual.getConfig();
+      return { ...config, flags: { ...config.flags, isClaimAnimationEnabled: mockClaimAnimation } };
+    },
+  };
+});
+
+jest.setTimeout(20_000);
+
+let backend: InProcessBackend;
+let notices: RecordingNotifier;
+let vibrate: jest.SpyInstance;
+
+beforeAll(() => setupTranslations('kestrova'));
+beforeEach(() => {
+  mockClaimAnimation = true;
+  backend = installInProcessBackend();
+  notices = createRecordingNotifier();
+  notifier.set(notices);
+  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  signIn();
+});
+afterEach(() => {
+  backend.uninstall();
+  notifier.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const card = (id: string) => screen.getByTestId(`my-contest-${id}`);
+const shown = () => screen.findByTestId('my-contests-list', {}, { timeout: 10_000 });
+const press = { nativeEvent: { pageX: 120, pageY: 400 } };
+
+describe('my contests', () => {
+  it('shows each entry by its kind and result', async () => {
+    renderShop(<MyContestsTab />);
+    await shown();
+    // Classic pick'em: won and unclaimed, lost, claimed, two winners, pending.
+    expect(within(card('cc-won-pickem')).getByTestId('claim-vintar-button')).toHaveTextContent('Claim 500 Vintar');
+    expect(within(card('cc-lost-pickem')).getByTestId('no-win-text')).toHaveTextContent('Unlucky, better luck next time');
+    expect(within(card('cc-lost-pickem')).getByTestId('your-pick-row-value')).toHaveTextContent('Stormers');
+    expect(within(card('cc-claimed-pickem')).getByTestId('you-received-text')).toHaveTextContent('You received 120 Vintar');
+    expect(within(card('cc-two-winners')).getByTestId('nice-one-picked-correctly-text')).toBeTruthy();
+    expect(within(card('cc-pending-pickem')).getByTestId('winning-pick-row-value')).toHaveTextContent('TBD');
+    expect(within(card('cc-pending-pickem')).queryByTestId('claim-vintar-button')).toBeNull();
+    expect(within(card('cc-raffle')).getByText('You have entered this raffle successfully')).toBeTruthy();
+    // Money-line: the won entry with its bet and return; the entry on a three-way market is invalid.
+    const moneyline = screen.getByTestId('purchased-moneyline-pickem-voucher-container');
+    expect(within(moneyline).getByTestId('status-chip')).toHaveTextContent('Won');
+    expect(within(moneyline).getByTestId('betting-info-stake')).toHaveTextContent('You bet: 20 Vintar');
+    expect(within(moneyline).getByTestId('betting-info-return')).toHaveTextContent('A Denver Nuggets win earns you 42 Vintar');
+    expect(within(moneyline).getByTestId('claim-vintar-button')).toHaveTextContent('Claim 42 Vintar');
+    expect(within(moneyline).queryByTestId('voucher-countdown')).toBeNull();
+    expect(screen.getAllByTestId('invalid-teams-error')).toHaveLength(1);
+  });
+
+  it('with the animation on: coins from 80 above the press, the vibration after 200 ms, no success toast, hidden 1500 ms after', async () => {
+    renderShop(<MyContestsTab />);
+    await shown();
+    jest.useFakeTimers();
+    fireEvent.press(within(card('cc-won-pickem')).getByTestId('claim-vintar-button'), press);
+    expect(screen.getByTestId('claim-coin-animation').props.accessibilityLabel).toBe('120,320');
+    expect(vibrate).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(within(card('cc-won-pickem')).getByTestId('you-received-text')).toHaveTextContent('You received 500 Vintar');
+    expect(vibrate).toHaveBeenCalledWith([40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40, 20, 40], false);
+    await waitFor(() => expect(backend.calls).toContain('shop.contestCodes.redeemPickem'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    await waitFor(() => expect(screen.queryByTestId('claim-coin-animation')).toBeNull());
+    expect(notices.of('success')).toEqual([]);
+  });
+
+  it('with the animation off: the success toast and the vibration, no coins', async () => {
+    mockClaimAnimation = false;
+    renderShop(<MyContestsTab />);
+    await shown();
+    fireEvent.press(within(screen.getByTestId('purchased-moneyline-pickem-voucher-container')).getByTestId('claim-vintar-button'), press);
+    expect(screen.queryByTestId('claim-coin-animation')).toBeNull();
+    await waitFor(() => expect(notices.of('success')).toEqual([['Yeah!', 'Vintar claimed successfully']]));
+    await waitFor(() => expect(vibrate).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('purchased-moneyline-pickem-voucher-container')).getByTestId('status-chip')).toHaveTextContent('Claimed'),
+    );
+  });
+
+  it('a refused claim goes back to its claim button with the problem toast', async () => {
+    renderShop(<MyContestsTab />);
+    await shown();
+    backend.faults.set('shop.contestCodes.redeemPickem', { kind: 'status', status: 500 });
+    fireEvent.press(within(card('cc-won-pickem')).getByTestId('claim-vintar-button'), press);
+    await waitFor(() => expect(notices.of('error')).toEqual([['Something went wrong while claiming your vintar.', undefined]]));
+    await waitFor(() => expect(within(card('cc-won-pickem')).getByTestId('claim-vintar-button')).not.toBeDisabled());
+    expect(within(card('cc-won-pickem')).queryByTestId('you-received-text')).toBeNull();
+  });
+
+  it('no entries: the empty state', async () => {
+    backend.handle('shop.contestCodes.getMyContestCodes', ({ query }) => paged([], query));
+    renderShop(<MyContestsTab />);
+    expect(await screen.findByTestId('my-contests-empty', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
