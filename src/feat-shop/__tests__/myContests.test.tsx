@@ -76,7 +76,8 @@ describe('my contests', () => {
     await shown();
     jest.useFakeTimers();
     fireEvent.press(within(card('cc-won-pickem')).getByTestId('claim-vintar-button'), press);
-    expect(screen.getByTestId('claim-coin-animation').props.accessibilityLabel).toBe('120,320');
+    // The stamps are centred on the point 80 above the press.
+    expect(screen.getByTestId('coin-animation-stamp-0')).toHaveStyle({ left: 120 - 45, top: 320 - 45 });
     expect(vibrate).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
@@ -87,7 +88,7 @@ describe('my contests', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1500);
     });
-    await waitFor(() => expect(screen.queryByTestId('claim-coin-animation')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('coin-animation')).toBeNull());
     expect(notices.of('success')).toEqual([]);
   });
 
@@ -96,7 +97,7 @@ describe('my contests', () => {
     renderShop(<MyContestsTab />);
     await shown();
     fireEvent.press(within(screen.getByTestId('purchased-moneyline-pickem-voucher-container')).getByTestId('claim-vintar-button'), press);
-    expect(screen.queryByTestId('claim-coin-animation')).toBeNull();
+    expect(screen.queryByTestId('coin-animation')).toBeNull();
     await waitFor(() => expect(notices.of('success')).toEqual([['Yeah!', 'Vintar claimed successfully']]));
     await waitFor(() => expect(vibrate).toHaveBeenCalled());
     await waitFor(() =>

@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { getConfig } from '@vintar/config';
+import { CoinAnimation } from '@vintar/feat-watch2earn';
 
 import type { ClaimPosition } from './usePickemClaim';
 
@@ -14,18 +13,8 @@ export interface ClaimCoinsOverlayProps {
   onComplete: () => void;
 }
 
-/**
- * The layer over the tab that the claim's coins fly in; it lets every touch through. Only brands
- * with the claim animation draw it. The tab hides it once the claim has settled.
- */
-export function ClaimCoinsOverlay({ animation }: ClaimCoinsOverlayProps) {
-  if (!animation.isVisible || !getConfig().flags.isClaimAnimationEnabled) return null;
-  return (
-    <View
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      testID="claim-coin-animation"
-      accessibilityLabel={`${Math.round(animation.startPosition.x)},${Math.round(animation.startPosition.y)}`}
-    />
-  );
+/** The claim's coins over the tab, only in brands with the claim animation. */
+export function ClaimCoinsOverlay({ animation, onComplete }: ClaimCoinsOverlayProps) {
+  if (!getConfig().flags.isClaimAnimationEnabled) return null;
+  return <CoinAnimation isVisible={animation.isVisible} startPosition={animation.startPosition} onComplete={onComplete} />;
 }
