@@ -145,8 +145,8 @@ describe('entering contests', () => {
     renderContests();
     await listShown();
     const open = screen.getByTestId('moneyline-pickem-voucher-container');
-    // The configured steps are 10, 25, 50, 100: two steps left is 25 on the away team at 2.5.
-    act(() => fireEvent(within(open).getByTestId('betting-slider'), 'valueChange', -2));
+    // The configured steps are 10, 25, 50, 100: two steps left of the centre (4) is 25 on the away team at 2.5.
+    act(() => fireEvent(within(open).getByTestId('betting-slider'), 'valueChange', 2));
     expect(within(open).getByTestId('moneyline-bet-line')).toHaveTextContent('A Golden State Warriors win earns you 63 Vintar');
     fireEvent.press(within(open).getByTestId('purchase-button'));
     const sheet = await screen.findByTestId('confirm-purchase-modal');

@@ -62,15 +62,17 @@ describe('the money-line card', () => {
     const onPurchase = jest.fn();
     renderShop(<MoneyLinePickemVoucher voucherItem={hoops()} onPurchaseButtonPressed={onPurchase} />);
     const slider = screen.getByTestId('betting-slider');
-    expect(slider.props.minimumValue).toBe(-3);
-    expect(slider.props.maximumValue).toBe(3);
+    // The control's own range is 0 to 2L with the centre at L.
+    expect(slider.props.minimumValue).toBe(0);
+    expect(slider.props.maximumValue).toBe(6);
+    expect(slider.props.value).toBe(3);
     expect(screen.getByTestId('betting-slider-ticks').children).toHaveLength(7);
     expect(screen.getByTestId('moneyline-bet-line')).toHaveTextContent('Move slider to place a bet');
     expect(screen.getByTestId('purchase-button')).toBeDisabled();
     expect(screen.getByTestId('away-team-odds')).toHaveTextContent('+150');
     expect(screen.getByTestId('home-team-odds')).toHaveTextContent('-200');
 
-    act(() => fireEvent(slider, 'valueChange', -2));
+    act(() => fireEvent(slider, 'valueChange', 1));
     expect(screen.getByTestId('moneyline-bet-line')).toHaveTextContent('A Golden State Warriors win earns you 50 Vintar');
     fireEvent.press(screen.getByTestId('purchase-button'));
     expect(onPurchase).toHaveBeenCalledWith(expect.objectContaining({ id: 'opt-warriors' }), 20);
@@ -79,14 +81,14 @@ describe('the money-line card', () => {
   it('a drag through +1 to +2 plays two light haptics, a jump to +2 one', () => {
     renderShop(<MoneyLinePickemVoucher voucherItem={hoops()} onPurchaseButtonPressed={jest.fn()} />);
     const slider = screen.getByTestId('betting-slider');
-    act(() => fireEvent(slider, 'valueChange', 0.3));
-    act(() => fireEvent(slider, 'valueChange', 0.8));
-    act(() => fireEvent(slider, 'valueChange', 1.2));
-    act(() => fireEvent(slider, 'valueChange', 2));
+    act(() => fireEvent(slider, 'valueChange', 3.3));
+    act(() => fireEvent(slider, 'valueChange', 3.8));
+    act(() => fireEvent(slider, 'valueChange', 4.2));
+    act(() => fireEvent(slider, 'valueChange', 5));
     expect(lightHaptics()).toBe(2);
-    act(() => fireEvent(slider, 'valueChange', 0));
+    act(() => fireEvent(slider, 'valueChange', 3));
     trigger.mockClear();
-    act(() => fireEvent(slider, 'valueChange', 2));
+    act(() => fireEvent(slider, 'valueChange', 5));
     expect(lightHaptics()).toBe(1);
   });
 
@@ -98,7 +100,7 @@ describe('the money-line card', () => {
     const slider = screen.getByTestId('betting-slider');
     expect(screen.getByTestId('betting-slider-ticks').children).toHaveLength(ticks);
     if (ticks === 1) expect(slider.props.disabled).toBe(true);
-    else act(() => fireEvent(slider, 'valueChange', 1));
+    else act(() => fireEvent(slider, 'valueChange', 2));
     expect(screen.getByTestId('purchase-button')).toBeDisabled();
     expect(screen.getByTestId('moneyline-bet-line')).toHaveTextContent('Move slider to place a bet');
   });
@@ -108,7 +110,7 @@ describe('the money-line card', () => {
     contest.contestOptions[1] = { ...contest.contestOptions[1]!, decimalOdds: null };
     renderShop(<MoneyLinePickemVoucher voucherItem={contest} onPurchaseButtonPressed={jest.fn()} />);
     expect(screen.getByTestId('away-team-odds')).toHaveTextContent('N/A');
-    act(() => fireEvent(screen.getByTestId('betting-slider'), 'valueChange', -1));
+    act(() => fireEvent(screen.getByTestId('betting-slider'), 'valueChange', 2));
     expect(screen.getByTestId('purchase-button')).toBeDisabled();
   });
 

@@ -78,12 +78,17 @@ function OpenMoneyLineCard({ voucherItem, steps, homeTeam, awayTeam, onPurchaseB
   const scales = useLogoPulse(position, stepCount);
   const bar = fillBarOf(position, stepCount);
 
-  const onValueChange = useCallback((raw: number) => {
-    const rounded = Math.round(raw);
-    if (rounded !== Math.round(lastRaw.current)) triggerHaptic('light');
-    lastRaw.current = raw;
-    setPosition(rounded);
-  }, []);
+  // The control runs from 0 to 2L (its web face reads a value of 0 as "the minimum"); s is that minus L.
+  const onValueChange = useCallback(
+    (value: number) => {
+      const raw = value - stepCount;
+      const rounded = Math.round(raw);
+      if (rounded !== Math.round(lastRaw.current)) triggerHaptic('light');
+      lastRaw.current = raw;
+      setPosition(rounded);
+    },
+    [stepCount],
+  );
 
   const purchase = () => {
     if (bet.canBet && bet.selectedTeam) onPurchaseButtonPressed(bet.selectedTeam, bet.stake);
@@ -133,10 +138,10 @@ function OpenMoneyLineCard({ voucherItem, steps, homeTeam, awayTeam, onPurchaseB
         </View>
         <Slider
           style={styles.slider}
-          minimumValue={-stepCount}
-          maximumValue={stepCount}
+          minimumValue={0}
+          maximumValue={2 * stepCount}
           step={1}
-          value={position}
+          value={position + stepCount}
           onValueChange={onValueChange}
           tapToSeek
           disabled={stepCount === 0}
