@@ -159,7 +159,7 @@ describe('the pick\'em claim', () => {
     // the won entry's claim is still out.
     const refused = failure(run(client, a.redeemPickemMutation(client), { contestCodeId: 'cc-lost-pickem' }));
     const won = run(client, a.redeemPickemMutation(client), { contestCodeId: 'cc-won-pickem' });
-    await until(() => sentTo('shop.contestCodes.redeemPickem').length === 2);
+    await until(() => h.sentTo('shop.contestCodes.redeemPickem').length === 2);
     await refused;
     expect(state(client, 'cc-lost-pickem')).toBe('Purchased');
     expect(state(client, 'cc-won-pickem')).toBe('Redeemed');
