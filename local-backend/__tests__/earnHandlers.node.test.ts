@@ -40,13 +40,13 @@ describe('a feed round on the local backend', () => {
 
 describe('claims on the local backend', () => {
   it('a won pick\'em pays once and then counts as claimed', async () => {
-    expect((await call('-shop', '/api/user-details/me')).body).toEqual({ unclaimedPickemCount: 1 });
+    expect((await call('-shop', '/api/user-details/me')).body).toEqual({ unclaimedPickemCount: 3 });
     const before = balance() ?? 0;
     expect((await call('-shop', '/api/contest-codes/cc-won-pickem/redeem-pickem', 'POST')).status).toBe(200);
     expect(balance()).toBe(before + 500);
     expect((await call('-shop', '/api/contest-codes/cc-won-pickem/redeem-pickem', 'POST')).status).toBe(420);
     expect((await call('-shop', '/api/contest-codes/cc-lost-pickem/redeem-pickem', 'POST')).status).toBe(420);
-    expect((await call('-shop', '/api/user-details/me')).body).toEqual({ unclaimedPickemCount: 0 });
+    expect((await call('-shop', '/api/user-details/me')).body).toEqual({ unclaimedPickemCount: 2 });
   });
 
   it('an accepted watch pays its game\'s tokens once', async () => {

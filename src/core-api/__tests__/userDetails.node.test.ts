@@ -41,9 +41,9 @@ describe('earn-menu details', () => {
     expect(h.backend.requests).toHaveLength(0);
 
     const first = renderHook(() => h.api.useGetShopUserDetails(), { wrapper: withClient(client) });
-    await waitFor(() => expect(first.result.current.data).toEqual({ unclaimedPickemCount: 1 }));
+    await waitFor(() => expect(first.result.current.data).toEqual({ unclaimedPickemCount: 3 }));
     const second = renderHook(() => h.api.useGetShopUserDetails(), { wrapper: withClient(client) });
-    expect(second.result.current.data).toEqual({ unclaimedPickemCount: 1 });
+    expect(second.result.current.data).toEqual({ unclaimedPickemCount: 3 });
     expect(h.sentTo('shop.userDetails.getMyUserDetails')).toHaveLength(1);
     expect(client.getQueryCache().find({ queryKey: ['shop-user-details'] })?.options).toMatchObject({
       staleTime: 1800000,
