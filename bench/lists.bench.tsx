@@ -1,7 +1,8 @@
 // The shop list with 500 vouchers in the cache (50 pages), scrolled one screen at a time by firing
 // the list's layout and scroll events, beside a bare FlatList of 500 plain rows with the same list
 // settings. Counts the cards mounted and rendered, and times each scroll step; then appends a page
-// to a list already shown and counts the renders of the cards that were there before.
+// to a list already shown and counts the renders of the cards that were there before. The contest
+// list gets the same figures with 500 contests of mixed kinds.
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,12 +11,13 @@ import { FlatList, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { GLOBAL_RETAILER, shopVoucherKeys, type ShopVoucher } from '@vintar/core-api';
+import { contestVoucherKeys, GLOBAL_RETAILER, shopVoucherKeys, type ContestVoucher, type ShopVoucher } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
-import { VintarShopTab } from '@vintar/feat-shop';
+import { ContestsTab, VintarShopTab } from '@vintar/feat-shop';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
-import { shopVouchers } from '../local-backend/fixtures/shop';
+import { contestVouchers, shopVouchers } from '../local-backend/fixtures/shop';
+import { paged } from '../local-backend/handlers/respond';
 import { installInProcessBackend } from '../test/support/inProcessBackend';
 import { benchSettings, failedRow, report, type BenchRow, type Goal } from './support/bench';
 
@@ -46,6 +48,11 @@ jest.mock('../src/feat-shop/vouchers/AvailableCashVoucher', () => {
   return { ...actual, AvailableCashVoucher: mockCounted(actual.AvailableCashVoucher) };
 });
 
+jest.mock('../src/feat-shop/contests/MoneyLinePickemVoucher', () => {
+  const actual = jest.requireActual('../src/feat-shop/contests/MoneyLinePickemVoucher');
+  return { ...actual, MoneyLinePickemVoucher: mockCounted(actual.MoneyLinePickemVoucher) };
+});
+
 const SCREEN = { width: 400, height: 800 };
 const CELL_HEIGHT = 250;
 const PAGE_SIZE = 10;
@@ -57,7 +64,16 @@ function manyVouchers(count: number): ShopVoucher[] {
   return Array.from({ length: count }, (_, index) => ({ ...kinds[index % 2]!, id: `bench-${index}`, stockCount: 50 }));
 }
 
-const pagesOf = (items: ShopVoucher[]): InfiniteData<{ data: ShopVoucher[]; headers: Record<string, string> }, number> => {
+/** 500 contests of the fixtures' kinds in turn: raffle, pick'em, advert and a two-team money-line game. */
+function manyContests(count: number): ContestVoucher[] {
+  const fixtures = contestVouchers();
+  const kinds = ['cv-raffle-cap', 'cv-pickem-mvp', 'cv-ad-stream', 'cv-moneyline-hoops'].map(
+    (id) => fixtures.find((entry) => entry.id === id)!,
+  );
+  return Array.from({ length: count }, (_, index) => ({ ...kinds[index % kinds.length]!, id: `bench-contest-${index}` }));
+}
+
+const pagesOf = <T,>(items: T[]): InfiniteData<{ data: T[]; headers: Record<string, string> }, number> => {
   const pages = [];
   for (let at = 0; at < items.length; at += PAGE_SIZE) {
     const pageNumber = at / PAGE_SIZE + 1;
@@ -71,10 +87,11 @@ const pagesOf = (items: ShopVoucher[]): InfiniteData<{ data: ShopVoucher[]; head
 };
 
 const LIST_KEY = shopVoucherKeys.available('US', GLOBAL_RETAILER.id, null);
+const CONTEST_LIST_KEY = contestVoucherKeys.available('US', GLOBAL_RETAILER.id, null, null);
 
-function newClient(items: ShopVoucher[]): QueryClient {
+function newClient(items: ShopVoucher[] | ContestVoucher[], key: readonly unknown[] = LIST_KEY): QueryClient {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
-  client.setQueryData(LIST_KEY, pagesOf(items));
+  client.setQueryData(key, pagesOf<ShopVoucher | ContestVoucher>(items));
   return client;
 }
 
@@ -88,17 +105,22 @@ function Providers({ client, children }: { client: QueryClient; children: ReactN
   );
 }
 
-const Row = mockCounted(({ voucherItem }: { voucherItem: ShopVoucher }) => (
+interface Listed {
+  id: string;
+  productTitle?: string | null;
+}
+
+const Row = mockCounted(({ voucherItem }: { voucherItem: Listed }) => (
   <View style={{ height: CELL_HEIGHT }}>
     <Text>{voucherItem.productTitle}</Text>
   </View>
 ));
 
-const renderRow = ({ item }: { item: ShopVoucher }) => <Row voucherItem={item} />;
+const renderRow = ({ item }: { item: Listed }) => <Row voucherItem={item} />;
 const noop = () => undefined;
 
 /** The baseline: the same list settings, plain rows. */
-function BareList({ items }: { items: ShopVoucher[] }) {
+function BareList({ items }: { items: Listed[] }) {
   return (
     <FlatList
       data={items}
@@ -196,21 +218,25 @@ async function scrollThrough(element: ReactElement, testID: string, count: numbe
 }
 
 /** Shows one page, appends a second, and counts the renders of the first page's rows. */
-async function appendPage(kind: 'shop' | 'bare'): Promise<number> {
-  const items = manyVouchers(2 * PAGE_SIZE);
+async function appendPage(kind: 'shop' | 'contest' | 'bare', listOf: 'shop' | 'contest' = kind === 'contest' ? 'contest' : 'shop'): Promise<number> {
+  const items: (ShopVoucher | ContestVoucher)[] = listOf === 'contest' ? manyContests(2 * PAGE_SIZE) : manyVouchers(2 * PAGE_SIZE);
+  const key = listOf === 'contest' ? CONTEST_LIST_KEY : LIST_KEY;
   const firstIds = items.slice(0, PAGE_SIZE).map((item) => item.id);
-  const client = newClient(items.slice(0, PAGE_SIZE));
+  const client = newClient(items.slice(0, PAGE_SIZE) as ShopVoucher[], key);
+  served.contests = items.slice(0, PAGE_SIZE) as ContestVoucher[];
   mockCounter.renders.clear();
   function Bare() {
-    const data = client.getQueryData<ReturnType<typeof pagesOf>>(LIST_KEY)!.pages.flatMap((page) => page.data);
+    const data = client.getQueryData<ReturnType<typeof pagesOf<Listed>>>(key)!.pages.flatMap((page) => page.data);
     return <BareList items={data} />;
   }
-  const view = render(<Providers client={client}>{kind === 'shop' ? <VintarShopTab tabIndex={0} setTabIndex={noop} /> : <Bare />}</Providers>);
-  await screen.findByTestId(kind === 'shop' ? 'vouchers-list' : 'bare-list');
+  const tab =
+    kind === 'shop' ? <VintarShopTab tabIndex={0} setTabIndex={noop} /> : kind === 'contest' ? <ContestsTab tabIndex={0} /> : <Bare />;
+  const view = render(<Providers client={client}>{tab}</Providers>);
+  await screen.findByTestId(kind === 'shop' ? 'vouchers-list' : kind === 'contest' ? 'contests-list' : 'bare-list');
   await settle(client);
   const before = firstIds.map((id) => mockCounter.renders.get(id) ?? 0);
   await act(async () => {
-    client.setQueryData(LIST_KEY, pagesOf(items));
+    client.setQueryData(key, pagesOf(items));
     if (kind === 'bare') view.rerender(<Providers client={client}><Bare /></Providers>);
   });
   const after = firstIds.map((id) => mockCounter.renders.get(id) ?? 0);
@@ -266,4 +292,52 @@ test('shop list', async () => {
     backend.uninstall();
   }
   report('lists', rows);
+});
+
+/** What the backend answers for the contest list: the tab fetches it again on every mount. */
+const served: { contests: ContestVoucher[] } = { contests: [] };
+
+test('contest list', async () => {
+  setupTranslations('kestrova');
+  const backend = installInProcessBackend();
+  const { quick } = benchSettings();
+  const count = quick ? 100 : 500;
+  const items = manyContests(count);
+  served.contests = items;
+  backend.handle('shop.contestVouchers.getAvailableContestVouchers', ({ query }) => paged(served.contests, query));
+  const window = Math.ceil((10 * SCREEN.height) / CELL_HEIGHT);
+  const name = (what: string) => `contest list (${count}, mixed kinds): ${what}`;
+  const rows: BenchRow[] = [];
+  try {
+    const contests = await scrollThrough(
+      <Providers client={newClient(items, CONTEST_LIST_KEY)}>
+        <ContestsTab tabIndex={0} />
+      </Providers>,
+      'contests-list',
+      count,
+    );
+    const bare = await scrollThrough(<BareList items={items} />, 'bare-list', count);
+    // Appending: the first page is what the backend has, the second arrives in the cache.
+    const contestAppend = await appendPage('contest');
+    const bareAppend = await appendPage('bare', 'contest');
+    rows.push(
+      row(name('cards mounted after the first render'), contests.mountedAfterFirstRender, bare.mountedAfterFirstRender, 'cards', {
+        kind: 'note',
+        text: `≤ ${window} (the render window), never all`,
+      }),
+      row(name('most cards mounted at once'), contests.peakMounted, bare.peakMounted, 'cards', { kind: 'note', text: `well below ${count}` }),
+      row(name('card renders per scroll step'), contests.rendersPerStep, bare.rendersPerStep, 'renders', {
+        kind: 'note',
+        text: 'only cards entering the window',
+      }),
+      row(name('re-renders of shown cards on a page appended'), contestAppend, bareAppend, 'renders', { kind: 'note', text: '0' }),
+      row(name('mean time per scroll step'), contests.meanStepMs, bare.meanStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
+      row(name('worst time per scroll step'), contests.worstStepMs, bare.worstStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
+    );
+  } catch (error) {
+    rows.push(failedRow(name('scroll'), { kind: 'max-ratio', ratio: 2 }, error));
+  } finally {
+    backend.uninstall();
+  }
+  report('contest-list', rows);
 });

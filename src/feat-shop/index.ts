@@ -16,6 +16,8 @@ export type { VoucherInfoRowProps } from './redeem/VoucherInfoRow';
 
 // Contests
 export { ContestsScreen } from './contests/ContestsScreen';
+export { ContestsTab } from './contests/ContestsTab';
+export type { ContestsTabProps } from './contests/ContestsTab';
 export { useContestPurchaseFlow } from './contests/useContestPurchaseFlow';
 export { ConfirmSelectionModal } from './contests/ConfirmSelectionModal';
 export type { ConfirmSelectionModalProps } from './contests/ConfirmSelectionModal';
