@@ -191,3 +191,70 @@ test('watch to earn from end to end: capture, signed upload, review, claim, and 
   await expect(card.getByTestId('watch-card-share-button')).toBeVisible();
   await expect.poll(() => headerBalance(page), { timeout: 20_000 }).toBe(before + 15);
 });
+
+/** Scrolls My Watches to its end until every fixture watch has loaded. */
+async function loadAllWatches(page: Page, count: number) {
+  const cards = page.getByTestId('my-watches-card');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      return cards.count();
+    })
+    .toBe(count);
+}
+
+test('my watches from the fixtures: the review asked for, a retake, a share, and the camera refused', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await openShop(page);
+  await page.goto('/earn/watch?tab=myWatches');
+  const cards = page.getByTestId('my-watches-card');
+  await shot(page, testInfo, 'my-watches-fixtures');
+  await loadAllWatches(page, 7);
+
+  // The referee's refusal of a live game: the sports brand retakes from the photo, the golf brand does not.
+  const refused = cards.filter({ has: page.getByTestId('watch-card-dispute-button') }).first();
+  await expect(refused.getByTestId('game-title')).toHaveText('LAL vs BOS');
+  if (testInfo.project.name === 'kestrova') {
+    await refused.getByTestId('retake-photo-area').click();
+    await expect(page.getByTestId('camera-overlay')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('my-watches-container')).toBeVisible();
+  } else {
+    await expect(refused.getByTestId('retake-photo-area')).toHaveCount(0);
+    // The golf brand retakes after the human review's refusal instead.
+    await expect(page.getByTestId('watch-card-retake-button').first()).toBeVisible();
+  }
+
+  // Asking for the human review shows it at once and is confirmed.
+  await refused.getByTestId('watch-card-dispute-button').click();
+  await expect(page.getByText('Watch disputed')).toBeVisible();
+  await expect(cards.filter({ hasText: 'LAL vs BOS' }).first().getByTestId('human-review-text')).toBeVisible();
+  await page.reload();
+  await loadAllWatches(page, 7);
+  await expect(cards.filter({ hasText: 'LAL vs BOS' }).first().getByTestId('human-review-text')).toBeVisible();
+
+  // A browser without a share sheet: the press is logged and nothing breaks.
+  const claimed = cards.filter({ has: page.getByTestId('watch-card-share-button') }).first();
+  await claimed.scrollIntoViewIfNeeded();
+  await claimed.getByTestId('watch-card-share-button').click();
+  await expect(page.getByTestId('my-watches-container')).toBeVisible();
+
+  // With the camera refused, the camera says so.
+  const browser = await page.context().browser()!.newBrowserCDPSession();
+  const { browserContextIds } = await browser.send('Target.getBrowserContexts');
+  const origin = new URL(page.url()).origin;
+  for (const browserContextId of browserContextIds) {
+    await browser.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin, browserContextId });
+  }
+  await page.getByText('New Watches').click();
+  await page.getByTestId('new-watches-card').filter({ hasText: 'Arsenal' }).first().click();
+  await expect(page.getByTestId('camera-permission-text')).toHaveText('Camera access is required to take photos.', {
+    timeout: 20_000,
+  });
+  await shot(page, testInfo, 'camera-refused');
+});

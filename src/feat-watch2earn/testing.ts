@@ -13,3 +13,4 @@ export { photoEncoder, createRecordingPhotoEncoder } from './platform/photoEncod
 export type { PhotoEncoder, RecordingPhotoEncoder } from './platform/photoEncoder';
 export { shareSheet, createRecordingShareSheet } from './platform/shareSheet';
 export type { ShareSheet, RecordingShareSheet } from './platform/shareSheet';
+export { createNodePhotoEncoder } from './platform/nodePhotoEncoder';

@@ -104,7 +104,7 @@ export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps)
           <Text variant="Body" testID="camera-permission-text" style={{ textAlign: 'center' }}>
             {t('watch2earn.camera.cameraAccessRequired')}
           </Text>
-          <Button testID="open-settings-button" style={styles.fullWidth} onPress={() => void openAppSettings()}>
+          <Button testID="open-settings-button" variant="primary" style={styles.fullWidth} onPress={() => void openAppSettings()}>
             {t('watch2earn.camera.openSettings')}
           </Button>
         </View>
@@ -153,6 +153,7 @@ export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps)
           <View style={styles.flexOne}>
             <Button
               testID="submit-photo-button"
+              variant="primary"
               enableHaptics
               isLoading={logic.isLoadingWatchSubmission}
               onPress={() => void logic.handleSubmitPhoto()}
@@ -203,7 +204,7 @@ export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps)
               </Text>
             </View>
             <View style={styles.capture}>
-              <Button testID="capture-photo-button" onPress={() => void logic.capturePhoto()}>
+              <Button testID="capture-photo-button" variant="primary" onPress={() => void logic.capturePhoto()}>
                 {t('watch2earn.camera.capturePhoto')}
               </Button>
             </View>

@@ -192,7 +192,7 @@ function CardAction({ action }: { action: ActionButton }) {
   const icon = action.icon ? <VectorIcon name={action.icon} width={18} height={18} color={colors.black} /> : null;
   if (action.kind === 'primary') {
     return (
-      <Button testID={action.testID} isLoading={action.isLoading} onPress={action.onPress} style={styles.fullWidth}>
+      <Button testID={action.testID} variant="primary" isLoading={action.isLoading} onPress={action.onPress} style={styles.fullWidth}>
         {action.label}
       </Button>
     );
