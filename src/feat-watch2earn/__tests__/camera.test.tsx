@@ -134,6 +134,23 @@ async function submit() {
   await screen.findByTestId('my-watches-container');
 }
 
+/** My Watches first, with a referee-rejected watch of the live game, one photo of three. */
+function openMyWatchesWithRefusedWatch() {
+  const [live] = backend.state.game.games;
+  backend.state.demo.game.watches = [
+    {
+      id: 'w-rejected',
+      game: live!,
+      imageUrl: 'https://photos.example/w.jpg',
+      state: 'RefereeRejected',
+      submissionCount: 1,
+      humanReason: null,
+      createdOn: new Date(NOW).toISOString(),
+    },
+  ];
+  useWatch2EarnStore.setState({ tabIndex: 1 });
+}
+
 const eventKeys = () => events.map((event) => `${event.key}:${event.value}`);
 const watchCalls = () => backend.calls.filter((call) => call === 'game.watches.addWatch' || call === 'game.watches.addWatchSubmission');
 
@@ -332,19 +349,7 @@ describe('submitting', () => {
   });
 
   it('a retake from My Watches resubmits the photo for that watch and never adds one', async () => {
-    const [live] = backend.state.game.games;
-    backend.state.demo.game.watches = [
-      {
-        id: 'w-rejected',
-        game: live!,
-        imageUrl: 'https://photos.example/w.jpg',
-        state: 'RefereeRejected',
-        submissionCount: 1,
-        humanReason: null,
-        createdOn: new Date(NOW).toISOString(),
-      },
-    ];
-    useWatch2EarnStore.setState({ tabIndex: 1 });
+    openMyWatchesWithRefusedWatch();
     renderScreen();
     fireEvent.press(await screen.findByTestId('retake-photo-area'));
     await screen.findByTestId('camera-container');
@@ -356,19 +361,7 @@ describe('submitting', () => {
   });
 
   it('a retake offered while the game was live refuses the capture once it has ended', async () => {
-    const [live] = backend.state.game.games;
-    backend.state.demo.game.watches = [
-      {
-        id: 'w-rejected',
-        game: live!,
-        imageUrl: 'https://photos.example/w.jpg',
-        state: 'RefereeRejected',
-        submissionCount: 1,
-        humanReason: null,
-        createdOn: new Date(NOW).toISOString(),
-      },
-    ];
-    useWatch2EarnStore.setState({ tabIndex: 1 });
+    openMyWatchesWithRefusedWatch();
     renderScreen();
     const area = await screen.findByTestId('retake-photo-area');
     act(() => jest.setSystemTime(NOW + 2 * HOUR));

@@ -101,7 +101,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const renderTab = async (watches: Watch[]) => {
+const renderTab = async (watches: Watch[], { waitForList = true } = {}) => {
   backend.state.demo.game.watches = watches;
   render(
     <QueryClientProvider client={queryClient}>
@@ -110,7 +110,7 @@ const renderTab = async (watches: Watch[]) => {
       </ThemeProvider>
     </QueryClientProvider>,
   );
-  await screen.findByTestId('my-watches-flatlist');
+  if (waitForList) await screen.findByTestId('my-watches-flatlist');
 };
 const cards = () => screen.queryAllByTestId('my-watches-card');
 const card = (index = 0) => within(cards()[index]!);
@@ -310,14 +310,7 @@ describe('the list', () => {
 
   it('offers a retry, not the empty state, when the first page fails', async () => {
     backend.faults.set('game.watches.getMyWatches', { kind: 'first-calls', count: 1, fault: { kind: 'status', status: 500 } });
-    backend.state.demo.game.watches = [watch('w1', 'Pending')];
-    render(
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider theme={getTheme('kestrova')!}>
-          <MyWatchesTab showCameraViewForResubmission={showCamera} />
-        </ThemeProvider>
-      </QueryClientProvider>,
-    );
+    await renderTab([watch('w1', 'Pending')], { waitForList: false });
     const retry = await screen.findByTestId('error-retry-button');
     expect(screen.queryByText('common.emptyStates.nothingToSeeYet')).toBeNull();
     await act(async () => fireEvent.press(retry));
