@@ -4,6 +4,7 @@ import {
   appAccountUid,
   BACKEND,
   callsOf,
+  faultOnce,
   latestCaller,
   openShop,
   resetBackend,
@@ -135,6 +136,16 @@ test('watch to earn from end to end: capture, signed upload, review, claim, and 
   await expect(tabBar).toBeVisible();
   expect(await callsOf(request, 'game.watches.addWatch')).toHaveLength(0);
 
+  // The service refuses the watch once (420): its problem is shown, no watch is made, and the next try works.
+  await faultOnce(request, 'game.watches.addWatch', 'Slow down', 'Try again in a moment.');
+  await captureArsenal(page);
+  await page.getByTestId('submit-photo-button').click();
+  await expect(page.getByText('Slow down').or(page.getByText('Something went wrong')).first()).toBeVisible();
+  await expect(page.getByTestId('my-watches-container')).toBeVisible({ timeout: 20_000 });
+  expect(await callsOf(request, 'game.watches.addWatch')).toHaveLength(1);
+  await expect(page.getByTestId('my-watches-card').first().getByTestId('game-title')).not.toHaveText('ARS vs TOT');
+  await page.getByText('New Watches').click();
+
   // The photo goes up through the signed address, answered 201, stored as a JPEG; retaken once first.
   await captureArsenal(page);
   await page.getByTestId('retake-button').click();
@@ -148,7 +159,7 @@ test('watch to earn from end to end: capture, signed upload, review, claim, and 
   await expect(card.getByTestId('watch-state-tag')).toHaveText('In review');
   await expect(card.getByTestId('pending-text')).toBeVisible();
   await expect(card.getByTestId('review-text')).toHaveText('Checking Teams...', { timeout: 5_000 });
-  const [added] = await callsOf(request, 'game.watches.addWatch');
+  const [, added] = await callsOf(request, 'game.watches.addWatch');
   const imageUrl = (added!.body as { imageUrl: string }).imageUrl;
   expect(imageUrl).toMatch(/\/__storage\/watches\/[^/?]+-game-02-watch-game-\d+\.jpg$/);
   const puts = (await callsOf(request, 'storage.upload')).filter((call) => call.method === 'PUT');
