@@ -18,7 +18,7 @@ export const attend2earn: TranslationTree['attend2earn'] = {
   },
   powerSaver: {
     lowPowerModeTitle: 'El modo de bajo consumo está activado',
-    batterySaverModeTitle: 'El ahorro de batería está activado',
+    batterySaverModeTitle: 'Modo de ahorro de batería',
     lowPowerModeMessage: 'Desactiva el modo de bajo consumo para continuar tu ronda.',
     batterySaverModeMessage: 'Desactiva el ahorro de batería para continuar tu ronda.',
   },
@@ -39,7 +39,7 @@ export const attend2earn: TranslationTree['attend2earn'] = {
     doesntLookLikeAtVenue1: 'Parece que',
     doesntLookLikeAtVenue2: 'no estás en',
     doesntLookLikeAtVenue3: 'el recinto',
-    coolDown: 'En espera',
+    coolDown: 'En espera...',
     wellDone: '¡Bien hecho!',
     vintar: 'Vintar',
   },

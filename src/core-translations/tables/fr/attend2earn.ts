@@ -18,7 +18,7 @@ export const attend2earn: TranslationTree['attend2earn'] = {
   },
   powerSaver: {
     lowPowerModeTitle: 'Le mode économie d’énergie est activé',
-    batterySaverModeTitle: "L'économiseur de batterie est activé",
+    batterySaverModeTitle: 'Mode économiseur de batterie',
     lowPowerModeMessage: 'Veuillez désactiver le mode économie d’énergie pour poursuivre votre session.',
     batterySaverModeMessage: "Veuillez désactiver l'économiseur de batterie pour poursuivre votre session.",
   },
@@ -39,7 +39,7 @@ export const attend2earn: TranslationTree['attend2earn'] = {
     doesntLookLikeAtVenue1: 'On dirait',
     doesntLookLikeAtVenue2: 'que vous n’êtes pas',
     doesntLookLikeAtVenue3: 'sur place',
-    coolDown: 'Pause',
+    coolDown: 'Pause...',
     wellDone: 'Bravo !',
     vintar: 'Vintar',
   },
