@@ -5,12 +5,12 @@ import { screen } from '@testing-library/react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
 
-import { screenRenders, startRoundOnScreen } from '../test/support/attendScreenRenders';
+import { screenRenders, startRoundOnScreen } from '../test/support/attendScreen';
 import { failedRow, report, type BenchRow } from './support/bench';
 
 // A function declaration, so that the hoisted mock factories can call it.
 function mockCounted(path: string, name: string, part: string) {
-  const support: typeof import('../test/support/attendScreenRenders') = jest.requireActual('../test/support/attendScreenRenders');
+  const support: typeof import('../test/support/attendScreen') = jest.requireActual('../test/support/attendScreen');
   return support.countedModule(jest.requireActual(path), name, part);
 }
 jest.mock('../src/feat-attend2earn/screens/Attend2EarnScreen', () =>

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
 
-import { screenRenders, startRoundOnScreen, type RoundOnScreen } from '../../../test/support/attendScreenRenders';
+import { screenRenders, startRoundOnScreen, type RoundOnScreen } from '../../../test/support/attendScreen';
 
 // A function declaration, so that the hoisted mock factories can call it.
 function mockCounted(path: string, name: string, part: string) {
-  const support: typeof import('../../../test/support/attendScreenRenders') = jest.requireActual('../../../test/support/attendScreenRenders');
+  const support: typeof import('../../../test/support/attendScreen') = jest.requireActual('../../../test/support/attendScreen');
   return support.countedModule(jest.requireActual(path), name, part);
 }
 jest.mock('../screens/Attend2EarnScreen', () => mockCounted('../screens/Attend2EarnScreen', 'Attend2EarnScreen', 'screen'));

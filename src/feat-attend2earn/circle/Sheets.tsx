@@ -1,6 +1,6 @@
 import { useTranslations } from '@vintar/core-translations';
 import { BottomSheet, Button, OutlineButton, Text } from '@vintar/ui-kit';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface ConfirmationBottomSheetProps {
   visible: boolean;
@@ -40,15 +40,14 @@ export interface PowerSaverBottomSheetProps {
 /** Asks the user to turn the power saver off; it has no buttons. */
 export function PowerSaverBottomSheet({ visible, onDismiss, testID }: PowerSaverBottomSheetProps) {
   const { t } = useTranslations();
-  const ios = Platform.OS === 'ios';
   return (
     <BottomSheet visible={visible} variant="smallDark" testID={testID} onBackdropPress={onDismiss}>
       <View style={styles.texts}>
         <Text variant="H2" color="white" testID={`${testID}-title`}>
-          {t(ios ? 'attend2earn.powerSaver.lowPowerModeTitle' : 'attend2earn.powerSaver.batterySaverModeTitle')}
+          {t('attend2earn.powerSaver.batterySaverModeTitle')}
         </Text>
         <Text variant="Body" color="white" testID={`${testID}-body`}>
-          {t(ios ? 'attend2earn.powerSaver.lowPowerModeMessage' : 'attend2earn.powerSaver.batterySaverModeMessage')}
+          {t('attend2earn.powerSaver.batterySaverModeMessage')}
         </Text>
       </View>
     </BottomSheet>

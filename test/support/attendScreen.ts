@@ -1,14 +1,16 @@
-// The attend-to-earn screen in a round on the app's router, with every draw of the screen and of
+// The attend-to-earn screen at a venue on the app's router, with every draw of the screen and of
 // its parts counted: the render-count test and the benchmark share it. Mock the parts' modules with
 // `countedModule` (inside jest.mock factories), then `startRoundOnScreen`.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@vintar/core-api';
 import { locationTracker } from '@vintar/core-location';
-import { createStandInTracker, positionAt } from '@vintar/core-location/testing';
+import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
+import { flagSourceFacility } from '@vintar/core-flags';
+import { createStandInFlagSource } from '@vintar/core-flags/testing';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 import { backgroundTimer, lowPowerMode, useAttend2EarnStore } from '@vintar/feat-attend2earn';
-import { createStandInBackgroundTimer, createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
+import { createStandInBackgroundTimer, createStandInLowPowerMode, type StandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
 import { createNativeSqliteModule, nativeSqliteFacility, sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
 import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
 
@@ -37,15 +39,25 @@ const tick = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-export interface RoundOnScreen {
+export interface ScreenAtVenue {
+  tracker: StandInTracker;
+  lowPower: StandInLowPowerMode;
   /** One second of the stopwatch's background timer. */
   secondPasses(): Promise<void>;
+  /** Moves the phone, as the location subscription would report it. */
+  moveTo(latitude: number, longitude: number): Promise<void>;
+  /** "Let's earn", until the round runs. */
+  startRound(): Promise<void>;
   /** Puts the client's own adapter back and empties the cache. */
   finish(): void;
 }
 
-/** Opens the screen, chooses a venue the phone is inside and starts a round there. */
-export async function startRoundOnScreen(): Promise<RoundOnScreen> {
+export type RoundOnScreen = Pick<ScreenAtVenue, 'secondPasses' | 'finish'>;
+
+export const ON = { enabled: true, value: true };
+
+/** Opens the screen and chooses a venue (the unit square) with the phone inside it. */
+export async function openScreenAtVenue(remoteFlags: Record<string, typeof ON> = {}): Promise<ScreenAtVenue> {
   // One database for the file: the round log opens it once.
   sqliteModule ??= createNativeSqliteModule(createBetterSqliteDriver());
   nativeSqliteFacility.set(sqliteModule);
@@ -54,38 +66,59 @@ export async function startRoundOnScreen(): Promise<RoundOnScreen> {
   const tracker = createStandInTracker();
   tracker.answerPosition(positionAt(0.5, 0.5));
   locationTracker.set(tracker);
-  lowPowerMode.set(createStandInLowPowerMode());
+  const lowPower = createStandInLowPowerMode();
+  lowPowerMode.set(lowPower);
+  const flags = createStandInFlagSource();
+  flags.setFlags(remoteFlags);
+  flagSourceFacility.set(flags);
   // The local backend's handlers answer every query, so no retry of a failed read redraws the screen.
   const backend = installInProcessBackend();
   const timer = createStandInBackgroundTimer();
   backgroundTimer.set(timer);
   await sqliteService.deleteAllAsync();
   useRoundStore.setState({ round: null, roundVenue: null });
-  useAttend2EarnStore.setState({ selectedVenue: null, location: null });
+  useAttend2EarnStore.setState({ selectedVenue: null, location: null, cooldownEndTime: new Date(0) });
 
   renderApp('/earn/attend');
   await settleApp();
   await tick(10);
+  const moveTo = async (latitude: number, longitude: number) => {
+    act(() => useAttend2EarnStore.getState().setLocation({ location: { latitude, longitude, mocked: false } }));
+    await tick(10);
+  };
   act(() => {
     useAttend2EarnStore.getState().setLocation({ location: { latitude: 0.5, longitude: 0.5, mocked: false } });
     useAttend2EarnStore.getState().setSelectedVenue(aVenue());
   });
   await tick(10);
-  fireEvent.press(screen.getByTestId('progress-circle-action-button'));
-  await tick(10);
-  if (!screen.queryByTestId('attend-earn-screen-active')) throw new Error('the round did not start');
-  // What settles once after a start (the events system's readiness, the flags) lands before anything is counted.
-  await tick(1500);
+  if (!screen.queryByTestId('attend-earn-screen-idleInsideVenue')) throw new Error('the venue was not chosen');
   return {
+    tracker,
+    lowPower,
+    moveTo,
     async secondPasses() {
       await tick(1000);
       await act(async () => {
         timer.tick();
       });
     },
+    async startRound() {
+      fireEvent.press(screen.getByTestId('progress-circle-action-button'));
+      await tick(10);
+      if (!screen.queryByTestId('attend-earn-screen-active')) throw new Error('the round did not start');
+      // What settles once after a start (the events system's readiness, the flags) lands before anything is counted.
+      await tick(1500);
+    },
     finish() {
       backend.uninstall();
       queryClient.clear();
     },
   };
+}
+
+/** Opens the screen, chooses a venue the phone is inside and starts a round there. */
+export async function startRoundOnScreen(): Promise<RoundOnScreen> {
+  const atVenue = await openScreenAtVenue();
+  await atVenue.startRound();
+  return atVenue;
 }
