@@ -16,6 +16,7 @@ import { isErrorHandledByInterceptor } from '../client/httpClient';
 import { VoucherStatus, type ContestCode, type ReserveMoneylineRequest } from '../models/shop';
 import { contestCodesApi } from '../resources/instances';
 import { getNextPageParam, QUERY_PAGE_SIZE } from '../resources/paging';
+import { updatePagedItems } from './pagedCache';
 import { listPage, type ListPage } from './pinnedList';
 import { MY_CODES_SORT } from './shopCodes';
 import { userKeys } from './users';
@@ -71,13 +72,8 @@ export interface RedeemPickemOptions {
   onSettled?: UseMutationOptions<RedeemPickemResult, Error, RedeemPickemInput>['onSettled'];
 }
 
-const withEntryState = (pages: ContestCodePages, contestCodeId: string, state: (code: ContestCode) => ContestCode['state']) => ({
-  ...pages,
-  pages: pages.pages.map((page) => ({
-    ...page,
-    data: page.data.map((code) => (code.id === contestCodeId ? { ...code, state: state(code) } : code)),
-  })),
-});
+const withEntryState = (pages: ContestCodePages, contestCodeId: string, state: (code: ContestCode) => ContestCode['state']) =>
+  updatePagedItems(pages, (code) => (code.id === contestCodeId ? { ...code, state: state(code) } : code));
 
 const entryOf = (pages: ContestCodePages | undefined, contestCodeId: string) =>
   pages?.pages.flatMap((page) => page.data).find((code) => code.id === contestCodeId);

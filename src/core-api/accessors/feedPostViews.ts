@@ -4,6 +4,7 @@ import type { CheckViewedPostsRequest, FeedUserDetails, PostViewRequest } from '
 import { postViewsApi } from '../resources/instances';
 import { feedKeys, type FeedPages } from './feedPosts';
 import { feedUserDetailsKeys } from './feedUserDetails';
+import { updatePagedItems } from './pagedCache';
 
 export const postViewKeys = {
   add: () => ['add-post-view'] as const,
@@ -15,13 +16,8 @@ interface Remembered {
   details: FeedUserDetails | undefined;
 }
 
-const markSeen = (pages: FeedPages, externalId: string): FeedPages => ({
-  ...pages,
-  pages: pages.pages.map((page) => ({
-    ...page,
-    data: page.data.map((post) => (post.ravloId === externalId ? { ...post, isSeen: true } : post)),
-  })),
-});
+const markSeen = (pages: FeedPages, externalId: string): FeedPages =>
+  updatePagedItems(pages, (post) => (post.ravloId === externalId ? { ...post, isSeen: true } : post));
 
 const addEarnings = (details: FeedUserDetails): FeedUserDetails => ({
   ...details,

@@ -19,6 +19,7 @@ import type { UploadUrl } from '../models/core';
 import { WatchState, type AddWatchRequest, type AddWatchSubmissionRequest, type Watch } from '../models/game';
 import { watchesApi } from '../resources/instances';
 import { getNextPageParam } from '../resources/paging';
+import { updatePagedItems } from './pagedCache';
 import { listPage, type ListPage } from './pinnedList';
 import { userKeys } from './users';
 
@@ -87,13 +88,8 @@ export const addWatchSubmissionMutation = (client: QueryClient) =>
 /** What a caller may set on the claim and dispute mutations; laid over the accessor's own settings. */
 export type WatchMutationOptions = Omit<UseMutationOptions<Watch, Error, string>, 'mutationKey' | 'mutationFn'>;
 
-const withState = (pages: WatchPages, watchId: string, state: WatchState): WatchPages => ({
-  ...pages,
-  pages: pages.pages.map((page) => ({
-    ...page,
-    data: page.data.map((watch) => (watch.id === watchId ? { ...watch, state } : watch)),
-  })),
-});
+const withState = (pages: WatchPages, watchId: string, state: WatchState): WatchPages =>
+  updatePagedItems(pages, (watch) => (watch.id === watchId ? { ...watch, state } : watch));
 
 /**
  * Shows the claim at once and sends it. The cached "Claimed" is taken back when the request fails,
