@@ -1,12 +1,11 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo } from 'react';
-import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { useResetPassword } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { failureMessage, looksLikeEmail } from '../signIn/authMessages';
+import { useAuthForm } from '../signIn/useAuthForm';
 
 const logger = loggerFor('useForgotPasswordForm');
 
@@ -22,12 +21,7 @@ export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
 /** Asks the backend for a password-reset link; `onSuccess` runs once the request went through. */
 export function useForgotPasswordForm(onSuccess: () => void) {
   const { mutateAsync: resetPassword } = useResetPassword();
-  const form = useForm<ForgotPasswordValues>({
-    defaultValues: { email: '' },
-    resolver: zodResolver(forgotPasswordSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useAuthForm(forgotPasswordSchema, { email: '' });
   const { handleSubmit, setError } = form;
 
   const submit = useMemo(

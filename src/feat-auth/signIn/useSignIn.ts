@@ -1,7 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { useAppEvents } from '@vintar/core-events';
@@ -13,6 +11,7 @@ import { authAdapter } from '../adapter/authAdapter';
 import type { User } from '../session/User';
 import { cleanedFailureMessage, looksLikeEmail } from './authMessages';
 import { performSignIn, SIGN_IN_FALLBACK_MESSAGE, type AuthFlowContext } from './performSignIn';
+import { useAuthForm } from './useAuthForm';
 
 const logger = loggerFor('feat-auth');
 
@@ -37,13 +36,7 @@ export function useAuthFlowContext(): AuthFlowContext {
 
 export function useSignIn() {
   const context = useAuthFlowContext();
-  const form = useForm<SignInValues>({
-    defaultValues: { email: '', password: '' },
-    resolver: zodResolver(signInSchema),
-    // Errors show from the first submit on and then follow the typing.
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useAuthForm(signInSchema, { email: '', password: '' });
   const { handleSubmit, setError } = form;
 
   const submit = useMemo(

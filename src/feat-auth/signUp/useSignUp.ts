@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useMemo } from 'react';
-import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { useValidateEmail } from '@vintar/core-api';
@@ -10,6 +8,7 @@ import { authAdapter } from '../adapter/authAdapter';
 import type { User } from '../session/User';
 import { cleanedFailureMessage, looksLikeEmail } from '../signIn/authMessages';
 import { CONTACT_SUPPORT } from '../signIn/performSignIn';
+import { useAuthForm } from '../signIn/useAuthForm';
 import { useAuthFlowContext } from '../signIn/useSignIn';
 import { performSignUp, SIGN_UP_FAILED, SIGN_UP_FALLBACK_MESSAGE } from './performSignUp';
 
@@ -51,12 +50,7 @@ export function isEmailStateAccepted(answer: { data?: { state?: unknown } } | un
 export function useSignUp() {
   const context = useAuthFlowContext();
   const { mutateAsync: validateEmail } = useValidateEmail();
-  const form = useForm<SignUpValues>({
-    defaultValues: { email: '', verifyEmail: '', password: '' },
-    resolver: zodResolver(signUpSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useAuthForm(signUpSchema, { email: '', verifyEmail: '', password: '' });
   const { handleSubmit, setError } = form;
 
   const checkEmail = useCallback(
