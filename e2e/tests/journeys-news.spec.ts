@@ -109,11 +109,17 @@ test('news feed: a round starts, views earn up to the maximum, the claim starts 
   await expect(page.getByTestId('feed-progress-max-bubble')).toContainText('+4');
   await shot(page, testInfo, '05-claim-card');
 
+  const balance = page.getByTestId('header-profile-button');
+  await expect(balance).toHaveText(/^\d[\d,]*$/);
+  const balanceBefore = Number((await balance.textContent())?.replace(/,/g, ''));
+  await expect(card.getByTestId('claim-vintar-card-button')).toHaveText('Claim Now!');
   await card.getByTestId('claim-vintar-card-button').click();
   await expect(card).toBeHidden();
   await expect.poll(async () => (await callsOf(request, 'feed.feedRounds.endFeedRound')).length).toBe(1);
   await expect(page.getByTestId('feed-progress-cooldown')).toBeVisible();
   await expect(page.getByTestId('feed-progress-countdown')).toHaveText(/\d/);
+  // The round's earnings reach the balance in the header.
+  await expect(balance).toHaveText(String(balanceBefore + 4));
   await shot(page, testInfo, '06-cooldown');
   await page.getByTestId('earn-button').click();
   await expect(page.getByTestId('earn-bottom-sheet').getByTestId('earn-option-news-pill-text')).toHaveText(/cooldown/i);
