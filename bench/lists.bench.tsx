@@ -252,6 +252,32 @@ const row = (benchmark: string, measured: number, baseline: number, unit: string
   goal,
 });
 
+/** The figures of one list beside the bare list's. */
+function listRows(
+  name: (what: string) => string,
+  window: number,
+  count: number,
+  list: ScrollFigures,
+  bare: ScrollFigures,
+  listAppend: number,
+  bareAppend: number,
+): BenchRow[] {
+  return [
+    row(name('cards mounted after the first render'), list.mountedAfterFirstRender, bare.mountedAfterFirstRender, 'cards', {
+      kind: 'note',
+      text: `≤ ${window} (the render window), never all`,
+    }),
+    row(name('most cards mounted at once'), list.peakMounted, bare.peakMounted, 'cards', { kind: 'note', text: `well below ${count}` }),
+    row(name('card renders per scroll step'), list.rendersPerStep, bare.rendersPerStep, 'renders', {
+      kind: 'note',
+      text: 'only cards entering the window',
+    }),
+    row(name('re-renders of shown cards on a page appended'), listAppend, bareAppend, 'renders', { kind: 'note', text: '0' }),
+    row(name('mean time per scroll step'), list.meanStepMs, bare.meanStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
+    row(name('worst time per scroll step'), list.worstStepMs, bare.worstStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
+  ];
+}
+
 test('shop list', async () => {
   setupTranslations('kestrova');
   const backend = installInProcessBackend();
@@ -272,20 +298,7 @@ test('shop list', async () => {
     const bare = await scrollThrough(<BareList items={items} />, 'bare-list', count);
     const shopAppend = await appendPage('shop');
     const bareAppend = await appendPage('bare');
-    rows.push(
-      row(name('cards mounted after the first render'), shop.mountedAfterFirstRender, bare.mountedAfterFirstRender, 'cards', {
-        kind: 'note',
-        text: `≤ ${window} (the render window), never all`,
-      }),
-      row(name('most cards mounted at once'), shop.peakMounted, bare.peakMounted, 'cards', { kind: 'note', text: `well below ${count}` }),
-      row(name('card renders per scroll step'), shop.rendersPerStep, bare.rendersPerStep, 'renders', {
-        kind: 'note',
-        text: 'only cards entering the window',
-      }),
-      row(name('re-renders of shown cards on a page appended'), shopAppend, bareAppend, 'renders', { kind: 'note', text: '0' }),
-      row(name('mean time per scroll step'), shop.meanStepMs, bare.meanStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
-      row(name('worst time per scroll step'), shop.worstStepMs, bare.worstStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
-    );
+    rows.push(...listRows(name, window, count, shop, bare, shopAppend, bareAppend));
   } catch (error) {
     rows.push(failedRow(name('scroll'), { kind: 'max-ratio', ratio: 2 }, error));
   } finally {
@@ -320,20 +333,7 @@ test('contest list', async () => {
     // Appending: the first page is what the backend has, the second arrives in the cache.
     const contestAppend = await appendPage('contest');
     const bareAppend = await appendPage('bare', 'contest');
-    rows.push(
-      row(name('cards mounted after the first render'), contests.mountedAfterFirstRender, bare.mountedAfterFirstRender, 'cards', {
-        kind: 'note',
-        text: `≤ ${window} (the render window), never all`,
-      }),
-      row(name('most cards mounted at once'), contests.peakMounted, bare.peakMounted, 'cards', { kind: 'note', text: `well below ${count}` }),
-      row(name('card renders per scroll step'), contests.rendersPerStep, bare.rendersPerStep, 'renders', {
-        kind: 'note',
-        text: 'only cards entering the window',
-      }),
-      row(name('re-renders of shown cards on a page appended'), contestAppend, bareAppend, 'renders', { kind: 'note', text: '0' }),
-      row(name('mean time per scroll step'), contests.meanStepMs, bare.meanStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
-      row(name('worst time per scroll step'), contests.worstStepMs, bare.worstStepMs, 'ms', { kind: 'max-ratio', ratio: 2 }),
-    );
+    rows.push(...listRows(name, window, count, contests, bare, contestAppend, bareAppend));
   } catch (error) {
     rows.push(failedRow(name('scroll'), { kind: 'max-ratio', ratio: 2 }, error));
   } finally {

@@ -6,7 +6,8 @@ import { Text } from '@vintar/ui-kit';
 
 import { PickemVoucherState } from '../enums';
 import { pickemResultOf } from './pickemResult';
-import { ClaimButton, LosingRow, PickRow, ResultDashedLine, WinningRow } from './ResultRows';
+import { VoucherInfoRow } from '../redeem/VoucherInfoRow';
+import { ClaimButton, LosingRow, ResultDashedLine, WinningRow } from './ResultRows';
 import { usePickemClaim, type PickemClaimProps } from './usePickemClaim';
 
 export interface PurchasedPickemVoucherProps extends PickemClaimProps {
@@ -21,12 +22,18 @@ export function PurchasedPickemVoucher({ purchasedContestCodeItem: entry, ...cla
   const amount = entry.contestVoucher.winningAmount;
   const pickRows = (
     <>
-      <PickRow
+      <VoucherInfoRow
         label={t('shop.contest.winningPick')}
         value={entry.winningSelection || t('shop.contest.tbd')}
+        isCopyVisible={false}
         testID="winning-pick-row"
       />
-      <PickRow label={t('shop.contest.yourPick')} value={entry.selection ?? ''} testID="your-pick-row" />
+      <VoucherInfoRow
+        label={t('shop.contest.yourPick')}
+        value={entry.selection ?? ''}
+        isCopyVisible={false}
+        testID="your-pick-row"
+      />
     </>
   );
 

@@ -4,18 +4,39 @@ import { StyleSheet, View, type DimensionValue, type GestureResponderEvent } fro
 import { useTranslations } from '@vintar/core-translations';
 import { Button, Circle, DashedLine, Text, VectorIcon, type Theme } from '@vintar/ui-kit';
 
+interface OutcomeRowProps {
+  text: string;
+  circleColor: string;
+  iconColor: string;
+  testID: string;
+  textTestID: string;
+}
+
+/** The trophy in its circle beside the outcome's words. */
+function OutcomeRow({ text, circleColor, iconColor, testID, textTestID }: OutcomeRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Circle size={24} style={{ backgroundColor: circleColor }}>
+        <VectorIcon name="trophy" width={12} height={12} color={iconColor} />
+      </Circle>
+      <Text variant="H4" color="black" testID={textTestID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export function WinningRow() {
   const { t } = useTranslations();
   const { colors } = useTheme<Theme>();
   return (
-    <View style={styles.row} testID="nice-one-picked-correctly-container">
-      <Circle size={24} style={{ backgroundColor: colors.primary }}>
-        <VectorIcon name="trophy" width={12} height={12} color={colors.onPrimary} />
-      </Circle>
-      <Text variant="H4" color="black" testID="nice-one-picked-correctly-text">
-        {t('shop.contest.niceOnePickedCorrectly')}
-      </Text>
-    </View>
+    <OutcomeRow
+      text={t('shop.contest.niceOnePickedCorrectly')}
+      circleColor={colors.primary}
+      iconColor={colors.onPrimary}
+      testID="nice-one-picked-correctly-container"
+      textTestID="nice-one-picked-correctly-text"
+    />
   );
 }
 
@@ -23,14 +44,13 @@ export function LosingRow() {
   const { t } = useTranslations();
   const { colors } = useTheme<Theme>();
   return (
-    <View style={styles.row} testID="unlucky-better-luck-container">
-      <Circle size={24} style={{ backgroundColor: colors.error }}>
-        <VectorIcon name="trophy" width={12} height={12} color={colors.black} />
-      </Circle>
-      <Text variant="H4" color="black" testID="no-win-text">
-        {t('shop.contest.unluckyBetterLuckNextTime')}
-      </Text>
-    </View>
+    <OutcomeRow
+      text={t('shop.contest.unluckyBetterLuckNextTime')}
+      circleColor={colors.error}
+      iconColor={colors.black}
+      testID="unlucky-better-luck-container"
+      textTestID="no-win-text"
+    />
   );
 }
 
@@ -57,25 +77,7 @@ export function ClaimButton({ amount, width, isLoading, onPress }: ClaimButtonPr
   );
 }
 
-/** A label above its value, after a dashed line. */
-export function PickRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <>
-      <ResultDashedLine />
-      <View style={styles.pick} testID={testID}>
-        <Text variant="H5" color="black" testID={`${testID}-label`}>
-          {label}
-        </Text>
-        <Text variant="H5" color="black" testID={`${testID}-value`}>
-          {value}
-        </Text>
-      </View>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   claim: { alignSelf: 'center' },
-  pick: { alignItems: 'center', gap: 2 },
 });
