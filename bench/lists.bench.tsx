@@ -252,6 +252,9 @@ const row = (benchmark: string, measured: number, baseline: number, unit: string
   goal,
 });
 
+// The runner reads one table per file: the contest list's test writes the shop list's rows too.
+const reported: BenchRow[] = [];
+
 /** The figures of one list beside the bare list's. */
 function listRows(
   name: (what: string) => string,
@@ -304,6 +307,7 @@ test('shop list', async () => {
   } finally {
     backend.uninstall();
   }
+  reported.push(...rows);
   report('lists', rows);
 });
 
@@ -339,5 +343,5 @@ test('contest list', async () => {
   } finally {
     backend.uninstall();
   }
-  report('contest-list', rows);
+  report('lists', [...reported, ...rows]);
 });
