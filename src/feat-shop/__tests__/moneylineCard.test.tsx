@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import type { ContestOption, ContestVoucher } from '@vintar/core-api';
 import { hapticsFacility } from '@vintar/core-haptics';
@@ -103,6 +104,29 @@ describe('the money-line card', () => {
     else act(() => fireEvent(slider, 'valueChange', 2));
     expect(screen.getByTestId('purchase-button')).toBeDisabled();
     expect(screen.getByTestId('moneyline-bet-line')).toHaveTextContent('Move slider to place a bet');
+  });
+
+  it('the chosen side\'s logo pulses up to 1 + 0.2 × |s| / L and back, 750 ms each way on the native driver; the centre stops it', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    // Only the pulse's legs; the kit animates other things too.
+    const pulses = () => timing.mock.calls.filter(([, config]) => config.duration === 750);
+    renderShop(<MoneyLinePickemVoucher voucherItem={hoops()} onPurchaseButtonPressed={jest.fn()} />);
+    // s = +2 of 3: the home side.
+    act(() => fireEvent(screen.getByTestId('betting-slider'), 'valueChange', 5));
+    const legs = pulses().map(([, config]) => config);
+    expect(legs).toEqual([
+      expect.objectContaining({ toValue: 1 + (0.2 * 2) / 3, duration: 750, useNativeDriver: true }),
+      expect.objectContaining({ toValue: 1, duration: 750, useNativeDriver: true }),
+    ]);
+    const pulsed = pulses()[0]![0];
+    timing.mockClear();
+    // s = -1 of 3: the other logo, a smaller pulse.
+    act(() => fireEvent(screen.getByTestId('betting-slider'), 'valueChange', 2));
+    expect(pulses()[0]![1]).toEqual(expect.objectContaining({ toValue: 1 + 0.2 / 3 }));
+    expect(pulses()[0]![0]).not.toBe(pulsed);
+    timing.mockClear();
+    act(() => fireEvent(screen.getByTestId('betting-slider'), 'valueChange', 3));
+    expect(pulses()).toEqual([]);
   });
 
   it('a side without usable odds offers no bet', () => {

@@ -115,6 +115,18 @@ describe('my contests', () => {
     expect(within(card('cc-won-pickem')).queryByTestId('you-received-text')).toBeNull();
   });
 
+  it('a tab that goes away takes the claim\'s pending vibration and hide with it', async () => {
+    const view = renderShop(<MyContestsTab />);
+    await shown();
+    jest.useFakeTimers();
+    fireEvent.press(within(card('cc-won-pickem')).getByTestId('claim-vintar-button'), press);
+    view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
   it('no entries: the empty state', async () => {
     backend.handle('shop.contestCodes.getMyContestCodes', ({ query }) => paged([], query));
     renderShop(<MyContestsTab />);
