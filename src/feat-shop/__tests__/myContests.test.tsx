@@ -7,7 +7,9 @@ import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-ut
 
 import { paged } from '../../../local-backend/handlers/respond';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { MyContestsTab } from '..';
+import { MyContestsTab, PurchasedMoneyLinePickemVoucher } from '..';
+import { contestCodes } from '../../../local-backend/fixtures/shop';
+import { theme } from './shopHarness';
 import { renderShop, signIn } from './shopHarness';
 
 let mockClaimAnimation = true;
@@ -131,5 +133,29 @@ describe('my contests', () => {
     backend.handle('shop.contestCodes.getMyContestCodes', ({ query }) => paged([], query));
     renderShop(<MyContestsTab />);
     expect(await screen.findByTestId('my-contests-empty', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe('the entered money-line card', () => {
+  const entry = () => structuredClone(contestCodes().find((code) => code.id === 'cc-won-moneyline')!);
+  it.each([
+    ['pending', { winningSelection: '' }, 'Entered', theme.colors.primary, theme.colors.onPrimary, 'A Denver Nuggets win earns you 42 Vintar'],
+    ['won', {}, 'Won', theme.colors.primary, theme.colors.onPrimary, 'A Denver Nuggets win earns you 42 Vintar'],
+    ['claimed', { state: 'Redeemed' as const }, 'Claimed', theme.colors.primary, theme.colors.onPrimary, 'You received 42 Vintar'],
+    ['lost', { winningSelection: 'LA Clippers' }, 'Lost', theme.colors.error, theme.colors.black, 'A Denver Nuggets win earns you 42 Vintar'],
+  ])('%s: its chip and its return line', (_name, change, chip, background, ink, line) => {
+    renderShop(
+      <PurchasedMoneyLinePickemVoucher
+        purchasedContestCodeItem={{ ...entry(), ...change }}
+        currentRedeemingId={null}
+        setCurrentRedeemingId={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('status-chip')).toHaveTextContent(chip);
+    expect(screen.getByTestId('status-chip')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText(chip)).toHaveStyle({ color: ink });
+    expect(screen.getByTestId('betting-info-return')).toHaveTextContent(line);
+    // The teams are shown without their odds.
+    expect(screen.queryByTestId('away-team-odds')).toBeNull();
   });
 });
