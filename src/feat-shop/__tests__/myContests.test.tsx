@@ -9,8 +9,7 @@ import { paged } from '../../../local-backend/handlers/respond';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { MyContestsTab, PurchasedMoneyLinePickemVoucher } from '..';
 import { contestCodes } from '../../../local-backend/fixtures/shop';
-import { theme } from './shopHarness';
-import { renderShop, signIn } from './shopHarness';
+import { renderShop, signIn, theme } from './shopHarness';
 
 let mockClaimAnimation = true;
 jest.mock('@vintar/config', () => {
