@@ -50,6 +50,18 @@ describe('the reset control', () => {
     expect(backend.account('alice').profile.balance).toBe(backend.account('bob').profile.balance);
   });
 
+  it('puts a catalogue in that the game handlers serve, not the one they started with', async () => {
+    const liveGames = async () =>
+      ((await (await fetch(`${backend.url}/kestrova-game/api/games/live-and-upcoming?pageSize=50`)).json()) as unknown[]).length;
+    const served = await liveGames();
+    backend.state.game.games.length = 0;
+    expect(await liveGames()).toBe(0);
+
+    expect((await control('reset')).status).toBe(204);
+
+    expect(await liveGames()).toBe(served);
+  });
+
   it('answers only POST', async () => {
     expect((await fetch(`${backend.url}/__control/reset`)).status).toBe(405);
   });

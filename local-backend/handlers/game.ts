@@ -43,7 +43,8 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
     account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + amount };
     events.balanceChanged(account);
   };
-  const game = state.game;
+  // Read afresh on every call: a reset puts new fixtures into the state.
+  const game = () => state.game;
   const list = <T>(items: readonly T[], query: URLSearchParams, pageSize?: number): HandlerResponse => {
     const selected = selectByQuery(items, query);
     if ('error' in selected) return badRequest(selected.error);
@@ -66,20 +67,20 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
   return {
     'game.games.getLiveAndUpcomingGames': (request) =>
       list(
-        game.games
+        game().games
           .filter((entry) => utc(entry.endDate) > Date.now())
           .map((entry) => gameShownTo(request, seenBy(request.account)(entry))),
         request.query,
       ),
     'game.games.getLiveGames': (request) =>
       list(
-        game.games
+        game().games
           .filter((entry) => utc(entry.startDate) <= Date.now() && utc(entry.endDate) > Date.now())
           .map((entry) => gameShownTo(request, seenBy(request.account)(entry))),
         request.query,
       ),
     'game.sports.getSports': ({ query }) => {
-      const selected = selectByQuery(game.sports, query);
+      const selected = selectByQuery(game().sports, query);
       return 'error' in selected ? badRequest(selected.error) : ok(selected.items);
     },
     'game.watches.getMyWatches': (request) =>
@@ -89,7 +90,7 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       const { body, account } = request;
       const fields = record(body);
       const imageUrl = text(fields.imageUrl);
-      const target = game.games.find((entry) => entry.id === text(fields.gameId));
+      const target = game().games.find((entry) => entry.id === text(fields.gameId));
       if (!imageUrl || imageUrl.includes('?')) return badRequest('imageUrl must be the stored file address');
       if (!target) return notFound('No such game');
       if (utc(account.game.cooldownEndTime) > Date.now()) {
@@ -123,7 +124,7 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       if (watch.state !== 'RefereeRejected' && watch.state !== 'Rejected') {
         return problem('Not rejected', 'Only a rejected watch takes a new photo.');
       }
-      if (watch.submissionCount >= game.appConfig.watchConfig.watchSubmissionsLimit) {
+      if (watch.submissionCount >= game().appConfig.watchConfig.watchSubmissionsLimit) {
         return problem('No more photos', 'This watch has had all its photos.');
       }
       const changes = { state: 'Pending', imageUrl, submissionCount: watch.submissionCount + 1, humanReason: null } as const;
@@ -152,7 +153,7 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       events.watchChanged(account, watch.id);
       return ok(shownTo(request)(watch));
     },
-    'game.appConfigs.getAppConfig': () => ok(game.appConfig),
+    'game.appConfigs.getAppConfig': () => ok(game().appConfig),
     'game.userDetails.getMyUserDetail': ({ query, account }) => {
       const raw = query.get('utcOffset');
       const utcOffset = raw === null || raw === '' ? Number.NaN : Number(raw);
