@@ -22,14 +22,22 @@ import { aVenue } from './roundFixtures';
 /** Draws per part since the last `clear()`. */
 export const screenRenders = new Map<string, number>();
 
-/** The module with one of its components counted under `part` on every draw, whatever caused it. */
+/** Mounts per part since the last `clear()`. */
+export const screenMounts = new Map<string, number>();
+
+const bump = (counts: Map<string, number>, part: string) => counts.set(part, (counts.get(part) ?? 0) + 1);
+
+/** The module with one of its components counted under `part` on every draw and mount, whatever caused it. */
 export function countedModule<M extends Record<string, unknown>>(actual: M, exportName: keyof M & string, part: string): M {
   const component = actual[exportName] as (props: object) => unknown;
-  const counted = (props: object) => {
-    screenRenders.set(part, (screenRenders.get(part) ?? 0) + 1);
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const Counted = (props: object) => {
+    bump(screenRenders, part);
+    // A hook of its own ahead of the component's, the same on every draw.
+    useEffect(() => void bump(screenMounts, part), []);
     return component(props);
   };
-  return { ...actual, [exportName]: counted };
+  return { ...actual, [exportName]: Counted };
 }
 
 let sqliteModule: ReturnType<typeof createNativeSqliteModule> | null = null;
@@ -82,10 +90,11 @@ export async function openScreenAtVenue(remoteFlags: Record<string, typeof ON> =
   renderApp('/earn/attend');
   await settleApp();
   await tick(10);
-  const moveTo = async (latitude: number, longitude: number) => {
-    act(() => useAttend2EarnStore.getState().setLocation({ location: { latitude, longitude, mocked: false } }));
-    await tick(10);
-  };
+  const moveTo = (latitude: number, longitude: number) =>
+    act(async () => {
+      useAttend2EarnStore.getState().setLocation({ location: { latitude, longitude, mocked: false } });
+      await jest.advanceTimersByTimeAsync(10);
+    });
   act(() => {
     useAttend2EarnStore.getState().setLocation({ location: { latitude: 0.5, longitude: 0.5, mocked: false } });
     useAttend2EarnStore.getState().setSelectedVenue(aVenue());

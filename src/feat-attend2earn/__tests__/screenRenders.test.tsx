@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
 
-import { screenRenders, startRoundOnScreen, type RoundOnScreen } from '../../../test/support/attendScreen';
+import { ON, openScreenAtVenue, screenMounts, screenRenders, startRoundOnScreen, type RoundOnScreen } from '../../../test/support/attendScreen';
 
 // A function declaration, so that the hoisted mock factories can call it.
 function mockCounted(path: string, name: string, part: string) {
@@ -49,5 +49,21 @@ describe('draws during a round', () => {
     for (const part of ['header', 'circle', 'content', 'actions']) {
       expect(screenRenders.get(part)).toBe(screenRenders.get('screen'));
     }
+  });
+
+  it('keeps one stopwatch from the venue through active, paused and active again', async () => {
+    const atVenue = await openScreenAtVenue({ pause: ON });
+    round = atVenue;
+    expect(screenMounts.get('stopwatch')).toBeGreaterThan(0);
+    screenMounts.clear();
+    await atVenue.startRound();
+    await atVenue.secondPasses();
+    await atVenue.moveTo(5, 5);
+    expect(screen.getByTestId('attend-earn-screen-paused')).toBeTruthy();
+    await atVenue.moveTo(0.5, 0.5);
+    expect(screen.getByTestId('attend-earn-screen-active')).toBeTruthy();
+    await atVenue.secondPasses();
+    expect(screenMounts.get('stopwatch')).toBeUndefined();
+    expect(screenMounts.get('screen')).toBeUndefined();
   });
 });
