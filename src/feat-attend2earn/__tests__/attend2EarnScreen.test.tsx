@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@shopify/restyle';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { locationTracker } from '@vintar/core-location';
@@ -41,6 +41,18 @@ describe('the ring value', () => {
 });
 
 describe('attend-to-earn screen', () => {
+  it('offers a retry instead of an endless spinner when the location service does not start', async () => {
+    const tracker = createStandInTracker();
+    tracker.fail('ready', new Error('no location service'));
+    locationTracker.set(tracker);
+    renderApp('/earn/attend');
+    fireEvent.press(await screen.findByTestId('error-retry-button'));
+    expect(screen.queryByTestId('attend-earn-screen-selectVenue')).toBeNull();
+    tracker.fail('ready', null);
+    fireEvent.press(await screen.findByTestId('error-retry-button'));
+    expect(await screen.findByTestId('attend-earn-screen-selectVenue')).toBeTruthy();
+  });
+
   it('opens in selectVenue with the two lines, an empty header and nothing under the circle', async () => {
     renderApp('/earn/attend');
     expect(await screen.findByTestId('attend-earn-screen-selectVenue')).toBeTruthy();
