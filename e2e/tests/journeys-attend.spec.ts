@@ -133,6 +133,13 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(page.getByTestId('power-saver-sheet-title')).toBeHidden();
   await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
 
+  // A walk about the venue: the tracker sends its positions in batches (of 50) under the round.
+  for (let step = 1; step <= 55; step += 1) {
+    await context.setGeolocation({ latitude: INSIDE.latitude + step * 0.00001, longitude: INSIDE.longitude });
+    await page.clock.runFor(1_000);
+  }
+  await expect.poll(async () => (await callsOf(page.request, 'analytics.liveGeolocations.batch')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+
   // A reload brings the round back with its tokens and time.
   const tokensBefore = Number(await page.getByTestId('tokens-earned').textContent());
   const secondsBefore = await shownSeconds(page);
@@ -167,6 +174,8 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   expect(round.id).toBe((sent[0]!.body as Record<string, unknown>).id);
   for (const field of ['activeTimeInSeconds', 'maxTokens', 'tokens']) expect(Number.isInteger(round[field])).toBe(true);
   expect(String(round.startTime)).toMatch(/(Z|[+-]00:00)$/);
+  const batches = await callsOf(page.request, 'analytics.liveGeolocations.batch');
+  expect(JSON.stringify(batches.map((call) => call.body))).toContain(String(round.id));
   const credited = Math.round((Math.min(Number(round.activeTimeInSeconds), 10800) / 10800) * 100);
   await expect(page.getByTestId('round-ended-tokens')).toHaveText(`${credited} Vintar`);
   await expect(page.getByTestId('round-ended-venue')).toHaveText('Game finished at Bay Arena');
