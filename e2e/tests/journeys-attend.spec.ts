@@ -20,6 +20,8 @@ const ON = { enabled: true, value: true };
 async function openAttendFromMenu(page: Page) {
   await page.getByTestId('earn-button').click();
   await page.getByTestId('earn-option-attend').click();
+  // The sheet slides away before the screen is looked at.
+  await expect(page.getByTestId('earn-bottom-sheet')).toBeHidden();
 }
 
 test.beforeEach(async ({ context, request }) => {
@@ -180,6 +182,8 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(page.getByTestId('round-ended-tokens')).toHaveText(`${credited} Vintar`);
   await expect(page.getByTestId('round-ended-venue')).toHaveText('Game finished at Bay Arena');
   await expect(page.getByTestId('round-ended-screen').getByTestId('header-balance')).toHaveText(String(balanceBefore + credited), { timeout: 20_000 });
+  // The end sheet's backdrop fades out before the picture.
+  await expect(page.getByTestId('end-round-sheet')).toHaveCount(0);
   await step(page, testInfo, 'round-ended');
   await page.getByTestId('round-ended-done-button').click();
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
