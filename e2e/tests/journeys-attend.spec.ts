@@ -113,9 +113,6 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await page.clock.runFor(5_000);
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(4);
   await step(page, testInfo, 'active');
-  // Ten minutes at the stadium earn tokens.
-  await page.clock.runFor(600_000);
-  await expect.poll(async () => Number(await page.getByTestId('tokens-earned').textContent())).toBeGreaterThan(0);
 
   // Outside the outline the round pauses, back inside it goes on; battery saver pauses it too.
   await context.setGeolocation(OUTSIDE);
@@ -129,11 +126,16 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
 
   await handle.setLowPowerMode(true);
   await expect(page.getByTestId('power-saver-sheet-title')).toHaveText('Battery Saver Mode');
+  await expect(page.getByTestId('power-saver-sheet-title')).toBeInViewport();
   await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
   await step(page, testInfo, 'power-saver');
   await handle.setLowPowerMode(false);
   await expect(page.getByTestId('power-saver-sheet-title')).toBeHidden();
   await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
+
+  // Ten minutes more at the stadium earn tokens.
+  await page.clock.runFor(600_000);
+  await expect.poll(async () => Number(await page.getByTestId('tokens-earned').textContent())).toBeGreaterThan(0);
 
   // A walk about the venue: the tracker sends its positions in batches (of 50) under the round.
   for (let step = 1; step <= 55; step += 1) {
@@ -156,7 +158,7 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   const title = `Rounds closed ${testInfo.project.name}`;
   await faultOnce(page.request, 'venue.rounds.addMyRound', title, 'Try again in a moment.');
   await page.getByTestId('progress-circle-action-button').click();
-  await expect(page.getByTestId('end-round-sheet')).toBeVisible();
+  await expect(page.getByTestId('end-round-sheet-confirm-button')).toBeInViewport();
   await step(page, testInfo, 'end-sheet');
   await page.getByTestId('end-round-sheet-confirm-button').click();
   await expectOneToast(page, title);
@@ -179,6 +181,7 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   const batches = await callsOf(page.request, 'analytics.liveGeolocations.batch');
   expect(JSON.stringify(batches.map((call) => call.body))).toContain(String(round.id));
   const credited = Math.round((Math.min(Number(round.activeTimeInSeconds), 10800) / 10800) * 100);
+  expect(credited).toBeGreaterThan(0);
   await expect(page.getByTestId('round-ended-tokens')).toHaveText(`${credited} Vintar`);
   await expect(page.getByTestId('round-ended-venue')).toHaveText('Game finished at Bay Arena');
   await expect(page.getByTestId('round-ended-screen').getByTestId('header-balance')).toHaveText(String(balanceBefore + credited), { timeout: 20_000 });
