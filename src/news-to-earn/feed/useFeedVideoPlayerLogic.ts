@@ -13,7 +13,7 @@ import {
 } from '@vintar/core-api';
 import { HapticType, triggerHaptic } from '@vintar/core-haptics';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { news2EarnStore } from '../news2EarnStore';
 import type { FeedVideoProgress } from '../platform/feedVideo';
@@ -43,7 +43,19 @@ export function useFeedVideoPlayerLogic(postDto: FeedPost, isActive: boolean): F
   const { mutateAsync: addPostView } = useAddPostView();
   const [videoKey, setVideoKey] = useState(0);
   const [isError, setIsError] = useState(false);
-  const [shouldRenderVideo, setShouldRenderVideo] = useState(true);
+  // The player's existence follows isActive without a second rendering: each change of isActive
+  // starts a new activation, and a value set during an earlier one gives way to isActive.
+  const activation = useMemo(() => ({ isActive }), [isActive]);
+  const [renderVideo, setRenderVideo] = useState(() => ({ value: true, activation }));
+  const shouldRenderVideo = renderVideo.activation === activation ? renderVideo.value : isActive;
+  const currentActivation = useRef(activation);
+  useLayoutEffect(() => {
+    currentActivation.current = activation;
+  });
+  const setShouldRenderVideo = useCallback(
+    (value: boolean) => setRenderVideo({ value, activation: currentActivation.current }),
+    [],
+  );
 
   const logged = useRef(false);
   const inFlight = useRef(false);
@@ -58,12 +70,6 @@ export function useFeedVideoPlayerLogic(postDto: FeedPost, isActive: boolean): F
     retry.current = freshViewRetry();
   }, [postDto.ravloId]);
 
-  // The player exists while the post is active.
-  const [activeSeen, setActiveSeen] = useState(isActive);
-  if (activeSeen !== isActive) {
-    setActiveSeen(isActive);
-    setShouldRenderVideo(isActive);
-  }
   useEffect(() => {
     // A post that becomes active again may try a refused or failed view afresh.
     if (!isActive) retry.current = freshViewRetry();
@@ -121,7 +127,7 @@ export function useFeedVideoPlayerLogic(postDto: FeedPost, isActive: boolean): F
       setVideoKey((key) => key + 1);
       setShouldRenderVideo(true);
     }, RESTART_DELAY_MS);
-  }, []);
+  }, [setShouldRenderVideo]);
 
   return { videoKey, isError, setIsError, shouldRenderVideo, setShouldRenderVideo, onProgress, onEnd };
 }
