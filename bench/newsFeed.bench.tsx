@@ -4,13 +4,14 @@
 import { queryClient } from '@vintar/core-api';
 import { feedPost, feedVideoFacility, news2EarnStore, seedFeed, StandInFeedVideo, standInVideos } from '@vintar/news-to-earn/testing';
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Text, View, type ViewToken } from 'react-native';
 
 import type { FeedItemProps } from '../src/news-to-earn/feed/FeedItem';
 import type { FeedVideoPlayerProps } from '../src/news-to-earn/feed/FeedVideoPlayer';
 import { renderApp } from '../test/support/appRouter';
+import { layOutList, moveList } from '../test/support/feedMoves';
 import { benchSettings, median, report, type BenchRow } from './support/bench';
 import { nowMs } from './support/clock';
 
@@ -59,33 +60,6 @@ jest.mock('../src/news-to-earn/feed/FeedVideoPlayer', () => {
 const POSTS = 1000;
 const MOVES = 20;
 
-/** Scrolls a list one page on, from post `from` to `to`, then hands it the visibility report it would send. */
-async function move(testID: string, from: number, to: number) {
-  const { width, height } = Dimensions.get('window');
-  const list = screen.getByTestId(testID);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: to * width, y: 0 },
-      contentSize: { width: POSTS * width, height },
-      layoutMeasurement: { width, height },
-    },
-  });
-  // The list renders its new window in batches on timers; the router's test renderer runs fake ones.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
-  const token = (index: number) => ({ index, item: undefined, key: `k${index}`, isViewable: index === to }) as ViewToken;
-  act(() => list.props.onViewableItemsChanged({ viewableItems: [token(to)], changed: [token(from), token(to)] }));
-}
-
-/** The list learns its size and its content's as on a screen: without them it never moves its window. */
-function layOut(testID: string) {
-  const { width, height } = Dimensions.get('window');
-  const list = screen.getByTestId(testID);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  fireEvent(list, 'contentSizeChange', POSTS * width, height);
-}
-
 const ROW_WIDTH = Dimensions.get('window').width;
 const rowLayout = (_data: unknown, index: number) => ({ length: ROW_WIDTH, offset: ROW_WIDTH * index, index });
 const Row = memo(function Row({ label, isActive }: { label: string; isActive: boolean }) {
@@ -133,7 +107,7 @@ async function timeMoves(testID: string): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < MOVES; i += 1) {
     const start = nowMs();
-    await move(testID, i, i + 1);
+    await moveList(testID, POSTS, i, i + 1);
     times.push(nowMs() - start);
   }
   return times;
@@ -158,7 +132,7 @@ test('news feed over 1,000 posts', async () => {
     Object.keys(mockCounts).forEach((key) => (mockCounts[key as keyof typeof mockCounts] = 0));
     const view = renderApp('/earn/news');
     await screen.findByTestId('feed-item-active');
-    layOut('news2earn-feed');
+    layOutList('news2earn-feed', POSTS);
     const before = { ...mockCounts };
     const times = await timeMoves('news2earn-feed');
     if (measured) {
@@ -173,7 +147,7 @@ test('news feed over 1,000 posts', async () => {
     view.unmount();
 
     const bare = render(<BareFeed rows={rows} />);
-    layOut('bare-feed');
+    layOutList('bare-feed', POSTS);
     const bareMoves = await timeMoves('bare-feed');
     if (measured) {
       bareTimes.push(median(bareMoves));

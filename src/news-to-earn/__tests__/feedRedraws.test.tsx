@@ -1,10 +1,11 @@
 import { queryClient } from '@vintar/core-api';
 import { feedPost, feedVideoFacility, news2EarnStore, seedFeed, StandInFeedVideo, standInVideos } from '@vintar/news-to-earn/testing';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Dimensions, type ViewToken } from 'react-native';
+import type { ViewToken } from 'react-native';
 
 import { renderApp } from '../../../test/support/appRouter';
+import { layOutList, moveList } from '../../../test/support/feedMoves';
 import type { FeedItemProps } from '../feed/FeedItem';
 
 // Redraws (renders of a mounted item after its first) per post id.
@@ -29,25 +30,6 @@ jest.mock('../feed/FeedItem', () => {
 
 const POSTS = 10;
 
-/** Scrolls the list from post `from` to `to` and hands it the visibility report it then sends. */
-async function move(from: number, to: number) {
-  const { width, height } = Dimensions.get('window');
-  const list = screen.getByTestId('news2earn-feed');
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: to * width, y: 0 },
-      contentSize: { width: POSTS * width, height },
-      layoutMeasurement: { width, height },
-    },
-  });
-  // The list draws its new window in batches on timers.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
-  const token = (index: number) => ({ index, item: undefined, key: `k${index}`, isViewable: index === to }) as ViewToken;
-  act(() => list.props.onViewableItemsChanged({ viewableItems: [token(to)], changed: [token(from), token(to)] }));
-}
-
 beforeEach(() => {
   feedVideoFacility.set(StandInFeedVideo);
   news2EarnStore.setState({ ...news2EarnStore.getInitialState(), isTutorialCompleted: true }, true);
@@ -62,14 +44,11 @@ afterEach(() => {
 it('moving from one post to the next redraws only those two items, and one player exists', async () => {
   renderApp('/earn/news');
   await screen.findByTestId('feed-item-active');
-  const list = screen.getByTestId('news2earn-feed');
-  const { width, height } = Dimensions.get('window');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  fireEvent(list, 'contentSizeChange', POSTS * width, height);
+  layOutList('news2earn-feed', POSTS);
 
   for (const from of [0, 1, 2]) {
     mockRedraws.clear();
-    await move(from, from + 1);
+    await moveList('news2earn-feed', POSTS, from, from + 1);
     expect(Object.fromEntries(mockRedraws)).toEqual({ [`post-${from + 1}`]: 1, [`post-${from + 2}`]: 1 });
     expect(standInVideos.count()).toBe(1);
     expect(standInVideos.current()?.source).toBe(`http://127.0.0.1/media/feed/post-${from + 2}.webm`);
