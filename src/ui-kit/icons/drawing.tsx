@@ -24,6 +24,8 @@ export function artDrawing(
   viewBox: { width: number; height: number },
   paint: (color: DrawingProps['color']) => ReactNode,
   defaultColor: DrawingProps['color'] = '#000000',
+  // A backdrop stretches to the box it is given instead of keeping its proportions.
+  fit: 'keep' | 'stretch' = 'keep',
 ): Drawing {
   function ArtDrawing({
     width = viewBox.width,
@@ -33,7 +35,14 @@ export function artDrawing(
     testID,
   }: DrawingProps) {
     return (
-      <Svg width={width} height={height} viewBox={`0 0 ${viewBox.width} ${viewBox.height}`} style={style} testID={testID}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${viewBox.width} ${viewBox.height}`}
+        preserveAspectRatio={fit === 'stretch' ? 'none' : undefined}
+        style={style}
+        testID={testID}
+      >
         {paint(color)}
       </Svg>
     );

@@ -135,19 +135,13 @@ export const stampGroup1Morlenda = stampGroup('stamp-group-1', 2, '#000000');
 export const stampGroup2Kestrova = stampGroup('stamp-group-2', 3, SPORTS_BLUE);
 export const stampGroup2Morlenda = stampGroup('stamp-group-2', 3, '#000000');
 
+// The panel behind a success message: a scalloped top edge over a plain body, stretched to its box.
 export const successBackground = artDrawing(
   'success-bg',
-  { width: 24, height: 24 },
-  (color) => (
-    <G>
-      <Path
-        d="M12 1L14.6 4.4L18.8 3.6L19.4 7.8L23 10L21 13.8L22.4 17.8L18.4 19.2L16.8 23.2L12.9 21.5L9 23.2L7.4 19.2L3.4 17.8L4.8 13.8L2.6 10L6.2 7.8L6.8 3.6L11 4.4Z"
-        fill={color}
-      />
-      <Path d="M7.5 12.2L10.6 15.2L16.5 9.2" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-    </G>
-  ),
+  { width: 48, height: 48 },
+  (color) => <Path d="M0 4Q4 0 8 4T16 4T24 4T32 4T40 4T48 4V48H0Z" fill={color} />,
   SPORTS_BLUE,
+  'stretch',
 );
 
 export const bubblePurple = artDrawing(
