@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
-import { E2E_BRANDS, E2E_STAGING_BRANDS } from './ports';
+import { E2E_BACKEND_PORT, E2E_BRANDS, E2E_STAGING_BRANDS } from './ports';
 
 // Only the developer menu's journey needs the staging exports; everything else runs on production.
 const STAGING_ONLY = /journeys-devmenu\.spec\.ts$/;
@@ -42,7 +42,9 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx e2e/serve.ts',
     cwd: '..',
-    url: `http://127.0.0.1:${E2E_BRANDS[E2E_BRANDS.length - 1]!.port}`,
+    // The backend starts after the exports are served, so its health check means everything is up,
+    // also when only some exports were built.
+    url: `http://127.0.0.1:${E2E_BACKEND_PORT}/health`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -9,6 +9,9 @@ import { serveStatic } from '../scripts/staticServer';
 import { E2E_BACKEND_PORT, E2E_IDENTITY_PORT, E2E_TARGETS } from './ports';
 
 async function main() {
+  // An export left unbuilt (`build:web -- --only`) is left out; its journeys then fail to load.
+  const built = E2E_TARGETS.filter((target) => existsSync(distDir(target, 'e2e-')));
+  const apps = await Promise.all(built.map((target) => serveStatic(distDir(target, 'e2e-'), target.port)));
   const backend = await startLocalBackend({
     port: E2E_BACKEND_PORT,
     requireIdToken: { projectId: IDENTITY_PROJECT_ID },
@@ -16,9 +19,6 @@ async function main() {
     identityEmulatorHost: `127.0.0.1:${E2E_IDENTITY_PORT}`,
     allowedOrigins: E2E_TARGETS.flatMap((target) => appOrigins(target.port)),
   });
-  // A staging export left unbuilt (`build:web -- --only`) is left out; its journey then fails to load.
-  const built = E2E_TARGETS.filter((target) => existsSync(distDir(target, 'e2e-')));
-  const apps = await Promise.all(built.map((target) => serveStatic(distDir(target, 'e2e-'), target.port)));
   process.stdout.write(`backend ${backend.url} apps ${apps.map((app) => app.url).join(' ')}\n`);
   const stop = () => {
     apps.forEach((app) => app.server.close());
