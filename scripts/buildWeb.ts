@@ -1,6 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { parseAppName, parseStage } from '../src/config/brand';
 import { localBuildEnv, type LocalPorts, type Target } from './localEnv';
@@ -28,23 +26,12 @@ export function buildWeb(target: Target, ports: LocalPorts, outputDir: string, o
     stdio: options.quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, ...localBuildEnv(target, ports), ...optionEnv(options), TMPDIR: checkoutTemp(), CI: '1' },
+    env: { ...process.env, ...localBuildEnv(target, ports), ...optionEnv(options), CI: '1' },
   });
   if (result.status !== 0) {
     const reason = (result.stderr ?? '').trim().split('\n').at(-1);
     throw new Error(`Web export failed for ${target.brand}/${target.stage}${reason ? `: ${reason}` : ''}`);
   }
-}
-
-/**
- * Metro keeps its transform cache in the system's temporary folder, which every checkout on the
- * machine shares; the values a build inlines (ports, brand, stage) must never come from another
- * checkout's build running at the same time, so each checkout keeps its own.
- */
-function checkoutTemp(): string {
-  const dir = join(__dirname, '..', '.expo', 'export-tmp');
-  mkdirSync(dir, { recursive: true });
-  return dir;
 }
 
 // Set either way, so that a value in the caller's environment never turns the handle on.
