@@ -71,8 +71,6 @@ export type { TouchableOpacityProps } from './touchables/TouchableOpacity';
 export { SelectOptionButton } from './pickers/SelectOptionButton';
 export type { SelectOptionButtonProps } from './pickers/SelectOptionButton';
 
-export { StandInScreen } from './StandInScreen';
-export type { StandInScreenProps } from './StandInScreen';
 
 // Reached by other packages through this index: the filled button under its own name, the press
 // haptic hook, the icon set and the toasts.
