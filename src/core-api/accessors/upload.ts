@@ -94,20 +94,17 @@ export function useUploadImage(getUploadUrl: UploadUrlSource, { timeoutMs }: Upl
   const controllerRef = useRef<AbortController | null>(null);
 
   const upload = useMutation({
-    mutationFn: async ({ uri, signedUrl }: { uri: string; signedUrl: string }) => {
-      const controller = new AbortController();
-      controllerRef.current = controller;
+    mutationFn: async ({ uri, signedUrl, signal }: { uri: string; signedUrl: string; signal: AbortSignal }) => {
       setProgress(0);
       setUploading(true);
       try {
-        await putSignedUpload(signedUrl, uri, { onProgress: setProgress, signal: controller.signal, timeoutMs });
+        await putSignedUpload(signedUrl, uri, { onProgress: setProgress, signal, timeoutMs });
         setProgress(1);
       } catch (error) {
         // A cancel is the user's own choice: nothing to report.
         if (!(error instanceof UploadCancelledError)) showUploadFailedToast();
         throw error;
       } finally {
-        if (controllerRef.current === controller) controllerRef.current = null;
         setUploading(false);
       }
     },
@@ -116,12 +113,20 @@ export function useUploadImage(getUploadUrl: UploadUrlSource, { timeoutMs }: Upl
 
   const uploadImage = useCallback(
     async ({ filename, media }: UploadImageInput): Promise<string> => {
-      const { data } = await getUploadUrl();
-      const { signedUrl, fileUrl } = fileAddresses(data.uploadUrl, filename);
-      await mutateAsync({ uri: media.uri, signedUrl });
-      // Only a stored file's address is handed out; a failed upload leaves the last good one.
-      setUploadedImageUrl(fileUrl);
-      return fileUrl;
+      // The upload can be cancelled from its start: a cancel while the address is fetched sends nothing.
+      const controller = new AbortController();
+      controllerRef.current = controller;
+      try {
+        const { data } = await getUploadUrl();
+        if (controller.signal.aborted) throw new UploadCancelledError();
+        const { signedUrl, fileUrl } = fileAddresses(data.uploadUrl, filename);
+        await mutateAsync({ uri: media.uri, signedUrl, signal: controller.signal });
+        // Only a stored file's address is handed out; a failed upload leaves the last good one.
+        setUploadedImageUrl(fileUrl);
+        return fileUrl;
+      } finally {
+        if (controllerRef.current === controller) controllerRef.current = null;
+      }
     },
     [getUploadUrl, mutateAsync],
   );

@@ -348,6 +348,22 @@ describe('submitting', () => {
     expect(useNavigationStore.getState().isNavBarShown).toBe(true);
   });
 
+  it('going back while the photo is still being encoded drops the submission: nothing is uploaded or added', async () => {
+    let finishEncoding: (uri: string) => void = () => {};
+    photoEncoder.set({ toJpeg: () => new Promise<string>((resolve) => (finishEncoding = resolve)) });
+    await openCamera('Game live');
+    await capture();
+    await act(async () => fireEvent.press(screen.getByTestId('submit-photo-button')));
+    await screen.findByTestId('loading-scanner');
+    await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+    await screen.findByTestId('new-watches-container');
+    await act(async () => finishEncoding('file:///tmp/photo-1-encoded.jpg'));
+    await act(async () => {});
+    expect(backend.storagePuts).toEqual([]);
+    expect(watchCalls()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a retake from My Watches resubmits the photo for that watch and never adds one', async () => {
     openMyWatchesWithRefusedWatch();
     renderScreen();

@@ -202,12 +202,15 @@ export function useLiveGameCameraViewLogic({
       if (!image || !filename) throw new Error('No image');
       if (isResubmission && !watchId) throw new Error('Watch ID required for resubmission');
       const encoded = await photoEncoder.get().toJpeg(image, PHOTO_COMPRESSION);
+      // A way back taken before the upload started (or after it ended) must still drop the submission.
+      if (cancelledRef.current) throw new UploadCancelledError();
       const imageUrl = await uploadWatchGameImage({
         filename,
         userId: uid,
         gameId: currentSelectedGame.id,
         media: { uri: encoded },
       });
+      if (cancelledRef.current) throw new UploadCancelledError();
       const gameTitle = currentSelectedGame.title;
       if (isResubmission && watchId) {
         await addWatchSubmission({ watchId, imageUrl });
