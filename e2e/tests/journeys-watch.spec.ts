@@ -88,6 +88,10 @@ async function setStorageFault(request: APIRequestContext, fault: Record<string,
   expect(response.status()).toBe(204);
 }
 
+async function storagePuts(request: APIRequestContext): Promise<number> {
+  return (await callsOf(request, 'storage.upload')).filter((call) => call.method === 'PUT').length;
+}
+
 /** From New Watches: open the live game's camera and take a photo of the fake stream. */
 async function captureArsenal(page: Page) {
   await page.getByTestId('new-watches-card').filter({ hasText: 'Arsenal' }).first().click();
@@ -129,8 +133,11 @@ test('watch to earn from end to end: capture, signed upload, review, claim, and 
   await setStorageFault(request, { kind: 'first-calls', count: 1, fault: { kind: 'hang' } });
   await page.getByText('New Watches').click();
   await captureArsenal(page);
+  const putsBefore = await storagePuts(request);
   await page.getByTestId('submit-photo-button').click();
   await expect(page.getByTestId('loading-scanner')).toBeVisible();
+  // Back only once the upload has stalled at the storage: back before it started sends nothing at all.
+  await expect.poll(() => storagePuts(request)).toBe(putsBefore + 1);
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('new-watches-container')).toBeVisible({ timeout: 20_000 });
   await expect(tabBar).toBeVisible();
