@@ -2,9 +2,18 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useTheme } from '@shopify/restyle';
 import { useSendEmail } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { Button, showSuccess, Text, TextInput, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
+import {
+  Button,
+  showSuccess,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  VectorIcon,
+  type TextInputProps,
+  type Theme,
+} from '@vintar/ui-kit';
 import { useRouter } from 'expo-router';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,46 +66,22 @@ export function RequestVenue() {
           <VectorIcon name="back" width={24} height={24} color={colors.black} />
         </TouchableOpacity>
         <Text variant="H2">Submit your local venue and we will work to have it live for you ASAP.</Text>
-        <Controller
+        <VenueField
           control={control}
           name="venueName"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              variant="emailLight"
-              placeholder="Venue name"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              testID="request-venue-name"
-            />
-          )}
+          error={errors.venueName?.message}
+          placeholder="Venue name"
+          testID="request-venue-name"
         />
-        {errors.venueName ? (
-          <Text color="error" testID="request-venue-name-error">
-            {errors.venueName.message}
-          </Text>
-        ) : null}
-        <Controller
+        <VenueField
           control={control}
           name="email"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              variant="emailLight"
-              placeholder="Your email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              testID="request-venue-email"
-            />
-          )}
+          error={errors.email?.message}
+          placeholder="Your email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          testID="request-venue-email"
         />
-        {errors.email ? (
-          <Text color="error" testID="request-venue-email-error">
-            {errors.email.message}
-          </Text>
-        ) : null}
         <Button
           variant="primary"
           onPress={() => void submit()}
@@ -107,6 +92,42 @@ export function RequestVenue() {
         </Button>
       </View>
     </SafeAreaView>
+  );
+}
+
+interface VenueFieldProps
+  extends Pick<TextInputProps, 'placeholder' | 'autoCapitalize' | 'keyboardType'> {
+  control: Control<RequestVenueValues>;
+  name: keyof RequestVenueValues;
+  error: string | undefined;
+  /** Also names the message below it: `<testID>-error`. */
+  testID: string;
+}
+
+/** One form-bound input with its rule message under it. */
+function VenueField({ control, name, error, testID, ...inputProps }: VenueFieldProps) {
+  return (
+    <>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            variant="emailLight"
+            {...inputProps}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            testID={testID}
+          />
+        )}
+      />
+      {error ? (
+        <Text color="error" testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
