@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { ContestVoucherType, useGetAvailableLeagues, useGetShopAppConfig, type ContestVoucher } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
@@ -11,6 +11,7 @@ import { useRetailerSelector } from '../retailers/useRetailerSelector';
 import { ConfirmPurchaseModal } from '../sheets/ConfirmPurchaseModal';
 import { InsufficientFundsModal } from '../sheets/InsufficientFundsModal';
 import { GraphicVoucher } from '../vouchers/GraphicVoucher';
+import { PagedVoucherList } from '../vouchers/PagedVoucherList';
 import { useShopTabData } from '../vouchers/useShopTabData';
 import { ConfirmSelectionModal } from './ConfirmSelectionModal';
 import { LeagueChips } from './LeagueChips';
@@ -108,19 +109,10 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
       {chips.length > 0 ? (
         <LeagueChips chips={chips} selectedLeagueId={selectedLeagueId} onSelect={selectLeague} />
       ) : null}
-      <FlatList
-        ref={listRef}
-        data={list.availableVouchers}
-        keyExtractor={(item) => item.id}
+      <PagedVoucherList
+        list={list}
+        listRef={listRef}
         renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        onEndReachedThreshold={0.5}
-        windowSize={10}
-        removeClippedSubviews
-        onEndReached={() => {
-          if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
-        }}
-        refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void refetch()} />}
         ListEmptyComponent={
           list.isLoading || list.isRefetching ? null : (
             <EmptyList

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import { ShopVoucherType, type ShopVoucher } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
@@ -14,6 +14,7 @@ import { InsufficientFundsModal } from '../sheets/InsufficientFundsModal';
 import { VerifyEmailModal } from '../sheets/VerifyEmailModal';
 import { AvailableCashVoucher } from './AvailableCashVoucher';
 import { GraphicVoucher } from './GraphicVoucher';
+import { PagedVoucherList } from './PagedVoucherList';
 import { useShopTabData } from './useShopTabData';
 
 export interface VintarShopTabProps {
@@ -83,19 +84,10 @@ export function VintarShopTab({ tabIndex, setTabIndex, topVoucherId }: VintarSho
         standaloneRetailers={standaloneRetailers}
         hasMoreThanThanOneRetailer={hasMoreThanOneRetailer}
       />
-      <FlatList
-        ref={listRef}
-        data={list.availableVouchers}
-        keyExtractor={(item) => String(item.id)}
+      <PagedVoucherList
+        list={list}
+        listRef={listRef}
         renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        onEndReachedThreshold={0.5}
-        windowSize={10}
-        removeClippedSubviews
-        onEndReached={() => {
-          if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
-        }}
-        refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void refetch()} />}
         ListEmptyComponent={
           <EmptyList
             title={t('common.emptyStates.nothingToSeeYet')}
