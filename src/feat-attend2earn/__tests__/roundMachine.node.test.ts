@@ -88,6 +88,17 @@ const logEvents = async () => (await sqliteService.getAllAsync()).map((r) => r.e
 const inside = positionAt(0.5, 0.5);
 const outside = positionAt(5, 5);
 
+/** A fresh stored round, opened with the phone inside the venue. */
+async function openActiveRound() {
+  const roundId = await sqliteService.startRoundAsync(VENUE_ID);
+  useRoundStore.setState({ round: aRound({ id: roundId }), roundVenue: aVenue() });
+  tracker.answerPosition(inside);
+  const { result } = open();
+  await flush(20);
+  expect(result.current.state.value).toBe('active');
+  return { roundId, result };
+}
+
 describe('round machine controller', () => {
   it('cleans up a completed round on opening: log emptied, native side told, store cleared', async () => {
     await sqliteService.startRoundAsync(VENUE_ID);
@@ -177,24 +188,14 @@ describe('round machine controller', () => {
     ['on, the phone saving power pauses the round', true, 'paused'],
   ])('with the low-power flag %s', async (_, flagOn, state) => {
     flags.setFlags({ low_power_mode: { enabled: flagOn, value: null } });
-    const roundId = await sqliteService.startRoundAsync(VENUE_ID);
-    useRoundStore.setState({ round: aRound({ id: roundId }), roundVenue: aVenue() });
-    tracker.answerPosition(inside);
-    const { result } = open();
-    await flush(20);
-    expect(result.current.state.value).toBe('active');
+    const { result } = await openActiveRound();
     await act(async () => phone.switchTo(true));
     await flush(20);
     expect(result.current.state.value).toBe(state);
   });
 
   it('a stored active time at its maximum moves active to maxEarned', async () => {
-    const roundId = await sqliteService.startRoundAsync(VENUE_ID);
-    useRoundStore.setState({ round: aRound({ id: roundId }), roundVenue: aVenue() });
-    tracker.answerPosition(inside);
-    const { result } = open();
-    await flush(20);
-    expect(result.current.state.value).toBe('active');
+    const { roundId, result } = await openActiveRound();
     await act(async () => useRoundStore.getState().setRound(aRound({ id: roundId, activeTimeInSeconds: 3600 })));
     await flush();
     expect(result.current.state.value).toBe('maxEarned');
