@@ -13,13 +13,18 @@ import {
   test,
 } from './journeys-support';
 
+/** Starts from fresh fixtures, signed in, on the given watch screen. */
+async function openWatch(page: Page, request: APIRequestContext, path: string): Promise<void> {
+  await resetBackend(request);
+  await openShop(page);
+  await page.goto(path);
+}
+
 test('watch to earn: the game list, the sport picker, a pinned game, the camera and the cooldown', async ({
   page,
   request,
 }, testInfo) => {
-  await resetBackend(request);
-  await openShop(page);
-  await page.goto('/earn/watch');
+  await openWatch(page, request, '/earn/watch');
   const list = page.getByTestId('new-watches-container');
   await expect(list).toBeVisible({ timeout: 20_000 });
 
@@ -104,9 +109,7 @@ test('watch to earn from end to end: capture, signed upload, review, claim, and 
   page,
   request,
 }, testInfo) => {
-  await resetBackend(request);
-  await openShop(page);
-  await page.goto('/earn/watch');
+  await openWatch(page, request, '/earn/watch');
   await expect(page.getByTestId('new-watches-container')).toBeVisible({ timeout: 20_000 });
   const tabBar = page.getByTestId('tab-shop');
 
@@ -227,9 +230,7 @@ test('my watches from the fixtures: the review asked for, a retake, a share, and
   page,
   request,
 }, testInfo) => {
-  await resetBackend(request);
-  await openShop(page);
-  await page.goto('/earn/watch?tab=myWatches');
+  await openWatch(page, request, '/earn/watch?tab=myWatches');
   const cards = page.getByTestId('my-watches-card');
   await shot(page, testInfo, 'my-watches-fixtures');
   await loadAllWatches(page, 7);
