@@ -1,58 +1,39 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
 
-import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { ContestsScreen, inAppReviewFacility } from '..';
-import { createRecordingInAppReview } from '../testing';
-import { newClient, recordToasts, resetShop, signIn, theme, type ShownToast } from './shopHarness';
+import type { InProcessBackend } from '../../../test/support/inProcessBackend';
+import { ContestsScreen } from '..';
+import {
+  endShopScreenSession,
+  renderShopRoutes,
+  startShopScreenSession,
+  type ShopScreenSession,
+  type ShownToast,
+} from './shopHarness';
 
 // The first render of a route tree in a worker is slow on a busy machine.
 jest.setTimeout(30_000);
 
 const LIST = 'shop.contestVouchers.getAvailableContestVouchers';
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 
+let session: ShopScreenSession;
 let backend: InProcessBackend;
 let toasts: ShownToast[];
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
-  backend = installInProcessBackend();
-  backend.state.reservationProcessingMs = 0;
-  toasts = recordToasts();
-  inAppReviewFacility.set(createRecordingInAppReview());
-  jest.spyOn(eventService, 'isInitialized').mockReturnValue(true);
-  jest.spyOn(eventService, 'emitEvent').mockImplementation(() => undefined);
-  resetShop();
-  signIn();
+  session = startShopScreenSession();
+  ({ backend, toasts } = session);
 });
-afterEach(() => {
-  backend.uninstall();
-  inAppReviewFacility.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => endShopScreenSession(session));
 
 function renderContests(initialUrl = '/(shop)/contests') {
-  const client = newClient();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider theme={theme}>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-  renderRouter(
+  return renderShopRoutes(
     { _layout: () => <Stack />, '(shop)/contests': ContestsScreen, 'earn/pickem': ContestsScreen },
-    { initialUrl, wrapper: Wrapper },
+    initialUrl,
   );
-  return client;
 }
 
 const listShown = () => screen.findByTestId('contests-list', {}, { timeout: 10_000 });

@@ -1,17 +1,19 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import ToastFacility from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@vintar/core-api';
+import { eventService } from '@vintar/core-events';
 import { AuthProvider, User, UserState, useAuthStore } from '@vintar/feat-auth';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { useShopStore } from '..';
-import { initialShopState } from '../testing';
+import { inAppReviewFacility, useShopStore } from '..';
+import { createRecordingInAppReview, initialShopState } from '../testing';
 
 export const theme = getTheme('kestrova') as Theme;
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
@@ -56,6 +58,16 @@ export const renderShopHook = <T,>(hook: () => T, client = newClient()) => ({
   ...renderHook(hook, { wrapper: wrapperFor(client) }),
 });
 
+/** Renders the given routes in the app's providers; gives the query client they share. */
+export function renderShopRoutes(
+  routes: Parameters<typeof renderRouter>[0],
+  initialUrl: string,
+  client = newClient(),
+): QueryClient {
+  renderRouter(routes, { initialUrl, wrapper: wrapperFor(client) });
+  return client;
+}
+
 export interface ShownToast {
   type: string;
   title?: string;
@@ -87,4 +99,31 @@ export function withAppBackend(): () => InProcessBackend {
     jest.restoreAllMocks();
   });
   return () => backend;
+}
+
+export interface ShopScreenSession {
+  backend: InProcessBackend;
+  toasts: ShownToast[];
+}
+
+/**
+ * For a test of a shop screen: a fresh in-process backend that reserves at once, recorded toasts,
+ * reviews and events, an empty shop store and a signed-in fan. End it with `endShopScreenSession`.
+ */
+export function startShopScreenSession(): ShopScreenSession {
+  const backend = installInProcessBackend();
+  backend.state.reservationProcessingMs = 0;
+  const toasts = recordToasts();
+  inAppReviewFacility.set(createRecordingInAppReview());
+  jest.spyOn(eventService, 'isInitialized').mockReturnValue(true);
+  jest.spyOn(eventService, 'emitEvent').mockImplementation(() => undefined);
+  resetShop();
+  signIn();
+  return { backend, toasts };
+}
+
+export function endShopScreenSession({ backend }: ShopScreenSession): void {
+  backend.uninstall();
+  inAppReviewFacility.reset();
+  jest.restoreAllMocks();
 }

@@ -1,66 +1,49 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { identityProviderFacility, type ShopVoucherType } from '@vintar/core-api';
-import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { RETAILER_IDS } from '../../../local-backend/fixtures/shop';
-import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { inAppReviewFacility, RedeemVoucherScreen, ShopScreen, useShopStore } from '..';
-import { createRecordingInAppReview } from '../testing';
-import { newClient, recordToasts, resetShop, signIn, theme, type ShownToast } from './shopHarness';
+import type { InProcessBackend } from '../../../test/support/inProcessBackend';
+import { RedeemVoucherScreen, ShopScreen, useShopStore } from '..';
+import {
+  endShopScreenSession,
+  renderShopRoutes,
+  startShopScreenSession,
+  type ShopScreenSession,
+  type ShownToast,
+} from './shopHarness';
 
 // The first render of a route tree in a worker is slow on a busy machine.
 jest.setTimeout(30_000);
 
 const LIST = 'shop.shopVouchers.getAvailableShopVouchers';
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
 
+let session: ShopScreenSession;
 let backend: InProcessBackend;
 let toasts: ShownToast[];
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
-  backend = installInProcessBackend();
-  backend.state.reservationProcessingMs = 0;
-  toasts = recordToasts();
-  inAppReviewFacility.set(createRecordingInAppReview());
+  session = startShopScreenSession();
+  ({ backend, toasts } = session);
   identityProviderFacility.set({
     signInAnonymously: () => Promise.reject(new Error('not here')),
     reloadCurrentUser: async () => undefined,
     getEmailIsVerified: async () => true,
   });
-  jest.spyOn(eventService, 'isInitialized').mockReturnValue(true);
-  jest.spyOn(eventService, 'emitEvent').mockImplementation(() => undefined);
-  resetShop();
-  signIn();
 });
 afterEach(() => {
-  backend.uninstall();
-  inAppReviewFacility.reset();
+  endShopScreenSession(session);
   identityProviderFacility.reset();
-  jest.restoreAllMocks();
 });
 
 function renderShop(initialUrl = '/') {
-  const client = newClient();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider theme={theme}>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-  renderRouter(
+  return renderShopRoutes(
     { _layout: () => <Stack />, index: ShopScreen, '(shop)/redeem-voucher': RedeemVoucherScreen },
-    { initialUrl, wrapper: Wrapper },
+    initialUrl,
   );
-  return client;
 }
 
 const listShown = () => screen.findByTestId('vouchers-list', {}, { timeout: 10_000 });
