@@ -4,54 +4,49 @@ import { StyleSheet, View, type DimensionValue, type GestureResponderEvent } fro
 import { useTranslations } from '@vintar/core-translations';
 import { Button, Circle, DashedLine, Text, VectorIcon, type Theme } from '@vintar/ui-kit';
 
-interface OutcomeRowProps {
-  text: string;
-  circleColor: string;
-  iconColor: string;
-  testID: string;
-  textTestID: string;
-}
+type ColorName = keyof Theme['colors'];
+
+// What tells the two outcomes apart; the row is the same for both.
+const OUTCOMES = {
+  win: {
+    textKey: 'shop.contest.niceOnePickedCorrectly',
+    circleColor: 'primary',
+    iconColor: 'onPrimary',
+    testID: 'nice-one-picked-correctly-container',
+    textTestID: 'nice-one-picked-correctly-text',
+  },
+  loss: {
+    textKey: 'shop.contest.unluckyBetterLuckNextTime',
+    circleColor: 'error',
+    iconColor: 'black',
+    testID: 'unlucky-better-luck-container',
+    textTestID: 'no-win-text',
+  },
+} as const satisfies Record<string, { circleColor: ColorName; iconColor: ColorName } & Record<string, string>>;
 
 /** The trophy in its circle beside the outcome's words. */
-function OutcomeRow({ text, circleColor, iconColor, testID, textTestID }: OutcomeRowProps) {
+function OutcomeRow({ outcome }: { outcome: keyof typeof OUTCOMES }) {
+  const { t } = useTranslations();
+  const { colors } = useTheme<Theme>();
+  const { textKey, circleColor, iconColor, testID, textTestID } = OUTCOMES[outcome];
   return (
     <View style={styles.row} testID={testID}>
-      <Circle size={24} style={{ backgroundColor: circleColor }}>
-        <VectorIcon name="trophy" width={12} height={12} color={iconColor} />
+      <Circle size={24} style={{ backgroundColor: colors[circleColor] }}>
+        <VectorIcon name="trophy" width={12} height={12} color={colors[iconColor]} />
       </Circle>
       <Text variant="H4" color="black" testID={textTestID}>
-        {text}
+        {t(textKey)}
       </Text>
     </View>
   );
 }
 
 export function WinningRow() {
-  const { t } = useTranslations();
-  const { colors } = useTheme<Theme>();
-  return (
-    <OutcomeRow
-      text={t('shop.contest.niceOnePickedCorrectly')}
-      circleColor={colors.primary}
-      iconColor={colors.onPrimary}
-      testID="nice-one-picked-correctly-container"
-      textTestID="nice-one-picked-correctly-text"
-    />
-  );
+  return <OutcomeRow outcome="win" />;
 }
 
 export function LosingRow() {
-  const { t } = useTranslations();
-  const { colors } = useTheme<Theme>();
-  return (
-    <OutcomeRow
-      text={t('shop.contest.unluckyBetterLuckNextTime')}
-      circleColor={colors.error}
-      iconColor={colors.black}
-      testID="unlucky-better-luck-container"
-      textTestID="no-win-text"
-    />
-  );
+  return <OutcomeRow outcome="loss" />;
 }
 
 export function ResultDashedLine() {
