@@ -282,6 +282,8 @@ describe('the New Watches list', () => {
     ];
     renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(2));
+    // The pseudo sport selected at first carries the translated name, not the English constant.
+    expect(screen.getByTestId('select-option-button')).toHaveTextContent('watch2earn.tabs.allSports');
     fireEvent.press(screen.getByTestId('select-option-button'));
     const rugby = await screen.findByTestId('select-item-sport-rugby');
     expect(rugby).toBeDisabled();

@@ -28,7 +28,9 @@ export function NewWatchesTab({
   const { t } = useTranslations();
   const { colors, spacing } = useTheme<Theme>();
   const { data: sports } = useGetSports();
-  const options = useMemo(() => [defaultSport, ...(sports ?? [])], [sports]);
+  // The pseudo sport is always selectable, so its name (not the placeholder) is what shows: it speaks the user's language.
+  const allSports = t('watch2earn.tabs.allSports');
+  const options = useMemo(() => [{ ...defaultSport, name: allSports }, ...(sports ?? [])], [allSports, sports]);
   const {
     liveAndUpcomingGames,
     isLoadingLiveGames,
