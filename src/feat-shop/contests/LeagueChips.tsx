@@ -14,7 +14,13 @@ export interface LeagueChipsProps {
 export function LeagueChips({ chips, selectedLeagueId, onSelect }: LeagueChipsProps) {
   const theme = useTheme<Theme>();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="league-chips">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+      testID="league-chips"
+    >
       {chips.map((chip) => {
         const isAll = chip.leagueId === null && chip.key === 'all';
         const selected = isAll ? selectedLeagueId === null : chip.leagueId !== null && chip.leagueId === selectedLeagueId;
@@ -49,6 +55,8 @@ export function LeagueChips({ chips, selectedLeagueId, onSelect }: LeagueChipsPr
 }
 
 const styles = StyleSheet.create({
+  // Above a growing list, a horizontal strip must keep its own height instead of being squeezed.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   league: { minWidth: 100 },
