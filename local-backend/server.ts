@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { operations, type Operation } from '../src/core-api/operations';
 import { createChannelHub, type ChannelFrame } from './channel/hub';
-import { CONTROL_PREFIX, handleControl } from './control';
+import { CONTROL_PREFIX, handleControl } from './controls';
 import { applyFault, FaultTable } from './faults';
 import { createHandlers } from './handlers';
 import { allowOrigin, cut, MAX_UPLOAD_BYTES, readBody, send } from './http';

@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { hasUsableDecimalOdds, isPositiveWholeStake, moneylinePayout } from '../../src/core-api/models/moneyline';
-import type { ContestLeague, ContestOption, ContestVoucher, Retailer, ShopVoucher } from '../../src/core-api/models/shop';
-import type { OperationId } from '../../src/core-api/operations';
-import type { ContestCodeFixture, ShopCodeFixture } from '../fixtures/shop';
-import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../types';
-import type { Account } from '../accounts';
-import type { BackendState } from '../state';
-import { selectByQuery } from './filters';
-import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
+import { hasUsableDecimalOdds, isPositiveWholeStake, moneylinePayout } from '../../../src/core-api/models/moneyline';
+import type { ContestLeague, ContestOption, ContestVoucher, Retailer, ShopVoucher } from '../../../src/core-api/models/shop';
+import type { OperationId } from '../../../src/core-api/operations';
+import type { ContestCodeFixture, ShopCodeFixture } from '../../fixtures/shop';
+import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../../types';
+import type { Account } from '../../accounts';
+import type { BackendState } from '../../state';
+import { selectByQuery } from '../filters';
+import { badRequest, notFound, ok, origin, paged, problem, record, text } from '../respond';
 
 
 const isWon = (code: ContestCodeFixture) =>

@@ -1,8 +1,8 @@
 // Decides a contest for one account's entries, as the service does once a game is over.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody, send } from './http';
-import { findAccount, type BackendState } from './state';
+import { readBody, send } from '../http';
+import { findAccount, type BackendState } from '../state';
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

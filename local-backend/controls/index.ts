@@ -1,17 +1,17 @@
 // Endpoints the tests use to look at and steer the backend; installed only when a harness asks.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { ChannelHub } from './channel/hub';
-import { contestDecisionControl } from './contestControl';
-import { leaguePlayers } from './fixtures/league';
-import { parseFault, UnknownOperationError, type FaultTable } from './faults';
-import { readBody, send } from './http';
-import { creditControl } from './controls/credit';
-import { feedDetailsControl } from './controls/feedDetails';
-import { resetControl } from './controls/reset';
-import type { RecordedRequest } from './requestLog';
-import { findAccount, type BackendState } from './state';
-import { watchReviewControl } from './controls/watchReview';
+import type { ChannelHub } from '../channel/hub';
+import { contestDecisionControl } from './contestDecision';
+import { leaguePlayers } from '../fixtures/league';
+import { parseFault, UnknownOperationError, type FaultTable } from '../faults';
+import { readBody, send } from '../http';
+import { creditControl } from './credit';
+import { feedDetailsControl } from './feedDetails';
+import { resetControl } from './reset';
+import type { RecordedRequest } from '../requestLog';
+import { findAccount, type BackendState } from '../state';
+import { watchReviewControl } from './watchReview';
 
 export const CONTROL_PREFIX = '/__control/';
 
