@@ -18,6 +18,7 @@ export type { DeviceInfo } from './deviceInfo';
 export { openInBrowser } from './browser';
 export { ensureUtcSuffix } from './time';
 export { useFlattenedPages, flattenPages } from './pages';
+export { useItemHandlers } from './itemHandlers';
 export type { PageOf } from './pages';
 export { getPlatformUri } from './platformUri';
 export { IntervalService } from './intervalService';

@@ -3,6 +3,7 @@ import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-nati
 
 import { ContestVoucherType, useGetAvailableLeagues, useGetShopAppConfig, type ContestVoucher } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
+import { useItemHandlers } from '@vintar/core-utils';
 import { EmptyList, ErrorRetryFallback, Spinner } from '@vintar/ui-kit';
 
 import { contestsNavigationEvents, scrollToTopOfList } from '../navigation/tabNavigationEvents';
@@ -54,6 +55,8 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
   }, [tabIndex]);
 
   const { handlePurchaseButtonPressed, handleMoneylinePurchase } = flow;
+  const purchaseHandlerOf = useItemHandlers((contest: ContestVoucher) => handlePurchaseButtonPressed(contest)());
+  const moneylineHandlerOf = useItemHandlers(handleMoneylinePurchase);
   const renderItem = useCallback<ListRenderItem<ContestVoucher>>(
     ({ item }) => {
       switch (item.voucherType) {
@@ -64,7 +67,7 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
           return (
             <GraphicVoucher
               voucherItem={item}
-              onPurchaseButtonPressed={handlePurchaseButtonPressed(item)}
+              onPurchaseButtonPressed={purchaseHandlerOf(item)}
               isPurchased={Boolean(item.isPurchased)}
             />
           );
@@ -73,7 +76,7 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
             <MoneyLinePickemVoucher
               voucherItem={item}
               moneylinePickemsConfig={appConfig?.moneylinePickemsConfig}
-              onPurchaseButtonPressed={(team, stake) => handleMoneylinePurchase(item, team, stake)}
+              onPurchaseButtonPressed={moneylineHandlerOf(item)}
               isPurchased={Boolean(item.isPurchased)}
             />
           );
@@ -81,7 +84,7 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
           return null;
       }
     },
-    [appConfig, handleMoneylinePurchase, handlePurchaseButtonPressed],
+    [appConfig, moneylineHandlerOf, purchaseHandlerOf],
   );
 
   const isLeagueLoading = selectedLeagueId !== null && list.isLoading;

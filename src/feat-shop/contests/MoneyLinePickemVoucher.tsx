@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useTheme } from '@shopify/restyle';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContestOption, ContestVoucher, ShopAppConfig } from '@vintar/core-api';
@@ -28,7 +28,7 @@ export interface MoneyLinePickemVoucherProps {
 const noop = () => undefined;
 
 /** An open money-line contest: one slider picks the side and the stake; the button hands both on. */
-export function MoneyLinePickemVoucher({
+export const MoneyLinePickemVoucher = memo(function MoneyLinePickemVoucher({
   voucherItem,
   moneylinePickemsConfig,
   onPurchaseButtonPressed,
@@ -58,7 +58,7 @@ export function MoneyLinePickemVoucher({
       onPurchaseButtonPressed={onPurchaseButtonPressed}
     />
   );
-}
+});
 
 interface OpenMoneyLineCardProps {
   voucherItem: ContestVoucher;

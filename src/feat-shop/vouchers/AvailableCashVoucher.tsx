@@ -1,4 +1,5 @@
 import { useTheme } from '@shopify/restyle';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShopVoucher } from '@vintar/core-api';
@@ -18,7 +19,7 @@ export interface AvailableCashVoucherProps {
 }
 
 /** A gift card of a fixed amount with its price button. */
-export function AvailableCashVoucher({ voucherItem, onPurchaseButtonPressed }: AvailableCashVoucherProps) {
+export const AvailableCashVoucher = memo(function AvailableCashVoucher({ voucherItem, onPurchaseButtonPressed }: AvailableCashVoucherProps) {
   const { t } = useTranslations();
   const { colors, spacing, borderRadii } = useTheme<Theme>();
   const outOfStock = isCashOutOfStock(voucherItem.stockCount);
@@ -66,7 +67,7 @@ export function AvailableCashVoucher({ voucherItem, onPurchaseButtonPressed }: A
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8, backgroundColor: '#ffffff' },

@@ -1,5 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useRouter, type Href } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ContestVoucher, ShopVoucher } from '@vintar/core-api';
@@ -27,7 +28,7 @@ export interface GraphicVoucherProps {
 }
 
 /** An image-led offer: the picture follows the info link, the strip below holds the price button. */
-export function GraphicVoucher({
+export const GraphicVoucher = memo(function GraphicVoucher({
   voucherItem,
   onPurchaseButtonPressed = noop,
   stockCount,
@@ -102,7 +103,7 @@ export function GraphicVoucher({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   purchaseArea: {

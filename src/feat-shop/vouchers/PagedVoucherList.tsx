@@ -1,4 +1,4 @@
-import type { ReactElement, RefObject } from 'react';
+import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
 /** What the list needs of a paged query (as `useShopTabData` gives it). */
@@ -20,6 +20,8 @@ export interface PagedVoucherListProps<T extends { id: string | number }> {
   testID: string;
 }
 
+const keyOf = (item: { id: string | number }) => String(item.id);
+
 /** A voucher list that pages on reaching its end and refreshes on pull. */
 export function PagedVoucherList<T extends { id: string | number }>({
   list,
@@ -29,20 +31,27 @@ export function PagedVoucherList<T extends { id: string | number }>({
   ListFooterComponent,
   testID,
 }: PagedVoucherListProps<T>) {
+  // Stable props: the list compares them on every render and redraws its cells when one changes.
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch, isRefetching } = list;
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />,
+    [isRefetching, refetch],
+  );
   return (
     <FlatList
       ref={listRef}
       data={list.availableVouchers}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.5}
       windowSize={10}
       removeClippedSubviews
-      onEndReached={() => {
-        if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
-      }}
-      refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void list.refetch()} />}
+      onEndReached={onEndReached}
+      refreshControl={refreshControl}
       ListEmptyComponent={ListEmptyComponent}
       ListFooterComponent={ListFooterComponent}
       testID={testID}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-nati
 
 import { ShopVoucherType, type ShopVoucher } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
+import { useItemHandlers } from '@vintar/core-utils';
 import { EmptyList, ErrorRetryFallback, Spinner } from '@vintar/ui-kit';
 
 import { scrollToTopOfList, shopNavigationEvents } from '../navigation/tabNavigationEvents';
@@ -40,6 +41,7 @@ export function VintarShopTab({ tabIndex, setTabIndex, topVoucherId }: VintarSho
   }, [tabIndex]);
 
   const { handlePurchaseButtonPressed } = flow;
+  const purchaseHandlerOf = useItemHandlers((voucher: ShopVoucher) => handlePurchaseButtonPressed(voucher)());
   const renderItem = useCallback<ListRenderItem<ShopVoucher>>(
     ({ item }) => {
       switch (item.voucherType) {
@@ -47,7 +49,7 @@ export function VintarShopTab({ tabIndex, setTabIndex, topVoucherId }: VintarSho
           return (
             <GraphicVoucher
               voucherItem={item}
-              onPurchaseButtonPressed={handlePurchaseButtonPressed(item)}
+              onPurchaseButtonPressed={purchaseHandlerOf(item)}
               stockCount={item.stockCount}
               isStockRemainingVisible={item.isStockRemainingVisible}
             />
@@ -55,12 +57,12 @@ export function VintarShopTab({ tabIndex, setTabIndex, topVoucherId }: VintarSho
         case ShopVoucherType.Ad:
           return <GraphicVoucher voucherItem={item} isPurchaseButtonHidden />;
         case ShopVoucherType.Cash:
-          return <AvailableCashVoucher voucherItem={item} onPurchaseButtonPressed={handlePurchaseButtonPressed(item)} />;
+          return <AvailableCashVoucher voucherItem={item} onPurchaseButtonPressed={purchaseHandlerOf(item)} />;
         default:
           return null;
       }
     },
-    [handlePurchaseButtonPressed],
+    [purchaseHandlerOf],
   );
 
   const { refetch } = list;

@@ -9,8 +9,9 @@ export type { ImageContentFit };
 export type ImageProps = CachingImageProps;
 
 /** The image view, over a view with a memory and a disk cache. */
-export function Image(props: ImageProps) {
-  return <CachingImage {...props} />;
+export function Image({ cachePolicy = 'memory-disk', ...props }: ImageProps) {
+  // A picture scrolled past and back is drawn from memory rather than decoded again.
+  return <CachingImage cachePolicy={cachePolicy} {...props} />;
 }
 
 export default Image;
