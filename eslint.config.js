@@ -1,13 +1,45 @@
 // Packages meet only through their index: `@vintar/<package>`, never a path inside another package.
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const noDeepImports = {
   patterns: [
     { group: ['@vintar/*/*'], message: 'Import another package only through its index: @vintar/<package>.' },
-    { group: ['../../*', '../../../*'], message: 'Reach other packages through @vintar/<package>, not relative paths.' },
-    { group: ['./testing', '../testing'], message: 'A package\'s testing entry is for tests only.' },
+    { group: ['./testing', '../testing', '../../testing'], message: 'A package\'s testing entry is for tests only.' },
   ],
+};
+
+// A relative import stays inside the importing file's own package, however deep its folders go.
+// eslint-disable-next-line no-undef -- the config runs as a CommonJS module
+const SRC = path.join(__dirname, 'src');
+const packageOf = (file) => {
+  const inside = path.relative(SRC, file);
+  return inside.startsWith('..') ? null : inside.split(path.sep)[0];
+};
+const ownPackageRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { outside: 'Reach other packages through @vintar/<package>, not relative paths.' },
+  },
+  create(context) {
+    const own = packageOf(context.filename);
+    const check = (node) => {
+      const spec = node.source && node.source.value;
+      if (own === null || typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.resolve(path.dirname(context.filename), spec);
+      if (packageOf(target) !== own || path.relative(SRC, target) === own) context.report({ node: node.source, messageId: 'outside' });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+const ownPackageImports = {
+  files: ['src/**/*.{ts,tsx}'],
+  // Tests also reach the shared kit under test/ and the local backend.
+  ignores: ['**/__tests__/**'],
+  plugins: { 'package-walls': { rules: { 'own-package-only': ownPackageRule } } },
+  rules: { 'package-walls/own-package-only': 'error' },
 };
 
 // Tests may also reach a package's test-only entry, `@vintar/<package>/testing`.
@@ -112,4 +144,5 @@ module.exports = defineConfig([
   },
   queryKeyLiterals,
   kitPrimitives,
+  ownPackageImports,
 ]);
