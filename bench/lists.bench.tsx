@@ -48,8 +48,8 @@ jest.mock('../src/feat-shop/vouchers/AvailableCashVoucher', () => {
   return { ...actual, AvailableCashVoucher: mockCounted(actual.AvailableCashVoucher) };
 });
 
-jest.mock('../src/feat-shop/contests/MoneyLinePickemVoucher', () => {
-  const actual = jest.requireActual('../src/feat-shop/contests/MoneyLinePickemVoucher');
+jest.mock('../src/feat-shop/contests/cards/MoneyLinePickemVoucher', () => {
+  const actual = jest.requireActual('../src/feat-shop/contests/cards/MoneyLinePickemVoucher');
   return { ...actual, MoneyLinePickemVoucher: mockCounted(actual.MoneyLinePickemVoucher) };
 });
 

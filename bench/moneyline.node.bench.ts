@@ -55,7 +55,7 @@ function referenceAmerican(text: string): string {
 const STAKES = Array.from({ length: 200 }, (_, index) => index + 1);
 
 function main() {
-  const { convertDecimalToAmericanOdds } = require('../src/feat-shop/contests/odds') as Odds;
+  const { convertDecimalToAmericanOdds } = require('../src/feat-shop/contests/cards/odds') as Odds;
   const settings = benchSettings();
   const grid = oddsGrid(settings.quick);
   const cases = grid.length * STAKES.length;

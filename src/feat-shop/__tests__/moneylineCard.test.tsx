@@ -7,7 +7,7 @@ import { setupTranslations } from '@vintar/core-translations';
 
 import { contestVouchers } from '../../../local-backend/fixtures/shop';
 import { MoneyLinePickemVoucher, TeamsDisplay, VSSeparator } from '..';
-import { fillBarOf, moneylineBetOf, stakeStepsOf } from '../contests/moneylineBet';
+import { fillBarOf, moneylineBetOf, stakeStepsOf } from '../contests/cards/moneylineBet';
 import { renderShop } from './shopHarness';
 
 beforeAll(() => setupTranslations('kestrova'));

@@ -14,11 +14,11 @@ import { InsufficientFundsModal } from '../sheets/InsufficientFundsModal';
 import { GraphicVoucher } from '../vouchers/GraphicVoucher';
 import { PagedVoucherList } from '../vouchers/PagedVoucherList';
 import { useShopTabData } from '../vouchers/useShopTabData';
-import { ConfirmSelectionModal } from './ConfirmSelectionModal';
+import { ConfirmSelectionModal } from './sheets/ConfirmSelectionModal';
 import { LeagueChips } from './LeagueChips';
-import { MoneyLinePickemVoucher } from './MoneyLinePickemVoucher';
+import { MoneyLinePickemVoucher } from './cards/MoneyLinePickemVoucher';
 import { leagueChipsOf } from './leagueChips';
-import { useContestPurchaseFlow } from './useContestPurchaseFlow';
+import { useContestPurchaseFlow } from './purchase/useContestPurchaseFlow';
 
 export interface ContestsTabProps {
   tabIndex: number;

@@ -8,11 +8,11 @@ import { EmptyList, ErrorRetryFallback, Spinner } from '@vintar/ui-kit';
 
 import { usePurchasedCardFrame } from '../myVouchers/cardFrame';
 import { VoucherCardHeader } from '../myVouchers/VoucherCardHeader';
-import { ClaimCoinsOverlay, type ClaimAnimation } from './ClaimCoinsOverlay';
-import { PurchasedMoneyLinePickemVoucher } from './PurchasedMoneyLinePickemVoucher';
-import { PurchasedPickemVoucher } from './PurchasedPickemVoucher';
-import { PurchasedRaffleVoucher } from './PurchasedRaffleVoucher';
-import type { ClaimPosition, PickemClaimProps } from './usePickemClaim';
+import { ClaimCoinsOverlay, type ClaimAnimation } from './cards/ClaimCoinsOverlay';
+import { PurchasedMoneyLinePickemVoucher } from './cards/PurchasedMoneyLinePickemVoucher';
+import { PurchasedPickemVoucher } from './cards/PurchasedPickemVoucher';
+import { PurchasedRaffleVoucher } from './cards/PurchasedRaffleVoucher';
+import type { ClaimPosition, PickemClaimProps } from './purchase/usePickemClaim';
 
 const HIDDEN: ClaimAnimation = { isVisible: false, startPosition: { x: 0, y: 0 } };
 

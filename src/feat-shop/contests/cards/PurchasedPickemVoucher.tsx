@@ -4,11 +4,11 @@ import type { ContestCode } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
 import { Text } from '@vintar/ui-kit';
 
-import { PickemVoucherState } from '../enums';
+import { PickemVoucherState } from '../../enums';
 import { pickemResultOf } from './pickemResult';
-import { VoucherInfoRow } from '../redeem/VoucherInfoRow';
+import { VoucherInfoRow } from '../../redeem/VoucherInfoRow';
 import { ClaimButton, LosingRow, ResultDashedLine, WinningRow } from './ResultRows';
-import { usePickemClaim, type PickemClaimProps } from './usePickemClaim';
+import { usePickemClaim, type PickemClaimProps } from '../purchase/usePickemClaim';
 
 export interface PurchasedPickemVoucherProps extends PickemClaimProps {
   purchasedContestCodeItem: ContestCode;

@@ -5,15 +5,15 @@ import type { ContestCode } from '@vintar/core-api';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
 import { Text, type Theme } from '@vintar/ui-kit';
 
-import { PickemVoucherState } from '../enums';
+import { PickemVoucherState } from '../../enums';
 import { extractTeamData } from './odds';
 import { pickemResultOf } from './pickemResult';
 import { InvalidTeamsError } from './InvalidTeamsError';
-import { LeagueHeader, type StatusChip } from './LeagueHeader';
+import { LeagueHeader, type StatusChip } from '../LeagueHeader';
 import { MoneyLinePickemContainer } from './MoneyLinePickemContainer';
 import { TeamsDisplay } from './TeamsDisplay';
 import { ClaimButton, LosingRow, WinningRow } from './ResultRows';
-import { usePickemClaim, type PickemClaimProps } from './usePickemClaim';
+import { usePickemClaim, type PickemClaimProps } from '../purchase/usePickemClaim';
 
 export interface PurchasedMoneyLinePickemVoucherProps extends PickemClaimProps {
   purchasedContestCodeItem: ContestCode;

@@ -11,7 +11,7 @@ import { Button, Text, VintarValueDisplay, type Theme } from '@vintar/ui-kit';
 import { PurchasedMoneyLinePickemVoucher } from './PurchasedMoneyLinePickemVoucher';
 import { extractTeamData } from './odds';
 import { InvalidTeamsError } from './InvalidTeamsError';
-import { LeagueHeader } from './LeagueHeader';
+import { LeagueHeader } from '../LeagueHeader';
 import { MoneyLinePickemContainer } from './MoneyLinePickemContainer';
 import { TeamsDisplay } from './TeamsDisplay';
 import { createPurchasedContestCodeItem } from './createPurchasedContestCodeItem';

@@ -24,11 +24,11 @@ import { describeError, useFlattenedPages } from '@vintar/core-utils';
 import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
-import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../enums';
-import { logger } from '../logger';
-import { usePurchaseValidationHandler } from '../purchase/usePurchaseValidationHandler';
-import { useRequestReviewIfNeeded } from '../purchase/useRequestReviewIfNeeded';
-import { validatePurchaseVoucher } from '../purchase/validatePurchaseVoucher';
+import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../../enums';
+import { logger } from '../../logger';
+import { usePurchaseValidationHandler } from '../../purchase/usePurchaseValidationHandler';
+import { useRequestReviewIfNeeded } from '../../purchase/useRequestReviewIfNeeded';
+import { validatePurchaseVoucher } from '../../purchase/validatePurchaseVoucher';
 import { updateContestInCachedLists } from './cachedContestLists';
 
 /** The id a money-line entry carries until the list is fetched again, when the answer named none. */

@@ -1,7 +1,7 @@
 import { getConfig } from '@vintar/config';
 import { CoinAnimation } from '@vintar/feat-watch2earn';
 
-import type { ClaimPosition } from './usePickemClaim';
+import type { ClaimPosition } from '../purchase/usePickemClaim';
 
 export interface ClaimAnimation {
   isVisible: boolean;
