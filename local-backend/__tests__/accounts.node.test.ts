@@ -51,7 +51,7 @@ beforeEach(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: IDENTITY_PROJECT_ID } });
   [a, b] = await Promise.all([registeredCaller(), registeredCaller()]);
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const balanceOf = async (caller: Caller) =>
   ((await caller.call('/kestrova/api/users/me/balance')).body as { balance: number }).balance;

@@ -5,7 +5,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend({ controls: true, reservationProcessingMs: 50 });
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const control = (name: string, body?: unknown) =>
   fetch(`${backend.url}/__control/${name}`, {

@@ -5,7 +5,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend();
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const call = (service: string, path: string, method = 'GET', body?: unknown) =>
   jsonCall(`${backend.url}/kestrova${service}${path}`, { method, body });

@@ -16,7 +16,7 @@ const APP_ORIGIN = 'http://127.0.0.1:8090';
 beforeEach(async () => {
   backend = await startLocalBackend({ controls: true, allowedOrigins: [APP_ORIGIN] });
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const core = (path: string) => `${backend.url}/kestrova${path}`;
 const post = (url: string, body: unknown, method = 'POST') =>

@@ -4,7 +4,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend({ controls: true });
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const core = (path: string) => `${backend.url}/kestrova${path}`;
 const control = (body: unknown) =>

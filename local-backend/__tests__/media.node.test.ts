@@ -5,7 +5,7 @@ let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 describe('feed clips', () => {
   it('a whole clip is served as WebM and says it answers ranges', async () => {

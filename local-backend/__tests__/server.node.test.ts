@@ -36,7 +36,7 @@ describe('local backend over HTTP', () => {
       allowedOrigins: ['http://127.0.0.1:8090'],
     });
   });
-  afterEach(() => backend.close());
+  afterEach(() => backend?.close());
 
   it('answers health, handled operations, and 404 for the rest', async () => {
     expect(await (await fetch(`${backend.url}/health`)).json()).toEqual({ status: 'ok' });
@@ -81,7 +81,7 @@ describe('ID token check', () => {
   beforeAll(async () => {
     backend = await startLocalBackend({ table, handlers: { getThing: () => ({ body: {} }) }, requireIdToken: { projectId } });
   });
-  afterAll(() => backend.close());
+  afterAll(() => backend?.close());
 
   it('keeps one user per account: a new account is unknown until it registers', async () => {
     const accounts = await startLocalBackend({ requireIdToken: { projectId } });

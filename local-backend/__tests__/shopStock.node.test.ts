@@ -5,7 +5,7 @@ beforeEach(async () => {
   backend = await startLocalBackend({ controls: true });
   backend.state.reservationProcessingMs = 0;
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const shop = (path: string) => `${backend.url}/kestrova-shop${path}`;
 const reserve = (shopVoucherId: string) =>

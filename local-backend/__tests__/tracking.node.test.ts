@@ -31,7 +31,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: PROJECT } });
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const upload = async (body: unknown, authorization?: string) => {
   const response = await fetch(`${backend.url}/kestrova-analytics/api/livegeolocations/batch`, {

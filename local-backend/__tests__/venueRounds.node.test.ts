@@ -5,7 +5,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend();
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const send = (round: Record<string, unknown>) =>
   jsonCall(`${backend.url}/kestrova-venue/api/rounds/me`, { method: 'POST', body: round });

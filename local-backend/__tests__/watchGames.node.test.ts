@@ -4,7 +4,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend({ controls: true });
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const gameService = (path: string) => `${backend.url}/kestrova-game${path}`;
 const post = (url: string, body: unknown) =>

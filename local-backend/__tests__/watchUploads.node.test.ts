@@ -10,7 +10,7 @@ let backend: LocalBackend;
 beforeEach(async () => {
   backend = await startLocalBackend({ controls: true });
 });
-afterEach(() => backend.close());
+afterEach(() => backend?.close());
 
 const auth = { authorization: `Bearer ${ACCOUNT}` };
 const game = (path: string) => `${backend.url}/kestrova-game${path}`;

@@ -11,7 +11,7 @@ const listening = (server: Server, port = 0) =>
   });
 
 let stale: Server;
-afterEach(() => new Promise<void>((done) => stale.close(() => done())));
+afterEach(() => (stale ? new Promise<void>((done) => stale.close(() => done())) : undefined));
 
 describe('starting the identity emulator', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -6,11 +5,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 setUpTests();
-
-// Waits end as soon as the screen shows what they look for; their cap only has to outlast a busy machine,
-// so a test never fails because another run shares the cores.
-configure({ asyncUtilTimeout: 15_000 });
-jest.setTimeout(30_000);
-
-// The offline venue database's engine narrates every start-up on the console; tests read its tables instead.
-require('@nozbe/watermelondb/utils/common/logger').default.silence();

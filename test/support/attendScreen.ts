@@ -42,6 +42,15 @@ export function countedModule<M extends Record<string, unknown>>(actual: M, expo
 
 let sqliteModule: ReturnType<typeof createNativeSqliteModule> | null = null;
 
+// What an opening installed comes down after its test even when the opening failed half-way (a
+// render that timed out never hands the screen back), so the next test starts clean.
+let takeDown: (() => void) | null = null;
+const finishOpen = () => {
+  takeDown?.();
+  takeDown = null;
+};
+afterEach(finishOpen);
+
 const tick = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -56,7 +65,7 @@ export interface ScreenAtVenue {
   moveTo(latitude: number, longitude: number): Promise<void>;
   /** "Let's earn", until the round runs. */
   startRound(): Promise<void>;
-  /** Puts the client's own adapter back and empties the cache. */
+  /** Puts the client's own adapter back and empties the cache; done after each test anyway. */
   finish(): void;
 }
 
@@ -80,7 +89,12 @@ export async function openScreenAtVenue(remoteFlags: Record<string, typeof ON> =
   flags.setFlags(remoteFlags);
   flagSourceFacility.set(flags);
   // The local backend's handlers answer every query, so no retry of a failed read redraws the screen.
+  finishOpen();
   const backend = installInProcessBackend();
+  takeDown = () => {
+    backend.uninstall();
+    queryClient.clear();
+  };
   const timer = createStandInBackgroundTimer();
   backgroundTimer.set(timer);
   await sqliteService.deleteAllAsync();
@@ -118,10 +132,7 @@ export async function openScreenAtVenue(remoteFlags: Record<string, typeof ON> =
       // What settles once after a start (the events system's readiness, the flags) lands before anything is counted.
       await tick(1500);
     },
-    finish() {
-      backend.uninstall();
-      queryClient.clear();
-    },
+    finish: finishOpen,
   };
 }
 

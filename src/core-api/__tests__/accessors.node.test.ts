@@ -36,7 +36,7 @@ beforeAll(async () => {
   ) as Accessors;
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 afterEach(() => clearClients());
 
 const CURRENT_LEAGUE = 'b7e4a1c2-5d6f-4e8a-9b0c-1d2e3f4a5b6c';

@@ -6,7 +6,7 @@ let h: Harness;
 beforeAll(async () => {
   h = await startHarness();
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   h.clearRecords();
   h.utils.useFirebaseAuthStore.getState().setSource(null);
@@ -121,7 +121,7 @@ describe('one-time code verification never fails', () => {
     h.backend.state.otp.issued.set(email.toLowerCase(), { code: '0427', expiresAt: Date.now() + 60_000, wrongTries: 0 });
     return verifyOtp({ otp, email });
   };
-  afterEach(() => h.api.identityProviderFacility.reset());
+  afterEach(() => h?.api.identityProviderFacility.reset());
 
   it('accepts the code as typed and reloads the signed-in user', async () => {
     const reloadCurrentUser = jest.fn(async () => undefined);

@@ -8,7 +8,7 @@ beforeAll(async () => {
   h = await startHarness();
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-2' });
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   quietRendererDeprecation();
   h.clearRecords();

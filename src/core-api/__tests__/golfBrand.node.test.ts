@@ -10,7 +10,7 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(async () => {
-  await h.close();
+  await h?.close();
   process.env.EXPO_PUBLIC_APP_BRAND = 'kestrova';
 });
 beforeEach(() => {

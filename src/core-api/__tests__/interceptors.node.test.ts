@@ -9,8 +9,8 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(async () => {
-  h.api.queryClient.clear();
-  await h.close();
+  h?.api.queryClient.clear();
+  await h?.close();
 });
 beforeEach(() => {
   h.clearRecords();

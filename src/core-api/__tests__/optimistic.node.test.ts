@@ -22,7 +22,7 @@ beforeAll(async () => {
   ) as Accessors;
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-5' });
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   h.clearRecords();
   h.utils.notifier.set(h.notices);

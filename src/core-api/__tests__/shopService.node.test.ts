@@ -13,7 +13,7 @@ beforeAll(async () => {
   a = { ...(require('../accessors/shopCodes') as object), ...(require('../accessors/contestCodes') as object) } as Accessors;
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-4' });
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   quietRendererDeprecation();
   h.clearRecords();

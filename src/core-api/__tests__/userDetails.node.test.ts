@@ -7,7 +7,7 @@ beforeAll(async () => {
   h = await startHarness();
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-7' });
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 afterEach(() => clearClients());
 beforeEach(() => {
   quietRendererDeprecation();

@@ -34,7 +34,7 @@ beforeAll(async () => {
   channel = require('../index') as typeof import('../index');
   balanceKey = (require('@vintar/core-api') as typeof import('@vintar/core-api')).userKeys.balance();
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 const sockets: WebSocket[] = [];
 const createSocket = (url: string): SocketLike => {
@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   sockets.splice(0).forEach((socket) => socket.terminate());
-  queryClient.clear();
+  queryClient?.clear();
 });
 
 function openAppChannel() {

@@ -118,7 +118,7 @@ beforeAll(async () => {
   base = `ws://127.0.0.1:${(server.address() as { port: number }).port}`;
   server.on('connection', (socket) => serverSockets.push(socket));
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => (server ? new Promise((resolve) => server.close(resolve)) : undefined));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'], now: NOW });

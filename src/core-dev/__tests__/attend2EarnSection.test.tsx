@@ -43,7 +43,7 @@ beforeEach(async () => {
   useAttend2EarnStore.setState({ selectedVenue: null, cooldownEndTime: new Date(Date.now() + 3_600_000) });
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   jest.restoreAllMocks();
 });
 

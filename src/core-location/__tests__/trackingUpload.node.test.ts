@@ -35,7 +35,7 @@ beforeAll(async () => {
   testing = require('../testing');
   utils = require('@vintar/core-utils');
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 let account: { idToken: string; uid: string };
 beforeEach(async () => {

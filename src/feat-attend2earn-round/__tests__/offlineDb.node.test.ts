@@ -41,7 +41,7 @@ beforeAll(async () => {
   for (const op of SYNC_OPS) backend.handle(op, (request) => (overrides.get(op) ?? defaults[op]!)(request));
 });
 afterEach(() => overrides.clear());
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 beforeEach(() => {
   db = testing.createOfflineDatabase();

@@ -42,7 +42,7 @@ beforeAll(async () => {
   jest.spyOn(eventService, 'emitEvent').mockImplementation((event) => events.push(event));
   await (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).initTranslations('kestrova');
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 let client: QueryClient;
 beforeEach(async () => {
@@ -57,7 +57,7 @@ beforeEach(async () => {
   await pkg.sqliteService.deleteAllAsync();
   pkg.useRoundStore.setState({ round: null, roundVenue: null });
 });
-afterEach(() => client.clear());
+afterEach(() => client?.clear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function render<T>(hook: () => T) {

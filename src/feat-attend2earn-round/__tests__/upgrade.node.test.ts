@@ -33,7 +33,7 @@ beforeAll(async () => {
   utils.addLogSink((entry) => logs.push(entry));
   await pkg.sqliteService.initialize();
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 beforeEach(async () => {
   logs = [];

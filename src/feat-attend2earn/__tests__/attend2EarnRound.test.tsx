@@ -6,7 +6,6 @@ import { ON, openScreenAtVenue, type ScreenAtVenue } from '../../../test/support
 
 let atVenue: ScreenAtVenue;
 beforeAll(() => setupTranslations('kestrova'));
-afterEach(() => atVenue.finish());
 
 const state = (name: string) => screen.queryByTestId(`attend-earn-screen-${name}`);
 const notice = () => screen.queryByTestId('power-saver-sheet-title');

@@ -16,7 +16,7 @@ beforeAll(async () => {
   h = await startHarness();
   attend = require('@vintar/feat-attend2earn');
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 afterEach(() => clearClients());
 beforeEach(() => {
   quietRendererDeprecation();

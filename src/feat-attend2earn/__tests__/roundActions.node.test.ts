@@ -39,7 +39,7 @@ beforeAll(async () => {
   await eventService.init({ enableDevMode: false, providers: { oneSignal: { enabled: true }, intercom: { enabled: true } } });
   await (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).initTranslations('kestrova');
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 
 let client: QueryClient;
 beforeEach(async () => {
@@ -57,7 +57,7 @@ beforeEach(async () => {
   round.useRoundStore.setState({ round: null, roundVenue: null, isPauseEnabled: true });
   feature.useAttend2EarnStore.setState({ selectedVenue: null, location: null, cooldownEndTime: new Date(0), endedRound: null });
 });
-afterEach(() => client.clear());
+afterEach(() => client?.clear());
 
 // The Bay Arena as the venue database gives it: inside its outline at (0.5, 0.5) for these tests.
 const arena = aVenue({ id: VENUE_IDS.bayArena, name: 'Bay Arena', polygon: square, venueType: aVenueType({ maxTokens: 100, maxTimeInSeconds: 10800 }) });

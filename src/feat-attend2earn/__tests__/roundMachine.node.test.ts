@@ -59,7 +59,7 @@ beforeEach(async () => {
   useAttend2EarnStore.setState({ selectedVenue: null, location: null, roundMachineState: null });
 });
 afterEach(() => {
-  client.clear();
+  client?.clear();
   jest.useRealTimers();
 });
 

@@ -18,7 +18,6 @@ jest.mock('../stopwatch/TimeDisplay', () => mockCounted('../stopwatch/TimeDispla
 
 let round: RoundOnScreen;
 beforeAll(() => setupTranslations('kestrova'));
-afterEach(() => round.finish());
 
 describe('draws during a round', () => {
   it('a stopwatch second draws the stopwatch alone, and its time moves on', async () => {

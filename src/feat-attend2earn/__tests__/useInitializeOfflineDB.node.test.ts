@@ -25,7 +25,7 @@ beforeAll(async () => {
   round.nativeSqliteFacility.set(round.createNativeSqliteModule(createBetterSqliteDriver()));
   (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 beforeEach(() => {
   logs.length = 0;
   backend.faults.clear();

@@ -39,7 +39,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   resetProcess();
-  await backend.close();
+  await backend?.close();
 });
 
 const initialState = () => auth.useAuthStore.getInitialState();

@@ -58,7 +58,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   resetProcess();
-  await backend.close();
+  await backend?.close();
 });
 
 beforeEach(async () => {

@@ -29,7 +29,7 @@ beforeEach(() => {
   signIn();
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   inAppReviewFacility.reset();
   jest.restoreAllMocks();
 });

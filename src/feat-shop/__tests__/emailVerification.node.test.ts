@@ -27,8 +27,8 @@ beforeAll(async () => {
   (require('@vintar/feat-auth/testing') as typeof import('@vintar/feat-auth/testing')).installIdentityProvider();
 });
 afterAll(async () => {
-  await auth.authAdapter.signOut();
-  await backend.close();
+  await auth?.authAdapter.signOut();
+  await backend?.close();
 });
 
 const mailboxOf = async (email: string) =>

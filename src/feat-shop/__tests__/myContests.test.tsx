@@ -39,7 +39,7 @@ beforeEach(() => {
   signIn();
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   notifier.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   notifier.reset();
   inAppReviewFacility.reset();
   identityProviderFacility.reset();

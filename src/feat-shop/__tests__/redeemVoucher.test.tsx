@@ -41,7 +41,7 @@ beforeEach(() => {
   resetShop();
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   clipboardFacility.reset();
   notifier.reset();
   queryClient.clear();

@@ -16,7 +16,7 @@ beforeEach(() => {
   backend = installInProcessBackend();
   resetShop();
 });
-afterEach(() => backend.uninstall());
+afterEach(() => backend?.uninstall());
 
 const retailer = (id: string, name: string): Retailer => ({
   id,

@@ -23,7 +23,7 @@ beforeAll(async () => {
   data = require('../vouchers/useShopTabData') as ShopTabData;
   store = require('../store/useShopStore') as ShopStore;
 });
-afterAll(() => backend.close());
+afterAll(() => backend?.close());
 beforeEach(() => store.useShopStore.setState({ ...store.initialShopState }));
 
 const listed = () => backend.requests.filter((entry) => entry.operationId === 'shop.shopVouchers.getAvailableShopVouchers');

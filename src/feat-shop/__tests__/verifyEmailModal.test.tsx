@@ -32,7 +32,7 @@ beforeEach(() => {
   signIn();
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   identityProviderFacility.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -91,7 +91,7 @@ beforeEach(() => {
   useAuthStore.setState({ user: new User('uid-1', 'fan@example.test', AuthProvider.EMAIL) });
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   shareSheet.reset();
   notifier.reset();
   queryClient.clear();

@@ -34,7 +34,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   queryClient.clear();
   notificationPermission.reset();
   stopLogs();

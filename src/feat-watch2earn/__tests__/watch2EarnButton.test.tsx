@@ -44,7 +44,7 @@ beforeEach(() => {
   hapticsFacility.set(() => ({ trigger }) as HapticFacility);
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   stopLogs();
   hapticsFacility.reset();
   queryClient.clear();

@@ -59,7 +59,7 @@ beforeEach(async () => {
   cameraFacility.set(createStandInCamera());
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   cameraFacility.reset();
   queryClient.clear();
   jest.restoreAllMocks();

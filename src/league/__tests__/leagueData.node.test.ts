@@ -14,7 +14,7 @@ beforeAll(async () => {
   // A bearer token's text names the local backend's account; none is the demo account.
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => token || null });
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   quietRendererDeprecation();
   token = '';

@@ -34,7 +34,7 @@ beforeEach(() => {
   useLeagueStore.setState({ tabIndex: 0 });
 });
 afterEach(() => {
-  backend.uninstall();
+  backend?.uninstall();
   hapticsFacility.reset();
   queryClient.clear();
 });

@@ -26,7 +26,7 @@ beforeAll(async () => {
   store = (require('../news2EarnStore') as Store).news2EarnStore;
   await (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).setupTranslations();
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   quietRendererDeprecation();
   h.clearRecords();

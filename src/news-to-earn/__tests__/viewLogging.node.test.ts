@@ -25,7 +25,7 @@ beforeAll(async () => {
   const haptics = require('@vintar/core-haptics') as typeof import('@vintar/core-haptics');
   haptics.hapticsFacility.set(() => ({ trigger: played }));
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
 beforeEach(() => {
   quietRendererDeprecation();
   h.clearRecords();

@@ -86,7 +86,7 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  consoleError.mockRestore();
+  consoleError?.mockRestore();
   queryClient.clear();
   useAuthStore.setState({ user: null });
 });
