@@ -13,6 +13,8 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type, x-ms-blob-type, x-ms-blob-content-type',
   'access-control-expose-headers': 'x-pagination, date',
+  // The browser keeps a preflight's answer this many seconds instead of asking before every call.
+  'access-control-max-age': '600',
 };
 
 /** Lets the app's own pages (and only them) read the answers in a browser. */

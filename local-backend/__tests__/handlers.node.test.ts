@@ -125,6 +125,7 @@ describe('what a browser and a stranger reach', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     const preflight = await fetch(core('/api/users/me'), { method: 'OPTIONS', headers: { origin } });
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(preflight.headers.get('access-control-max-age')).toBe(allowed ? '600' : null);
   });
 
   it('without a test harness there are no controls', async () => {
