@@ -3,5 +3,5 @@ export { createStandInNativeLocalRound } from './platform/nativeLocalRound';
 export type { StandInNativeLocalRound } from './platform/nativeLocalRound';
 export { createRoundStore } from './roundStore';
 export { offlineDatabase, createOfflineDatabase } from './offlineDb/database';
-export { venueWindow } from './offlineDb/OfflineDB';
+export { venueWindow } from './offlineDb/venueStore';
 export { createPlatformAdapter as createNodeOfflineAdapter } from './offlineDb/nodeAdapter';

@@ -242,3 +242,22 @@ describe('outlines', () => {
     expect(await OfflineDB.hasPolygon('broken')).toBe(false);
   });
 });
+
+describe('the venue engine', () => {
+  it('loads on the first call, and a load that failed is tried again by the next call', async () => {
+    const loads: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../offlineDb/venueStore', () => {
+        loads.push('load');
+        if (loads.length === 1) throw new Error('the bundle did not arrive');
+        return { venueStore: { hasPolygon: async (id: string) => id === 'venue-1' } };
+      });
+      const isolated = require('../offlineDb/OfflineDB') as typeof import('../offlineDb/OfflineDB');
+      expect(loads).toEqual([]);
+      await expect(isolated.OfflineDB.hasPolygon('venue-1')).rejects.toThrow('the bundle did not arrive');
+      await expect(isolated.OfflineDB.hasPolygon('venue-1')).resolves.toBe(true);
+      await expect(isolated.OfflineDB.hasPolygon('venue-2')).resolves.toBe(false);
+    });
+    expect(loads).toEqual(['load', 'load']);
+  });
+});

@@ -7,12 +7,9 @@ import { logger } from './adapterOptions';
 import { outlineText } from './models/outline';
 import { Tables } from './schema';
 
-const FIRST_SINCE = Date.UTC(1970, 0, 15);
-const HOUR_MS = 3_600_000;
+import { subtractOneHour } from './since';
 
-export function subtractOneHour(date: Date): Date {
-  return new Date(date.getTime() - HOUR_MS);
-}
+const FIRST_SINCE = Date.UTC(1970, 0, 15);
 
 function epochMs(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
