@@ -29,6 +29,9 @@ import { benchSettings, failedRow, median, report, type BenchRow, type Goal } fr
 import { nowMs } from './support/clock';
 
 const GOAL: Goal = { kind: 'max-ratio', ratio: 3 };
+// A store's record is a few bytes: its bare parse takes microseconds, so a ratio to it says nothing.
+// Each store's read has a fixed budget on this machine instead, its bare parse shown beside it.
+const STORE_GOAL: Goal = { kind: 'budget', max: 1 };
 
 interface PersistApi {
   rehydrate(): Promise<void> | void;
@@ -136,9 +139,9 @@ async function storeRow({ key, version, store, stored }: StoreUnderTest, setting
   }
   // A value the store's checks refused reads back as defaults: that is a failed hydration, never a fast one.
   if (normalised(written(store)) !== normalised(stored)) {
-    return failedRow(benchmark, GOAL, new Error('the stored value failed the store’s checks'));
+    return failedRow(benchmark, STORE_GOAL, new Error('the stored value failed the store’s checks'));
   }
-  return { benchmark, measured: median(times), baseline: median(parses), unit: 'ms', goal: GOAL };
+  return { benchmark, measured: median(times), baseline: median(parses), unit: 'ms', goal: STORE_GOAL };
 }
 
 const POSTS_PER_PAGE = 10;

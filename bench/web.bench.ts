@@ -25,7 +25,7 @@ const TOP_PACKAGES = 25;
 
 const kb = (bytes: number) => bytes / 1024;
 const ENTRY_GOAL: Goal = { kind: 'max-ratio', ratio: 2 };
-const LOAD_GOAL: Goal = { kind: 'max-ratio', ratio: 3 };
+const LOAD_GOAL: Goal = { kind: 'max-ratio', ratio: 2 };
 const PAINT_GOAL: Goal = { kind: 'max-ratio', ratio: 1.5 };
 const SHOP_GOAL_TEXT = '≤ 1.5 × blank screen + start-up calls';
 
@@ -99,6 +99,8 @@ function bundleRows(name: string, dir: string, blank: ReturnType<typeof bundlesO
 
 interface Starts {
   firstPaint: number;
+  largestPaint: number;
+  longTaskTime: number;
   screen: number;
   pageBytes: number;
   callTime: number;
@@ -118,6 +120,8 @@ async function measureStarts(
   const of = (pick: (s: { start: ColdStart; calls: number }) => number) => median(starts.map(pick));
   return {
     firstPaint: of((s) => s.start.firstPaint),
+    largestPaint: of((s) => s.start.largestPaint),
+    longTaskTime: of((s) => s.start.longTaskTime),
     screen: of((s) => s.start.screen),
     pageBytes: of((s) => s.start.pageBytes),
     callTime: of((s) => s.start.callTime),
@@ -223,6 +227,20 @@ async function main() {
       rows.push(
         { benchmark: `web-bundle ${brand} first-screen load`, measured: kb(starts.pageBytes), baseline: kb(base.pageBytes), unit: 'KB', goal: LOAD_GOAL },
         { benchmark: `${name} first paint`, measured: starts.firstPaint, baseline: base.firstPaint, unit: 'ms', goal: PAINT_GOAL },
+        {
+          benchmark: `${name} largest contentful paint`,
+          measured: starts.largestPaint,
+          baseline: base.largestPaint,
+          unit: 'ms',
+          goal: { kind: 'note', text: 'beside the blank app’s (Lighthouse-style)' },
+        },
+        {
+          benchmark: `${name} long-task time until Shop`,
+          measured: starts.longTaskTime,
+          baseline: base.longTaskTime,
+          unit: 'ms',
+          goal: { kind: 'note', text: 'beside the blank app’s until its screen (Lighthouse-style)' },
+        },
         {
           benchmark: `${name} Shop screen`,
           measured: starts.screen,

@@ -11,10 +11,16 @@ export interface ColdStart {
   pageBytes: number;
   /** Milliseconds in which at least one call to the services was open, until the screen showed. */
   callTime: number;
+  /** Milliseconds from navigation to the largest contentful paint so far, when the screen showed. */
+  largestPaint: number;
+  /** Milliseconds spent in long tasks (over 50 ms each) that started before the screen showed. */
+  longTaskTime: number;
 }
 
 interface Timings {
   firstPaint: number | null;
+  largestPaint: number;
+  longTaskTime: number;
   now: number;
   pageBytes: number;
   calls: [number, number][];
@@ -35,6 +41,18 @@ export function coveredTime(intervals: readonly [number, number][]): number {
 
 async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise<Timings> {
   const now = await page.evaluate(() => performance.now());
+  const observed = await page.evaluate(
+    (until) => {
+      const seen = (window as unknown as { __benchEntries?: PerformanceEntry[] }).__benchEntries ?? [];
+      const paints = seen.filter((entry) => entry.entryType === 'largest-contentful-paint' && entry.startTime <= until);
+      const tasks = seen.filter((entry) => entry.entryType === 'longtask' && entry.startTime <= until);
+      return {
+        largestPaint: paints.length ? paints[paints.length - 1]!.startTime : 0,
+        longTaskTime: tasks.reduce((sum, entry) => sum + entry.duration, 0),
+      };
+    },
+    now,
+  );
   const rest = await page.evaluate((origins) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -58,7 +76,7 @@ async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  return { ...rest, now, firstPaint };
+  return { ...rest, ...observed, now, firstPaint };
 }
 
 /** Opens `url` in a new context and waits until `showsScreen` resolves; the context is closed after. */
@@ -69,6 +87,14 @@ export async function coldStart(
   serviceOrigins: readonly string[] = [],
 ): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // Long tasks are not kept in the page's timeline: the observer has to be there before the page's scripts.
+  await context.addInitScript(() => {
+    const entries: PerformanceEntry[] = [];
+    (window as unknown as { __benchEntries: PerformanceEntry[] }).__benchEntries = entries;
+    for (const type of ['largest-contentful-paint', 'longtask']) {
+      new PerformanceObserver((list) => entries.push(...list.getEntries())).observe({ type, buffered: true });
+    }
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -80,6 +106,8 @@ export async function coldStart(
       screen: timings.now,
       pageBytes: timings.pageBytes,
       callTime: coveredTime(timings.calls),
+      largestPaint: timings.largestPaint,
+      longTaskTime: timings.longTaskTime,
     };
   } finally {
     await context.close();
