@@ -1,5 +1,5 @@
-export { SignInScreen } from './signIn/SignInScreen';
-export { SignUpScreen } from './signUp/SignUpScreen';
+export { SignInScreen } from './screens/SignInScreen';
+export { SignUpScreen } from './screens/SignUpScreen';
 export { useSignIn } from './signIn/useSignIn';
 export { performSignIn } from './signIn/performSignIn';
 export { useAuthNavigation } from './signIn/useAuthNavigation';
@@ -8,15 +8,15 @@ export type { ForgotPasswordBottomSheetProps } from './forgotPassword/ForgotPass
 export { useForgotPasswordForm } from './forgotPassword/useForgotPasswordForm';
 export { useSignUp } from './signUp/useSignUp';
 export { performSignUp } from './signUp/performSignUp';
-export { ProfileScreen } from './profile/ProfileScreen';
-export { EditProfileScreen } from './editProfile/EditProfileScreen';
+export { ProfileScreen } from './screens/ProfileScreen';
+export { EditProfileScreen } from './screens/EditProfileScreen';
 
 // Session
 export { AuthProvider, UserState } from './session/enums';
 export { User } from './session/User';
 export type { UserDTO } from './session/User';
-export { useAuthStore, AUTH_STORAGE_KEY, waitForAuthStoreHydration } from './session/authStore';
-export type { AuthState } from './session/authStore';
+export { useAuthStore, AUTH_STORAGE_KEY, waitForAuthStoreHydration } from './store/authStore';
+export type { AuthState } from './store/authStore';
 
 // Identity provider
 export { authAdapter, getProviderFromUser, identityTokenSource, identityProviderActions } from './adapter/authAdapter';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AUTH_STORAGE_KEY, useAuthStore, waitForAuthStoreHydration } from '../session/authStore';
+import { AUTH_STORAGE_KEY, useAuthStore, waitForAuthStoreHydration } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 

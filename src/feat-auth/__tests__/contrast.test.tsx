@@ -9,7 +9,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { contrastRatio, getTheme, IconButton, MARK_CONTRAST, TEXT_CONTRAST, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { HeaderLogo } from '../header';
-import { ProfileScreen } from '../profile/ProfileScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
 import { AuthButtonMark, AuthPage } from '../signIn/AuthPage';
 import { baseProfile, createClient, renderWithProviders, signIn } from './profileHarness';
 

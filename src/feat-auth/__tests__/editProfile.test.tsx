@@ -8,8 +8,8 @@ import ToastHost from 'react-native-toast-message';
 import { userKeys, type UserProfile } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
-import { EditProfileScreen } from '../editProfile/EditProfileScreen';
-import { useAuthStore } from '../session/authStore';
+import { EditProfileScreen } from '../screens/EditProfileScreen';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider } from '../session/enums';
 import { User } from '../session/User';
 import { baseProfile, createClient, renderWithProviders, signIn } from './profileHarness';

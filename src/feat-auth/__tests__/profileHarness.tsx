@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appConfigKeys, userKeys, type UserProfile } from '@vintar/core-api';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 

@@ -10,9 +10,9 @@ import { intercomService } from '@vintar/core-intercom';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { ProfileMenuSheet } from '../profile/ProfileMenuSheet';
-import { ProfileScreen } from '../profile/ProfileScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
 import { reputationPercentage } from '../profile/reputation';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 import { baseProfile, createClient, renderWithProviders, signIn, theme } from './profileHarness';
 

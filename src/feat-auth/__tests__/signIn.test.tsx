@@ -7,12 +7,12 @@ import { setupTranslations } from '@vintar/core-translations';
 
 import { authAdapter } from '../adapter/authAdapter';
 import { appSetupKeys } from '../queryKeys';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 import { cleanedFailureMessage, cleanProviderMessage } from '../signIn/authMessages';
 import { hasPendingSignOut } from '../signIn/failedRegistrationSignOut';
-import { SignInScreen } from '../signIn/SignInScreen';
+import { SignInScreen } from '../screens/SignInScreen';
 import { errorToasts, REGISTER, registeredProfile, renderScreen, RESET_PASSWORD, startSession, stubBackend } from './signInHarness';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));

@@ -12,7 +12,7 @@ import { getTheme, toastNotifier, type Theme } from '@vintar/ui-kit';
 
 import { deviceFactsFacility } from '../platform/device';
 import { appSetupKeys } from '../queryKeys';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 

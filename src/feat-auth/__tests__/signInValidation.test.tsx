@@ -4,8 +4,8 @@ import { setupTranslations } from '@vintar/core-translations';
 
 import { authAdapter } from '../adapter/authAdapter';
 import { UserState } from '../session/enums';
-import { SignInScreen } from '../signIn/SignInScreen';
-import { SignUpScreen } from '../signUp/SignUpScreen';
+import { SignInScreen } from '../screens/SignInScreen';
+import { SignUpScreen } from '../screens/SignUpScreen';
 import { renderScreen, startSession, stubBackend, VALIDATE_EMAIL } from './signInHarness';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));

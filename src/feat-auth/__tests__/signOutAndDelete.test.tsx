@@ -9,7 +9,7 @@ import { triggerHaptic } from '@vintar/core-haptics';
 import { SignOutAfterDeletionError, useDeleteUser } from '../account/useDeleteUser';
 import { useSignOut } from '../account/useSignOut';
 import { appSetupKeys } from '../queryKeys';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 

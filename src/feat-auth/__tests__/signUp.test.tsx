@@ -7,11 +7,11 @@ import { setupTranslations } from '@vintar/core-translations';
 
 import { authAdapter } from '../adapter/authAdapter';
 import { appSetupKeys } from '../queryKeys';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 import { hasPendingSignOut } from '../signIn/failedRegistrationSignOut';
-import { SignUpScreen } from '../signUp/SignUpScreen';
+import { SignUpScreen } from '../screens/SignUpScreen';
 import { anonymous, errorToasts, REGISTER, registeredProfile, renderScreen, startSession, stubBackend, VALIDATE_EMAIL } from './signInHarness';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useBridgeStore } from '@vintar/feat-bridge';
 
 import { useAuthBridgeIntegration } from '../bridge/useAuthBridgeIntegration';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 

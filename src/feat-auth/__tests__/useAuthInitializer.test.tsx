@@ -15,7 +15,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
 import { resetAuthInitializerProcess, useAuthInitializer } from '../initializer/useAuthInitializer';
 import { deviceFactsFacility } from '../platform/device';
-import { AUTH_STORAGE_KEY, useAuthStore } from '../session/authStore';
+import { AUTH_STORAGE_KEY, useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 

@@ -4,7 +4,7 @@ import { intercomService } from '@vintar/core-intercom';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { appSetupKeys } from '../queryKeys';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 
 const logger = loggerFor('feat-auth');

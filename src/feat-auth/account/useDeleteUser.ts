@@ -6,7 +6,7 @@ import { useDeleteAccount } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { authAdapter } from '../adapter/authAdapter';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 
 const logger = loggerFor('useDeleteUser');

@@ -5,7 +5,7 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
 import { authAdapter } from '../adapter/authAdapter';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 
 const logger = loggerFor('useSignOut');

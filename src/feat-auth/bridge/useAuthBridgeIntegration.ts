@@ -2,7 +2,7 @@ import { loggerFor } from '@vintar/core-utils';
 import { useBridgeParams } from '@vintar/feat-bridge';
 import { useEffect, useRef } from 'react';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 
 const logger = loggerFor('feat-auth');
 

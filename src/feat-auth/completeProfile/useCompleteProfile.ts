@@ -6,7 +6,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 
 const logger = loggerFor('feat-auth');

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { COUNTRIES, useGetAppConfig, useGetProfile, useGetRegions, type Country, type UserProfile } from '@vintar/core-api';
 import { ensureUtcSuffix } from '@vintar/core-utils';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 
 export const DEFAULT_REGION_REWARD = 10;
 

@@ -1,3 +1,3 @@
-export { EditProfileScreen } from './EditProfileScreen';
+export { EditProfileScreen } from '../screens/EditProfileScreen';
 export { CountryChangeInfoModal } from './CountryChangeInfoModal';
 export type { CountryChangeInfoModalProps } from './CountryChangeInfoModal';

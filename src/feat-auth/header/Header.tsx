@@ -16,7 +16,7 @@ import {
   type Theme,
 } from '@vintar/ui-kit';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 
 export const HEADER_HEIGHT = 60;
 

@@ -18,7 +18,7 @@ import { showError } from '@vintar/ui-kit';
 import { authAdapter } from '../adapter/authAdapter';
 import type { IdentityUser } from '../adapter/types';
 import { deviceFactsFacility } from '../platform/device';
-import { useAuthStore, waitForAuthStoreHydration } from '../session/authStore';
+import { useAuthStore, waitForAuthStoreHydration } from '../store/authStore';
 import { UserState } from '../session/enums';
 import { User } from '../session/User';
 import { appSetupKeys } from '../queryKeys';

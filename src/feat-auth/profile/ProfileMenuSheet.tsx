@@ -20,7 +20,7 @@ import {
 } from '@vintar/ui-kit';
 
 import { useDeleteUser } from '../account/useDeleteUser';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 import { PressableCircle } from './PressableCircle';
 

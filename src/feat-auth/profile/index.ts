@@ -1,4 +1,4 @@
-export { ProfileScreen } from './ProfileScreen';
+export { ProfileScreen } from '../screens/ProfileScreen';
 export { ProfileMenuSheet } from './ProfileMenuSheet';
 export type { ProfileMenuSheetProps } from './ProfileMenuSheet';
 export { PressableCircle } from './PressableCircle';

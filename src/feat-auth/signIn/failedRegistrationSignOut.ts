@@ -1,6 +1,6 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 
 const logger = loggerFor('feat-auth');
 

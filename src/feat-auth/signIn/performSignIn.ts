@@ -5,7 +5,7 @@ import type { AppEvent } from '@vintar/core-events';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { appSetupKeys } from '../queryKeys';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 import { User } from '../session/User';
 import { cleanedFailureMessage } from './authMessages';

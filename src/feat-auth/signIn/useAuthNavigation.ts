@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { loggerFor } from '@vintar/core-utils';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 
 const logger = loggerFor('feat-auth');

@@ -2,7 +2,7 @@ import type { UserDevice } from '@vintar/core-api';
 import { getDeviceInfo } from '@vintar/core-utils';
 
 import { deviceFactsFacility } from '../platform/device';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 
 /** The device record the backend keeps with a registered user; absent facts are sent as "". */
 export async function buildUserDevice(): Promise<UserDevice> {

@@ -1,6 +1,6 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
 import type { User } from '../session/User';
 import { cancelPendingSignOut } from '../signIn/failedRegistrationSignOut';

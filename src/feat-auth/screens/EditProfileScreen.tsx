@@ -30,10 +30,10 @@ import {
 
 import { SelectCountryAndState } from '../completeProfile/SelectCountryAndState';
 import { useSelectCountryAndState } from '../completeProfile/useSelectCountryAndState';
-import { AvatarGradient } from '../profile/ProfileScreen';
-import { useAuthStore } from '../session/authStore';
-import { CountryChangeInfoModal } from './CountryChangeInfoModal';
-import { isAccessDenied, pickPhoto, resizeForAvatar, type PhotoSource } from './photoSource';
+import { AvatarGradient } from './ProfileScreen';
+import { useAuthStore } from '../store/authStore';
+import { CountryChangeInfoModal } from '../editProfile/CountryChangeInfoModal';
+import { isAccessDenied, pickPhoto, resizeForAvatar, type PhotoSource } from '../editProfile/photoSource';
 
 const logger = loggerFor('feat-auth');
 

@@ -5,8 +5,8 @@ import { createStore } from 'zustand/vanilla';
 
 import { persisted, waitForHydration } from '@vintar/core-utils';
 
-import { AuthProvider, UserState } from './enums';
-import { User, type UserDTO } from './User';
+import { AuthProvider, UserState } from '../session/enums';
+import { User, type UserDTO } from '../session/User';
 
 export const AUTH_STORAGE_KEY = 'vintar-auth-storage';
 

@@ -8,7 +8,7 @@ import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
 import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
 import { useAuthNavigation } from '../signIn/useAuthNavigation';
-import { useSignUp, type SignUpValues } from './useSignUp';
+import { useSignUp, type SignUpValues } from '../signUp/useSignUp';
 
 const logger = loggerFor('feat-auth');
 

@@ -27,10 +27,10 @@ import {
 import { InviteFriendsPopUp } from '../referral/InviteFriendsPopUp';
 import { Line } from '../referral/Line';
 import { RedeemReferralCodeBottomSheet } from '../referral/RedeemReferralCodeBottomSheet';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore } from '../store/authStore';
 import { UserState } from '../session/enums';
-import { ProfileMenuSheet } from './ProfileMenuSheet';
-import { reputationColor, reputationPercentage } from './reputation';
+import { ProfileMenuSheet } from '../profile/ProfileMenuSheet';
+import { reputationColor, reputationPercentage } from '../profile/reputation';
 
 const logger = loggerFor('feat-auth');
 

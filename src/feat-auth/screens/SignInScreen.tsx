@@ -7,9 +7,9 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
 import { ForgotPasswordBottomSheet } from '../forgotPassword/ForgotPasswordBottomSheet';
-import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from './AuthPage';
-import { useAuthNavigation } from './useAuthNavigation';
-import { useSignIn } from './useSignIn';
+import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
+import { useAuthNavigation } from '../signIn/useAuthNavigation';
+import { useSignIn } from '../signIn/useSignIn';
 
 const logger = loggerFor('feat-auth');
 
