@@ -1,4 +1,4 @@
-export { ShopScreen, RedeemVoucherScreen } from './screens';
+export { ShopScreen, RedeemVoucherScreen } from './screens/index';
 
 // Shop list and my vouchers
 export { VintarShopTab } from './vouchers/VintarShopTab';
@@ -15,7 +15,7 @@ export { VoucherInfoRow } from './redeem/VoucherInfoRow';
 export type { VoucherInfoRowProps } from './redeem/VoucherInfoRow';
 
 // Contests
-export { ContestsScreen } from './contests/ContestsScreen';
+export { ContestsScreen } from './screens/ContestsScreen';
 export { ContestsTab } from './contests/ContestsTab';
 export type { ContestsTabProps } from './contests/ContestsTab';
 export { useContestPurchaseFlow } from './contests/purchase/useContestPurchaseFlow';
@@ -69,8 +69,8 @@ export { VerifyEmailModal } from './sheets/VerifyEmailModal';
 export type { VerifyEmailModalProps } from './sheets/VerifyEmailModal';
 
 // Store and retailer choice
-export { useShopStore } from './store/useShopStore';
-export type { ShopState } from './store/useShopStore';
+export { useShopStore } from './store/shopStore';
+export type { ShopState } from './store/shopStore';
 export { useRetailerSelector } from './retailers/useRetailerSelector';
 export { RetailerSelectButton } from './retailers/RetailerSelectButton';
 export type { RetailerSelectButtonProps } from './retailers/RetailerSelectButton';

@@ -11,7 +11,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 type ShopTabData = typeof import('../vouchers/useShopTabData');
-type ShopStore = typeof import('../store/useShopStore');
+type ShopStore = typeof import('../store/shopStore');
 
 let backend: LocalBackend;
 let data: ShopTabData;
@@ -21,7 +21,7 @@ beforeAll(async () => {
   backend = await startLocalBackend({ controls: true });
   pointBackendHostsAt(backend.url);
   data = require('../vouchers/useShopTabData') as ShopTabData;
-  store = require('../store/useShopStore') as ShopStore;
+  store = require('../store/shopStore') as ShopStore;
 });
 afterAll(() => backend?.close());
 beforeEach(() => store.useShopStore.setState({ ...store.initialShopState }));

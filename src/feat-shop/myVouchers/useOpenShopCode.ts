@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { ShopCode } from '@vintar/core-api';
 
-import { useShopStore } from '../store/useShopStore';
+import { useShopStore } from '../store/shopStore';
 
 export const REDEEM_VOUCHER_PATH = '/(shop)/redeem-voucher';
 

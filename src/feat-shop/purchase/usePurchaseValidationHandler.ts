@@ -8,7 +8,7 @@ import { useToast } from '@vintar/ui-kit';
 
 import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../enums';
 import { logger } from '../logger';
-import { useShopStore } from '../store/useShopStore';
+import { useShopStore } from '../store/shopStore';
 
 type Voucher = ShopVoucher | ContestVoucher;
 

@@ -8,7 +8,7 @@ import { describeError, openInBrowser } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
 import { logger } from '../logger';
-import { useShopStore } from '../store/useShopStore';
+import { useShopStore } from '../store/shopStore';
 import { copySecret } from './copySecret';
 import { leaveRedemption } from './leaveRedemption';
 

@@ -9,7 +9,7 @@ import {
 import { useFlattenedPages } from '@vintar/core-utils';
 import { useAuthStore } from '@vintar/feat-auth';
 
-import { useShopStore } from '../store/useShopStore';
+import { useShopStore } from '../store/shopStore';
 
 export type ShopTabType = 'shop' | 'contest';
 

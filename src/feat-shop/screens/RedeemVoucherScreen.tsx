@@ -9,10 +9,10 @@ import { useTranslations } from '@vintar/core-translations';
 import { Header } from '@vintar/feat-auth';
 import { Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 
-import { leaveRedemption } from './leaveRedemption';
-import { RedeemableCashVoucher, RedeemableGraphicVoucher } from './RedeemableVouchers';
-import { RedeemStep, type RedeemStepProps } from './RedeemStep';
-import { useVoucherRedemption } from './useVoucherRedemption';
+import { leaveRedemption } from '../redeem/leaveRedemption';
+import { RedeemableCashVoucher, RedeemableGraphicVoucher } from '../redeem/RedeemableVouchers';
+import { RedeemStep, type RedeemStepProps } from '../redeem/RedeemStep';
+import { useVoucherRedemption } from '../redeem/useVoucherRedemption';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 

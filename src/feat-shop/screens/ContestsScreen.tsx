@@ -8,36 +8,30 @@ import { useTranslations } from '@vintar/core-translations';
 import { Header, HeaderLogo } from '@vintar/feat-auth';
 import { TwoTabView, type Theme } from '@vintar/ui-kit';
 
-import { MyVouchersTab } from './myVouchers/MyVouchersTab';
-import { MY_VOUCHERS_TAB_INDEX } from './purchase/useShopPurchaseFlow';
-import { VintarShopTab } from './vouchers/VintarShopTab';
+import { ContestsTab } from '../contests/ContestsTab';
+import { MyContestsTab } from '../contests/MyContestsTab';
 
-export const MY_VOUCHERS_TAB = 'myVouchers';
+export const MY_CONTESTS_TAB = 'myContests';
 
-export function ShopScreen() {
+export function ContestsScreen() {
   const { t } = useTranslations();
   const { colors } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const { tab, topVoucherId } = useLocalSearchParams<{ tab?: string; topVoucherId?: string }>();
   // Chosen once: a later change of the parameters does not move an open screen.
-  const [tabIndex, setTabIndex] = useState(() => (tab === MY_VOUCHERS_TAB ? MY_VOUCHERS_TAB_INDEX : 0));
+  const [tabIndex, setTabIndex] = useState(() => (tab === MY_CONTESTS_TAB ? 1 : 0));
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="shop-screen">
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="contests-screen">
       <Header leftComponent={<HeaderLogo />} />
       <TwoTabView
-        tab1Label={t('shop.tabs.vintarShop')}
-        tab2Label={t('shop.tabs.myVouchers')}
-        tab1Component={
-          <VintarShopTab
-            tabIndex={tabIndex}
-            setTabIndex={setTabIndex}
-            topVoucherId={typeof topVoucherId === 'string' ? topVoucherId : null}
-          />
-        }
-        tab2Component={<MyVouchersTab />}
+        tab1Label={t('shop.tabs.contests')}
+        tab2Label={t('shop.tabs.myContests')}
+        tab1Component={<ContestsTab tabIndex={tabIndex} topVoucherId={topVoucherId ?? null} />}
+        tab2Component={<MyContestsTab />}
         tabIndex={tabIndex}
         setTabIndex={setTabIndex}
+        swipeEnabled={false}
       />
     </View>
   );

@@ -1,2 +1,0 @@
-export { ShopScreen } from './ShopScreen';
-export { RedeemVoucherScreen } from './redeem/RedeemVoucherScreen';

@@ -1,0 +1,2 @@
+export { ShopScreen } from './ShopScreen';
+export { RedeemVoucherScreen } from './RedeemVoucherScreen';
