@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { loggerFor } from '@vintar/core-utils';
 
 import { LiveGameCameraViewDisplay } from '../camera/LiveGameCameraViewDisplay';
-import { useWatch2EarnLogic } from './useWatch2EarnLogic';
-import { Watch2EarnDisplay } from './Watch2EarnDisplay';
+import { useWatch2EarnLogic } from '../watch/useWatch2EarnLogic';
+import { Watch2EarnDisplay } from '../watch/Watch2EarnDisplay';
 
 const log = loggerFor('Watch2EarnScreen');
 
