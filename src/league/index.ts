@@ -1,4 +1,4 @@
-export { LeagueScreen } from './LeagueScreen';
+export { LeagueScreen } from './screens/LeagueScreen';
 export { LiveNowTab } from './LiveNowTab';
 export { PreviousMonthTab } from './PreviousMonthTab';
 export { LeagueHeader } from './LeagueHeader';
@@ -9,6 +9,6 @@ export { LeaderboardPlayer } from './LeaderboardPlayer';
 export type { LeaderboardPlayerProps } from './LeaderboardPlayer';
 export { CurrentPlayerCard } from './CurrentPlayerCard';
 export type { CurrentPlayerCardProps } from './CurrentPlayerCard';
-export { useLeagueStore } from './useLeagueStore';
-export type { LeagueStore } from './useLeagueStore';
+export { useLeagueStore } from './store/leagueStore';
+export type { LeagueStore } from './store/leagueStore';
 export { useLeagueLiveData } from './leagueData';

@@ -10,9 +10,9 @@ import { useTranslations } from '@vintar/core-translations';
 import { Header, HeaderLogo } from '@vintar/feat-auth';
 import { TwoTabView, type Theme } from '@vintar/ui-kit';
 
-import { LiveNowTab } from './LiveNowTab';
-import { PreviousMonthTab } from './PreviousMonthTab';
-import { useLeagueStore } from './useLeagueStore';
+import { LiveNowTab } from '../LiveNowTab';
+import { PreviousMonthTab } from '../PreviousMonthTab';
+import { useLeagueStore } from '../store/leagueStore';
 
 /** The league tab: this month's and last month's tables. */
 export function LeagueScreen() {
