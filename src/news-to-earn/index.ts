@@ -1,1 +1,1 @@
-export { News2EarnScreen } from './News2EarnScreen';
+export { News2EarnScreen } from './screens/News2EarnScreen';

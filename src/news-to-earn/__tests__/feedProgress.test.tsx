@@ -6,7 +6,7 @@ import { getTheme } from '@vintar/ui-kit';
 import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { news2EarnStore } from '../news2EarnStore';
+import { news2EarnStore } from '../store/news2EarnStore';
 import { FeedProgressCircle } from '../round/FeedProgressCircle';
 import { useFeedProgressLogic } from '../round/useFeedProgressLogic';
 

@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 type Claim = typeof import('../round/useClaimVintarCardLogic');
 type AutoStart = typeof import('../round/useAutoStartFeedRound');
-type Store = typeof import('../news2EarnStore');
+type Store = typeof import('../store/news2EarnStore');
 type Events = typeof import('@vintar/core-events');
 
 const TOKEN = 'id-token-rounds';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => TOKEN });
   claim = require('../round/useClaimVintarCardLogic') as Claim;
   autoStart = require('../round/useAutoStartFeedRound') as AutoStart;
-  store = (require('../news2EarnStore') as Store).news2EarnStore;
+  store = (require('../store/news2EarnStore') as Store).news2EarnStore;
   await (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).setupTranslations();
 });
 afterAll(() => h?.close());

@@ -9,7 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 type Logic = typeof import('../feed/useFeedVideoPlayerLogic');
-type Store = typeof import('../news2EarnStore');
+type Store = typeof import('../store/news2EarnStore');
 
 const TOKEN = 'id-token-news';
 let h: Harness;
@@ -21,7 +21,7 @@ beforeAll(async () => {
   h = await startHarness();
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => TOKEN });
   logic = require('../feed/useFeedVideoPlayerLogic') as Logic;
-  store = (require('../news2EarnStore') as Store).news2EarnStore;
+  store = (require('../store/news2EarnStore') as Store).news2EarnStore;
   const haptics = require('@vintar/core-haptics') as typeof import('@vintar/core-haptics');
   haptics.hapticsFacility.set(() => ({ trigger: played }));
 });

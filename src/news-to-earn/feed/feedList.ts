@@ -2,7 +2,7 @@ import { FEED_FETCH_POSTS_THRESHOLD, type FeedPost } from '@vintar/core-api';
 import { useEffect } from 'react';
 import type { ViewToken } from 'react-native';
 
-import { news2EarnStore } from '../news2EarnStore';
+import { news2EarnStore } from '../store/news2EarnStore';
 
 /** All loaded pages in page order; a post that comes back on a later page keeps its first place. */
 export function joinPages(pages: readonly { data: readonly FeedPost[] }[] | undefined): FeedPost[] {

@@ -15,7 +15,7 @@ import { HapticType, triggerHaptic } from '@vintar/core-haptics';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { news2EarnStore } from '../news2EarnStore';
+import { news2EarnStore } from '../store/news2EarnStore';
 import type { FeedVideoProgress } from '../platform/feedVideo';
 import { afterFailedView, freshViewRetry, maySendView } from './viewRetry';
 

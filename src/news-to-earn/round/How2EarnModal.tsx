@@ -10,7 +10,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { FlatButton, PopupModal, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { StyleSheet, View } from 'react-native';
 
-import { useNews2EarnStore } from '../news2EarnStore';
+import { useNews2EarnStore } from '../store/news2EarnStore';
 
 export interface How2EarnModalProps {
   isHow2EarnModalVisible: boolean;

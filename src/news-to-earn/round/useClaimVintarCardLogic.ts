@@ -5,7 +5,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor, notifier } from '@vintar/core-utils';
 import { useCallback, useEffect } from 'react';
 
-import { news2EarnStore, useNews2EarnStore } from '../news2EarnStore';
+import { news2EarnStore, useNews2EarnStore } from '../store/news2EarnStore';
 
 const logger = loggerFor('useClaimVintarCardLogic');
 

@@ -2,7 +2,7 @@ import { HUNDRED_PERCENT, useFeedUserDetails } from '@vintar/core-api';
 import { useCountdown } from '@vintar/ui-kit';
 import { useMemo } from 'react';
 
-import { useNews2EarnStore } from '../news2EarnStore';
+import { useNews2EarnStore } from '../store/news2EarnStore';
 import { cooldownEndOf } from './cooldown';
 import { useResponsiveFont } from './useResponsiveFont';
 

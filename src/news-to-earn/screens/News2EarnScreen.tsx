@@ -13,14 +13,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SwipeHint } from './animations/SwipeHint';
-import { FeedItem } from './feed/FeedItem';
-import { joinPages, onFeedItemsVisible, postKey, useLoadAhead } from './feed/feedList';
-import { useNews2EarnStore } from './news2EarnStore';
-import { ClaimVintarCard } from './round/ClaimVintarCard';
-import { FeedProgressCircle } from './round/FeedProgressCircle';
-import { How2EarnModal } from './round/How2EarnModal';
-import { useAutoStartFeedRound } from './round/useAutoStartFeedRound';
+import { SwipeHint } from '../animations/SwipeHint';
+import { FeedItem } from '../feed/FeedItem';
+import { joinPages, onFeedItemsVisible, postKey, useLoadAhead } from '../feed/feedList';
+import { useNews2EarnStore } from '../store/news2EarnStore';
+import { ClaimVintarCard } from '../round/ClaimVintarCard';
+import { FeedProgressCircle } from '../round/FeedProgressCircle';
+import { How2EarnModal } from '../round/How2EarnModal';
+import { useAutoStartFeedRound } from '../round/useAutoStartFeedRound';
 
 // Read once: every post is one window wide, so no item has to be measured.
 const ITEM_WIDTH = Dimensions.get('window').width;
