@@ -10,8 +10,8 @@ export type { AppLifecycle, AppLifecycleState } from './platform/appLifecycle';
 export { createStandInLowPowerMode } from './platform/lowPowerMode';
 export type { StandInLowPowerMode } from './platform/lowPowerMode';
 export type { AppSettings } from './platform/appSettings';
-export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './attend2EarnStore';
-export type { Attend2EarnState, EndedRound } from './attend2EarnStore';
+export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './store/attend2EarnStore';
+export type { Attend2EarnState, EndedRound } from './store/attend2EarnStore';
 export { RoundStates } from './roundStates';
 export { roundStateMachine, roundStateGuards } from './machine/roundStateMachine';
 export type {
@@ -23,7 +23,7 @@ export type {
   ParamsUpdatedEvent,
 } from './machine/roundStateMachine';
 export { Attend2EarnScreen, VenuesScreen, RoundEndedScreen } from './screens';
-export { RequestVenue } from './screens/RequestVenue';
+export { RequestVenue } from './screens/RequestVenueScreen';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
 export { useInitializeOfflineDB } from './useInitializeOfflineDB';
 export { calculateStreak } from './streak';

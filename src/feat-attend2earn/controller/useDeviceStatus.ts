@@ -4,7 +4,7 @@ import { isLocationInPolygon, locationService, type CurrentLocation } from '@vin
 import { loggerFor } from '@vintar/core-utils';
 import { useRoundStore } from '@vintar/feat-attend2earn-round';
 
-import { useAttend2EarnStore } from '../attend2EarnStore';
+import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { Attend2EarnFlags, useFlags } from '../flags';
 import { lowPowerMode } from '../platform/lowPowerMode';
 

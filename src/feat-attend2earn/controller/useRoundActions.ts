@@ -17,7 +17,7 @@ import {
 import { useAuthStore } from '@vintar/feat-auth';
 import { showAlert, showError, showInfo } from '@vintar/ui-kit';
 
-import { useAttend2EarnStore, waitForAttend2EarnHydration } from '../attend2EarnStore';
+import { useAttend2EarnStore, waitForAttend2EarnHydration } from '../store/attend2EarnStore';
 import { Attend2EarnFlags, useFlags } from '../flags';
 import type { RoundMachineEvent } from '../machine/roundStateMachine';
 import { RoundStates } from '../roundStates';

@@ -14,7 +14,7 @@ import {
   useRoundStore,
 } from '@vintar/feat-attend2earn-round';
 
-import { useAttend2EarnStore } from '../attend2EarnStore';
+import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { roundStateMachine } from '../machine/roundStateMachine';
 import { RoundStates } from '../roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';

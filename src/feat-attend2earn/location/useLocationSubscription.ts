@@ -4,7 +4,7 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import { useRoundStore } from '@vintar/feat-attend2earn-round';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAttend2EarnStore } from '../attend2EarnStore';
+import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { appLifecycle } from '../platform/appLifecycle';
 import { localNotifications } from '../platform/localNotifications';
 import { claimTrackedPositions } from './backgroundLocationTask';

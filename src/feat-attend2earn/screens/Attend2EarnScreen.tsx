@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAttend2EarnStore } from '../attend2EarnStore';
+import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { RoundCircle } from '../circle/RoundCircle';
 import { ConfirmationBottomSheet, PowerSaverBottomSheet } from '../circle/Sheets';
 import { useRoundActions } from '../controller/useRoundActions';

@@ -7,7 +7,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAttend2EarnStore } from '../attend2EarnStore';
+import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { backToAttend2Earn } from '../navigation/backToAttend2Earn';
 
 const STAMP_CIRCLE = 90;

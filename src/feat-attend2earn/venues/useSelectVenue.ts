@@ -4,7 +4,7 @@ import { OfflineDB, type VenueWithSponsorshipDto } from '@vintar/feat-attend2ear
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useAttend2EarnStore } from '../attend2EarnStore';
+import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { useDeviceStatus } from '../controller/useDeviceStatus';
 import { backToAttend2Earn } from '../navigation/backToAttend2Earn';
 import { attend2EarnKeys } from '../queryKeys';
