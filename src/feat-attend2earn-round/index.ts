@@ -19,8 +19,8 @@ export {
 } from './platform/nativeLocalRound';
 export type { NativeLocalRoundFace } from './platform/nativeLocalRound';
 export type { Round } from './round/round';
-export { useRoundStore, waitForRoundStoreHydration, ROUND_STORAGE_KEY } from './roundStore';
-export type { RoundState } from './roundStore';
+export { useRoundStore, waitForRoundStoreHydration, ROUND_STORAGE_KEY } from './store/roundStore';
+export type { RoundState } from './store/roundStore';
 export { calculateActiveTimeInSeconds } from './calculation/activeTime';
 export { recalculateRound } from './calculation/recalculateRound';
 export type { RecalculatedRound } from './calculation/recalculateRound';

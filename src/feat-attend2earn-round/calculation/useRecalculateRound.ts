@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { roundMutationKeys } from '../queryKeys';
 import { sqliteService } from '../roundLog/sqliteService';
 import { RoundStatus } from '../roundLog/types';
-import { useRoundStore } from '../roundStore';
+import { useRoundStore } from '../store/roundStore';
 import { recalculateRound, type RecalculatedRound } from './recalculateRound';
 
 /** Reads the log, recalculates the stored round and stores the result. */

@@ -11,7 +11,7 @@ import { roundMutationKeys } from '../queryKeys';
 import type { Round } from '../round/round';
 import { sqliteService } from '../roundLog/sqliteService';
 import { RoundStatus } from '../roundLog/types';
-import { useRoundStore } from '../roundStore';
+import { useRoundStore } from '../store/roundStore';
 
 const logger = loggerFor('feat-attend2earn-round');
 

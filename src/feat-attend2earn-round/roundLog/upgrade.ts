@@ -7,7 +7,7 @@ import { recalculateRound } from '../calculation/recalculateRound';
 import { OfflineDB } from '../offlineDb/OfflineDB';
 import type { NativeSqliteModuleFace } from '../platform/nativeSqliteModule';
 import type { Round } from '../round/round';
-import { useRoundStore } from '../roundStore';
+import { useRoundStore } from '../store/roundStore';
 import type { VenueDto } from '../venues/venueRecords';
 import { RoundStatus, type RoundAuditRow } from './types';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { RoundStatus } from '../roundLog/types';
-import type { Round } from './round';
+import type { Round } from '../round/round';
 import type { SponsorshipDto, VenueDto, VenueTypeDto } from '../venues/venueRecords';
 
 // What the round store reads back. A round without its numbers is dropped whole rather than fed to

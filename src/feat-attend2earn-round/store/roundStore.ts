@@ -5,9 +5,9 @@ import { createStore } from 'zustand/vanilla';
 
 import { persisted, waitForHydration } from '@vintar/core-utils';
 
-import type { Round } from './round/round';
-import { storedRoundSchema, storedVenueSchema } from './round/storedRound';
-import type { VenueDto } from './venues/venueRecords';
+import type { Round } from '../round/round';
+import { storedRoundSchema, storedVenueSchema } from './storedRound';
+import type { VenueDto } from '../venues/venueRecords';
 
 export const ROUND_STORAGE_KEY = 'vintar-attend2earn-round-storage';
 
