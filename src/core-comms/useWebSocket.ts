@@ -7,7 +7,7 @@ import { describeError } from '@vintar/core-utils';
 
 import { logger } from './logger';
 import { handlePubSubMessage } from './messages';
-import { parseTime, usePubSubStore } from './pubSubStore';
+import { parseTime, usePubSubStore } from './store/pubSubStore';
 import { PubSubConnection } from './PubSubConnection';
 import {
   ConnectionState,

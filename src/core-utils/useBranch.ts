@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useBranchStatusStore } from './branchStatus';
+import { useBranchStatusStore } from './store/branchStatus';
 import { describeError } from './logger';
 import { branchService, type LinkParams } from './platform/deepLinks';
 

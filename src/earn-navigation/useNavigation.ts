@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import type { EarnOption } from './earnOptions';
-import { useNavigationStore } from './navigationStore';
+import { useNavigationStore } from './store/navigationStore';
 
 // Module-level, so every caller gets the same functions on every render; each reads the store's action when called.
 const store = () => useNavigationStore.getState();

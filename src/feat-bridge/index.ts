@@ -1,5 +1,5 @@
-export { useBridgeStore } from './bridgeStore';
-export type { BridgeParamEntry, BridgeParamInput } from './bridgeStore';
+export { useBridgeStore } from './store/bridgeStore';
+export type { BridgeParamEntry, BridgeParamInput } from './store/bridgeStore';
 export { useBridgeParams } from './useBridgeParams';
 export {
   generateBridgeUrl,

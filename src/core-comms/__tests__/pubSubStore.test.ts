@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { usePubSubStore } from '../pubSubStore';
+import { usePubSubStore } from '../store/pubSubStore';
 
 const HOUR = 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);

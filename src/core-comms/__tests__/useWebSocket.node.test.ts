@@ -7,7 +7,7 @@ import WebSocket, { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { userKeys, watchKeys } from '@vintar/core-api';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 
-import { usePubSubStore } from '../pubSubStore';
+import { usePubSubStore } from '../store/pubSubStore';
 import type { ChannelSession, SocketLike } from '../types';
 import { useWebSocket } from '../useWebSocket';
 

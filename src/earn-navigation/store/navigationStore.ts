@@ -4,7 +4,7 @@ import { create } from 'zustand';
 
 import { persisted } from '@vintar/core-utils';
 
-import type { EarnOption } from './earnOptions';
+import type { EarnOption } from '../earnOptions';
 
 interface NavigationState {
   isEarnBottomSheetVisible: boolean;
