@@ -16,3 +16,5 @@ export { appOverrides, kestrovaOverrides, morlendaOverrides } from './overrides'
 export type { BrandOverrides } from './overrides';
 export { i18n } from './i18n';
 export type { TranslationKey, TranslationParams, TranslationTree, OverrideTable, LanguageCode } from './types';
+export { useAccessibilityLabels, accessibilityLabelIn } from './accessibility';
+export type { AccessibilityLabelKey, AccessibilityLabels } from './accessibility';

@@ -1,9 +1,10 @@
 import { useTheme } from '@shopify/restyle';
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { EarnOption, EarnOptionState, useNavigation } from '@vintar/earn-navigation';
 import { useAttend2EarnStore } from '@vintar/feat-attend2earn';
-import type { IconName, Theme } from '@vintar/ui-kit';
+import { useDialogFocus, type IconName, type Theme } from '@vintar/ui-kit';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolate, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +33,7 @@ const rows: { title: string; iconName: IconName; option: EarnOption }[] = [
 export function EarnBottomSheet({ visible, onBackdropPress, setIsInviteFriendsPopUpVisible }: EarnBottomSheetProps) {
   const theme = useTheme<Theme>();
   const insets = useSafeAreaInsets();
+  const labels = useAccessibilityLabels();
   const { selectEarnOption } = useNavigation();
   const { watchToEarn, pickemToEarn, newsToEarn } = useEarnStates();
   const cooldownEndTime = useAttend2EarnStore((state) => state.cooldownEndTime);
@@ -39,6 +41,8 @@ export function EarnBottomSheet({ visible, onBackdropPress, setIsInviteFriendsPo
   const [rendered, setRendered] = useState(visible);
   const slide = useSharedValue(1);
   const opacity = useSharedValue(0);
+  // Escape does what the back button does here: it closes the sheet.
+  const dialogRef = useDialogFocus(visible, onBackdropPress);
 
   // Rendered whenever visible; removed only once the closing animation has run out.
   if (visible && !rendered) setRendered(true);
@@ -73,19 +77,35 @@ export function EarnBottomSheet({ visible, onBackdropPress, setIsInviteFriendsPo
       testID="earn-bottom-sheet"
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID="earn-bottom-sheet-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          testID="earn-bottom-sheet-backdrop"
+          focusable={false}
+          accessible={false}
+        />
       </Animated.View>
       <Animated.View style={[styles.sheet, { backgroundColor: theme.colors.primary }, sheetStyle]}>
-        {rows.map((row) => (
-          <EarnOptionButton
-            key={row.option}
-            {...row}
-            state={states[row.option]}
-            onPress={
-              row.option === EarnOption.refer ? () => setIsInviteFriendsPopUpVisible(true) : selectEarnOption
-            }
-          />
-        ))}
+        <View
+          ref={dialogRef}
+          style={styles.rows}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={labels('earnMenu')}
+          testID="earn-bottom-sheet-dialog"
+        >
+          {rows.map((row) => (
+            <EarnOptionButton
+              key={row.option}
+              {...row}
+              state={states[row.option]}
+              onPress={
+                row.option === EarnOption.refer ? () => setIsInviteFriendsPopUpVisible(true) : selectEarnOption
+              }
+            />
+          ))}
+        </View>
       </Animated.View>
     </Animated.View>
   );
@@ -103,4 +123,5 @@ const styles = StyleSheet.create({
     paddingVertical: 48,
     justifyContent: 'space-evenly',
   },
+  rows: { flex: 1, justifyContent: 'space-evenly' },
 });

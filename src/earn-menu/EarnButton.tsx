@@ -1,4 +1,5 @@
 import { useTheme } from '@shopify/restyle';
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { HapticType } from '@vintar/core-haptics';
 import { useHapticPressHandler, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { useEffect } from 'react';
@@ -32,6 +33,7 @@ export function EarnButton({ isOpen, hasClaimableRewards, onPress }: EarnButtonP
   const insets = useSafeAreaInsets();
   const scale = useSharedValue(1);
   const handlePress = useHapticPressHandler(onPress, true, HapticType.medium);
+  const labels = useAccessibilityLabels();
 
   useEffect(() => {
     if (isOpen) {
@@ -50,7 +52,14 @@ export function EarnButton({ isOpen, hasClaimableRewards, onPress }: EarnButtonP
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { bottom: insets.bottom + 25 }]}>
       <Animated.View style={pulseStyle}>
-        <Pressable onPress={handlePress} testID="earn-button" style={[styles.ring, { borderColor: theme.colors.white }]}>
+        <Pressable
+          onPress={handlePress}
+          testID="earn-button"
+          accessibilityRole="button"
+          accessibilityLabel={labels(isOpen ? 'earnMenuOpen' : 'earnMenuClosed')}
+          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
+          style={[styles.ring, { borderColor: theme.colors.white }]}>
           <View style={[styles.core, { backgroundColor: isOpen ? theme.colors.primary : theme.colors.secondary }]}>
             <VectorIcon name={isOpen ? 'arrow-down' : 'vintar-squiggly'} width={30} height={30} color="white" />
           </View>

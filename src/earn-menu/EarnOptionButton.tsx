@@ -48,6 +48,11 @@ export function EarnOptionButton({ title, iconName, option, state = EarnOptionSt
         <Pressable
           testID={`earn-option-${option}-pill`}
           onPress={() => onPress(option, state === EarnOptionState.claim)}
+          // A pointer shortcut inside the row's button, whose name already reads the pill's text; a
+          // control inside a control cannot be reached by assistive technology, and the claim is
+          // reached from the earn screen the row opens as well.
+          focusable={false}
+          accessible={false}
           style={[
             styles.pill,
             {

@@ -76,6 +76,7 @@ export type { SelectOptionButtonProps } from './pickers/SelectOptionButton';
 // haptic hook, the icon set and the toasts.
 export { FlatButton } from './buttons';
 export { useHapticPressHandler } from './hooks/useHapticPressHandler';
+export { useDialogFocus } from './a11y/useDialogFocus';
 export * from './icons';
 export * from './toast';
 export { showAlert } from './platform/alert';

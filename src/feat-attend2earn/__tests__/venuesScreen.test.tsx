@@ -72,23 +72,23 @@ describe('venue list', () => {
     expect(screen.queryByTestId('venue-multiplier-far')).toBeNull();
   });
 
-  it('a failed outline download keeps the arrow-down icon', async () => {
+  it('a failed outline download keeps the download button', async () => {
     await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12 }]);
     await openList();
     const button = await screen.findByTestId('venue-polygon-near');
-    expect(button.props.accessibilityLabel).toBe('arrow-down');
+    expect(button.props.accessibilityLabel).toBe('Download the venue outline');
     await act(async () => fireEvent.press(button));
-    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('arrow-down'));
+    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('Download the venue outline'));
   });
 
-  it('the bin on the selected venue leaves the stored selection as it was', async () => {
+  it('the remove button on the selected venue leaves the stored selection as it was', async () => {
     await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, polygon: OUTLINE }]);
     const selected = { id: 'near', name: 'Near Park', polygon: JSON.parse(OUTLINE) };
     useAttend2EarnStore.setState({ selectedVenue: selected as never });
     await openList();
-    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('bin'));
+    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('Remove the venue outline'));
     await act(async () => fireEvent.press(screen.getByTestId('venue-polygon-near')));
-    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('arrow-down'));
+    await waitFor(() => expect(screen.getByTestId('venue-polygon-near').props.accessibilityLabel).toBe('Download the venue outline'));
     expect(useAttend2EarnStore.getState().selectedVenue).toEqual(selected);
   });
 

@@ -1,4 +1,5 @@
 import { useTheme } from '@shopify/restyle';
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { getConfig } from '@vintar/config';
 import { useRoundStore } from '@vintar/feat-attend2earn-round';
 import { Header } from '@vintar/feat-auth';
@@ -40,6 +41,7 @@ export function progressOf(tokens: unknown, maxTokens: unknown): number {
 
 export function Attend2EarnScreen() {
   const { colors, logoSizes } = useTheme<Theme>();
+  const labels = useAccessibilityLabels();
   useInitializeOfflineDB();
   const location = useLocationSubscription();
   const timerRef = useRef<TimeDisplayHandle | null>(null);
@@ -85,7 +87,11 @@ export function Attend2EarnScreen() {
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.surfaceLight }]} testID={`attend-earn-screen-${value}`}>
       <Header
         leftComponent={
-          <TouchableOpacity testID="header-logo-button" onPress={actions.handleOnIconButtonPress}>
+          <TouchableOpacity
+            testID="header-logo-button"
+            accessibilityLabel={labels('changeVenue')}
+            onPress={actions.handleOnIconButtonPress}
+          >
             <VectorIcon
               name="vintar-header"
               testID="header-logo"

@@ -7,7 +7,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAppConfig, useGetBalance, useGetProfile, userKeys } from '@vintar/core-api';
-import { useTranslations, type TranslationKey } from '@vintar/core-translations';
+import { type TranslationKey, useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 import {
   AMOUNT_ERROR_TEXT,
@@ -70,6 +70,7 @@ function ProfileLink({ children }: { children: string }) {
 /** Who the user is, the referral actions, the balance and the reputation level. */
 export function ProfileScreen() {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const theme = useTheme<Theme>();
   const { colors, spacing } = theme;
   const insets = useSafeAreaInsets();
@@ -275,10 +276,14 @@ export function ProfileScreen() {
           justifyContent: 'space-between',
         }}
       >
-        <IconButton testID="profile-back-button" enableHaptics onPress={() => router.back()}>
+        <IconButton testID="profile-back-button" accessibilityLabel={labels('back')} enableHaptics onPress={() => router.back()}>
           <VectorIcon name="back" color={colors.white} />
         </IconButton>
-        <IconButton testID="header-profile-menu-button" enableHaptics onPress={() => setShowMenu((shown) => !shown)}>
+        <IconButton
+          testID="header-profile-menu-button"
+          accessibilityLabel={labels('profileMenu')}
+          accessibilityState={{ expanded: showMenu }}
+          enableHaptics onPress={() => setShowMenu((shown) => !shown)}>
           <VectorIcon name="three-dots" color={colors.white} />
         </IconButton>
       </View>

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
@@ -20,6 +20,7 @@ const runSocial = (action: () => Promise<unknown>, method: string) => () => {
 
 export function SignInScreen() {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { emailSignInForm, googleSignIn, appleSignIn } = useSignIn();
   const { control, formState, submit } = emailSignInForm;
   const [resetVisible, setResetVisible] = useState(false);
@@ -68,10 +69,10 @@ export function SignInScreen() {
       </FlatButton>
       <Text variant="H4">{t('auth.signIn.orLoginWith')}</Text>
       <View style={authStyles.row}>
-        <IconButton variant="Auth" testID="signin-google-btn" onPress={runSocial(googleSignIn, 'googleSignIn')}>
+        <IconButton variant="Auth" testID="signin-google-btn" accessibilityLabel={labels('signInWithGoogle')} onPress={runSocial(googleSignIn, 'googleSignIn')}>
           <AuthButtonMark name="social-google" />
         </IconButton>
-        <IconButton variant="Auth" testID="signin-apple-btn" onPress={runSocial(appleSignIn, 'appleSignIn')}>
+        <IconButton variant="Auth" testID="signin-apple-btn" accessibilityLabel={labels('signInWithApple')} onPress={runSocial(appleSignIn, 'appleSignIn')}>
           <AuthButtonMark name="social-apple" />
         </IconButton>
       </View>

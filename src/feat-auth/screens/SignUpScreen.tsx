@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
@@ -29,6 +29,7 @@ const noPasteProps = {
 
 export function SignUpScreen() {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { emailSignUpForm, googleSignUp, appleSignUp } = useSignUp();
   const { control, formState, submit } = emailSignUpForm;
   useAuthNavigation();
@@ -81,10 +82,10 @@ export function SignUpScreen() {
       </FlatButton>
       <Text variant="H4">{t('auth.signUp.orSignUpWith')}</Text>
       <View style={authStyles.row}>
-        <IconButton variant="Auth" testID="signup-google-button" onPress={runSocial(googleSignUp, 'googleSignUp')}>
+        <IconButton variant="Auth" testID="signup-google-button" accessibilityLabel={labels('signInWithGoogle')} onPress={runSocial(googleSignUp, 'googleSignUp')}>
           <AuthButtonMark name="social-google" />
         </IconButton>
-        <IconButton variant="Auth" testID="signup-apple-button" onPress={runSocial(appleSignUp, 'appleSignUp')}>
+        <IconButton variant="Auth" testID="signup-apple-button" accessibilityLabel={labels('signInWithApple')} onPress={runSocial(appleSignUp, 'appleSignUp')}>
           <AuthButtonMark name="social-apple" />
         </IconButton>
       </View>

@@ -5,6 +5,7 @@ import { Controller, type Control, type FieldValues, type Path } from 'react-hoo
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { IntercomFeedback } from '@vintar/core-intercom';
 import { IconButton, Spinner, Text, TextInput, VectorIcon, type TextInputProps, type Theme } from '@vintar/ui-kit';
 
@@ -18,6 +19,7 @@ interface AuthPageProps {
 export function AuthPage({ title, subtitle, children }: AuthPageProps) {
   const theme = useTheme<Theme>();
   const insets = useSafeAreaInsets();
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.fill}>
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
@@ -41,6 +43,7 @@ export function AuthPage({ title, subtitle, children }: AuthPageProps) {
       <IconButton
         testID="auth-back-button"
         accessibilityRole="button"
+        accessibilityLabel={labels('back')}
         onPress={() => router.back()}
         style={[styles.back, { top: insets.top + 8 }]}
       >

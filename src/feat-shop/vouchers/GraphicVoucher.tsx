@@ -60,8 +60,16 @@ export const GraphicVoucher = memo(function GraphicVoucher({
 
   return (
     <View style={{ width, height }} testID={`graphic-voucher-${voucherItem.id}`}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={followLink} testID="graphic-voucher-pressable">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={followLink}
+        testID="graphic-voucher-pressable"
+        // The picture opens its link only when it has one; otherwise it is no stop for the keyboard.
+        {...(voucherItem.infoUrl ? { accessibilityRole: 'link' as const } : { focusable: false, accessible: false })}
+      >
         <Image
+          // The picture is the offer's only title.
+          accessibilityLabel={voucherItem.productTitle}
           source={{ uri: image }}
           style={[StyleSheet.absoluteFill, { opacity: isPurchased ? 0.5 : 1 }]}
           contentFit="cover"
@@ -75,6 +83,10 @@ export const GraphicVoucher = memo(function GraphicVoucher({
         style={styles.purchaseArea}
         onPress={pressPurchaseArea}
         testID="graphic-voucher-purchase-area"
+        // A wider target for the pointer around the price button, which is the control itself.
+        accessibilityRole="none"
+        accessible={false}
+        focusable={false}
       >
         {isPurchaseButtonHidden || isPurchased ? null : outOfStock ? (
           <Button variant="error" disabled testID={`purchase-button-${voucherItem.id}`}>

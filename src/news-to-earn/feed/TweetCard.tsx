@@ -1,4 +1,4 @@
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { Image, Text, TouchableOpacity, VectorIcon } from '@vintar/ui-kit';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,6 +24,7 @@ export const TweetCard = memo(function TweetCard({
   onOpenTweet,
 }: TweetCardProps) {
   const { currentLanguage } = useTranslations();
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
@@ -34,7 +35,7 @@ export const TweetCard = memo(function TweetCard({
           </Text>
           <Text variant="Body" testID="username">{`@${username ?? ''}`}</Text>
         </View>
-        <TouchableOpacity onPress={onOpenTweet} testID="open-tweet-btn" accessibilityRole="link" style={styles.link}>
+        <TouchableOpacity onPress={onOpenTweet} testID="open-tweet-btn" accessibilityRole="link" accessibilityLabel={labels('openPost')} style={styles.link}>
           <VectorIcon name="social-twitter-dark" width={32} height={32} />
         </TouchableOpacity>
       </View>

@@ -51,6 +51,7 @@ export function TabLayout() {
             tabBarLabel: () => <TabLabel label="Shop" />,
             tabBarIcon: ({ focused }) => <TabbarIcon iconName="shopping-bag" isActive={focused} />,
             tabBarButtonTestID: 'tab-shop',
+            tabBarAccessibilityLabel: 'Shop',
           }}
           listeners={{
             tabPress: () => {
@@ -61,7 +62,13 @@ export function TabLayout() {
         />
         <Tabs.Screen
           name="earn"
-          options={{ tabBarLabel: () => <TabLabel label="Earn" />, tabBarButtonTestID: 'tab-earn' }}
+          // The earn button floats over this tab and draws its icon; the tab draws none of its own.
+          options={{
+            tabBarLabel: () => <TabLabel label="Earn" />,
+            tabBarIcon: () => null,
+            tabBarButtonTestID: 'tab-earn',
+            tabBarAccessibilityLabel: 'Earn',
+          }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
         <Tabs.Screen name="earn/[type]" options={{ href: null }} />
@@ -72,6 +79,7 @@ export function TabLayout() {
             tabBarLabel: () => <TabLabel label="League" />,
             tabBarIcon: ({ focused }) => <TabbarIcon iconName="league" isActive={focused} />,
             tabBarButtonTestID: 'tab-league',
+            tabBarAccessibilityLabel: 'League',
           }}
           listeners={{ tabPress: () => triggerHaptic(HapticType.light) }}
         />

@@ -4,6 +4,7 @@ import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native
 
 import { HapticType } from '@vintar/core-haptics';
 
+import { pressableAccessibility } from '../a11y/pressableAccessibility';
 import { useHapticPressHandler } from '../hooks/useHapticPressHandler';
 import { VectorIcon } from '../icons';
 import { Spinner } from '../loaders/Spinner';
@@ -62,7 +63,18 @@ export function FlatButton({
   }
 
   return (
-    <FlatButtonBox {...touchable} variant={look} disabled={isDisabled} testID={testID} onPress={handlePress}>
+    <FlatButtonBox
+      {...touchable}
+      {...pressableAccessibility({
+        ...touchable,
+        disabled: isDisabled,
+        accessibilityState: { ...touchable.accessibilityState, ...(isLoading ? { busy: true } : {}) },
+      })}
+      variant={look}
+      disabled={isDisabled}
+      testID={testID}
+      onPress={handlePress}
+    >
       {content}
     </FlatButtonBox>
   );
@@ -76,7 +88,7 @@ export interface OutlineButtonProps extends CommonButtonProps {
 export function OutlineButton({ variant, children, enableHaptics, onPress, ...touchable }: OutlineButtonProps) {
   const handlePress = usePress(onPress, enableHaptics);
   return (
-    <OutlineButtonBox {...touchable} variant={variant} onPress={handlePress}>
+    <OutlineButtonBox {...touchable} {...pressableAccessibility(touchable)} variant={variant} onPress={handlePress}>
       {shouldWrapInLabelContainer(children) ? (
         <OutlineButtonLabel variant={variant}>{children}</OutlineButtonLabel>
       ) : (
@@ -94,7 +106,7 @@ export interface IconButtonProps extends CommonButtonProps {
 export function IconButton({ variant, children, enableHaptics, onPress, ...touchable }: IconButtonProps) {
   const handlePress = usePress(onPress, enableHaptics);
   return (
-    <IconButtonBox {...touchable} variant={variant} onPress={handlePress}>
+    <IconButtonBox {...touchable} {...pressableAccessibility(touchable)} variant={variant} onPress={handlePress}>
       {children}
     </IconButtonBox>
   );
@@ -108,7 +120,7 @@ export interface TextButtonProps extends CommonButtonProps {
 export function TextButton({ variant, children, enableHaptics, onPress, ...touchable }: TextButtonProps) {
   const handlePress = usePress(onPress, enableHaptics);
   return (
-    <TouchableOpacity {...touchable} onPress={handlePress}>
+    <TouchableOpacity {...touchable} {...pressableAccessibility(touchable)} onPress={handlePress}>
       {shouldWrapInLabelContainer(children) ? (
         <TextButtonLabel variant={variant}>{children}</TextButtonLabel>
       ) : (
@@ -139,6 +151,7 @@ export function OutlineSelectButton({
   return (
     <OutlineButtonBox
       {...touchable}
+      {...pressableAccessibility(touchable)}
       variant={variant}
       // A caller's style replaces the picker's own padding rather than adding to it.
       style={style ?? { paddingVertical: theme.spacing.xs }}

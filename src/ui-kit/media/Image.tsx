@@ -8,10 +8,19 @@ export type { ImageContentFit };
  */
 export type ImageProps = CachingImageProps;
 
-/** The image view, over a view with a memory and a disk cache. */
-export function Image({ cachePolicy = 'memory-disk', ...props }: ImageProps) {
+/**
+ * The image view, over a view with a memory and a disk cache. A picture without a label repeats
+ * what stands beside it, so assistive technology skips it; one that means something alone is given
+ * its name as `accessibilityLabel`.
+ */
+export function Image({ cachePolicy = 'memory-disk', accessibilityLabel, alt, accessible, ...props }: ImageProps) {
+  const label = accessibilityLabel ?? alt;
   // A picture scrolled past and back is drawn from memory rather than decoded again.
-  return <CachingImage cachePolicy={cachePolicy} {...props} />;
+  return label ? (
+    <CachingImage cachePolicy={cachePolicy} {...props} accessible={accessible ?? true} accessibilityLabel={label} />
+  ) : (
+    <CachingImage cachePolicy={cachePolicy} {...props} accessible={false} accessibilityLabel="" alt="" />
+  );
 }
 
 export default Image;

@@ -26,6 +26,8 @@ export interface ModalLayerProps {
   placement: ViewStyle['justifyContent'];
   /** Test id of the layer; pressing it is pressing the backdrop. */
   testID?: string;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel: string;
   children?: ReactNode;
 }
 
@@ -45,6 +47,7 @@ export function ModalLayer({
   avoidKeyboard = false,
   placement,
   testID,
+  accessibilityLabel,
   children,
 }: ModalLayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -95,6 +98,9 @@ export function ModalLayer({
       visible={isVisible || closing}
       animationType="none"
       statusBarTranslucent
+      // On the web the layer is a modal dialog: focus moves in and back, and Escape is the back button.
+      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       onRequestClose={() => onBackButtonPress?.()}
     >
       <View style={styles.fill}>
@@ -107,7 +113,14 @@ export function ModalLayer({
             },
           ]}
         >
-          <Pressable testID={testID} style={styles.fill} onPress={() => onBackdropPress?.()} />
+          {/* The backdrop is for the pointer only; assistive technology and the keyboard dismiss by Escape. */}
+          <Pressable
+            testID={testID}
+            style={styles.fill}
+            onPress={() => onBackdropPress?.()}
+            focusable={false}
+            accessible={false}
+          />
         </Animated.View>
         {avoidKeyboard ? (
           <KeyboardAvoidingView behavior="padding" pointerEvents="box-none" style={styles.fill}>

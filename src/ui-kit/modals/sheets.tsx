@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccessibilityLabels } from '@vintar/core-translations';
+
 import type { Theme } from '../theme';
 import { ModalLayer, type ModalLayerProps } from './ModalLayer';
 import {
@@ -21,19 +23,24 @@ interface SheetProps<V> {
   onBackdropPress?: () => void;
   variant?: V;
   testID?: string;
+  /** The sheet's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
 type DimmedLayerProps = Pick<ModalLayerProps, 'entry' | 'placement' | 'avoidKeyboard' | 'testID' | 'children'> & {
   visible: boolean;
   onBackdropPress?: () => void;
+  accessibilityLabel?: string;
 };
 
 /** Every sheet dims the screen the same way, and a backdrop press or the back button dismisses it alike. */
-function DimmedLayer({ visible, onBackdropPress, ...layer }: DimmedLayerProps) {
+function DimmedLayer({ visible, onBackdropPress, accessibilityLabel, ...layer }: DimmedLayerProps) {
   const theme = useTheme<Theme>();
+  const labels = useAccessibilityLabels();
   return (
     <ModalLayer
+      accessibilityLabel={accessibilityLabel || labels('dialog')}
       isVisible={visible}
       backdropColor={theme.colors.black}
       backdropOpacity={BACKDROP_OPACITY}
@@ -45,9 +52,23 @@ function DimmedLayer({ visible, onBackdropPress, ...layer }: DimmedLayerProps) {
 }
 
 /** A modal sheet that slides up from the bottom edge. */
-export function BottomSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<BottomSheetVariant>) {
+export function BottomSheet({
+  visible,
+  onBackdropPress,
+  variant,
+  testID,
+  accessibilityLabel,
+  children,
+}: SheetProps<BottomSheetVariant>) {
   return (
-    <DimmedLayer visible={visible} onBackdropPress={onBackdropPress} entry="slideFromBottom" placement="flex-end" testID={testID}>
+    <DimmedLayer
+      visible={visible}
+      onBackdropPress={onBackdropPress}
+      entry="slideFromBottom"
+      placement="flex-end"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       {/* No avoidance behaviour: on Android the sheet stays put when the keyboard opens. */}
       <KeyboardAvoidingView style={styles.fullWidthCentred}>
         <BottomSheetBox variant={variant}>{children}</BottomSheetBox>
@@ -57,10 +78,24 @@ export function BottomSheet({ visible, onBackdropPress, variant, testID, childre
 }
 
 /** A modal sheet that slides down from the top edge; its content starts below the status bar. */
-export function TopSheet({ visible, onBackdropPress, variant, testID, children }: SheetProps<TopSheetVariant>) {
+export function TopSheet({
+  visible,
+  onBackdropPress,
+  variant,
+  testID,
+  accessibilityLabel,
+  children,
+}: SheetProps<TopSheetVariant>) {
   const insets = useSafeAreaInsets();
   return (
-    <DimmedLayer visible={visible} onBackdropPress={onBackdropPress} entry="slideFromTop" placement="flex-start" testID={testID}>
+    <DimmedLayer
+      visible={visible}
+      onBackdropPress={onBackdropPress}
+      entry="slideFromTop"
+      placement="flex-start"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       <TopSheetBox variant={variant} style={{ paddingTop: insets.top }}>
         {children}
       </TopSheetBox>
@@ -72,13 +107,23 @@ export interface PopupModalProps {
   visible: boolean;
   onBackdropPress?: () => void;
   variant?: PopupModalVariant;
+  /** The dialog's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
 /** A centred dialog that moves up when the keyboard opens. */
-export function PopupModal({ visible, onBackdropPress, variant, children }: PopupModalProps) {
+export function PopupModal({ visible, onBackdropPress, variant, accessibilityLabel, children }: PopupModalProps) {
   return (
-    <DimmedLayer visible={visible} onBackdropPress={onBackdropPress} entry="fade" avoidKeyboard placement="center" testID="popup-modal">
+    <DimmedLayer
+      visible={visible}
+      onBackdropPress={onBackdropPress}
+      entry="fade"
+      avoidKeyboard
+      placement="center"
+      testID="popup-modal"
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.fullWidthCentred} pointerEvents="box-none">
         <PopupBox variant={variant}>{children}</PopupBox>
       </View>

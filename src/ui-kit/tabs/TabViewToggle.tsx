@@ -1,6 +1,8 @@
 import { useTheme } from '@shopify/restyle';
 import { useWindowDimensions } from 'react-native';
 
+import { useAccessibilityLabels } from '@vintar/core-translations';
+
 import { Container } from '../containers/Container';
 import { calculateShadow } from '../shapes/calculateShadow';
 import { Text } from '../text/Text';
@@ -20,6 +22,7 @@ export function TabViewToggle({ tabIndex, setTabIndex, tab1Label, tab2Label }: T
   const { width } = useWindowDimensions();
   const trackWidth = width - theme.spacing.xl;
   const { colors } = theme;
+  const labels = useAccessibilityLabels();
 
   return (
     <Container
@@ -37,6 +40,8 @@ export function TabViewToggle({ tabIndex, setTabIndex, tab1Label, tab2Label }: T
     >
       <ToggleSwitch
         testID="tab-view-toggle"
+        // Named by the tab on show, so a screen reader says which side is chosen.
+        accessibilityLabel={labels('selected', { label: tabIndex === 1 ? tab2Label : tab1Label })}
         value={tabIndex === 1}
         onPress={() => setTabIndex(tabIndex !== 0 ? 0 : 1)}
         trackWidth={trackWidth}

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressableAccessibility } from '../a11y/pressableAccessibility';
+
 export interface ToggleSwitchProps {
   /** On: the thumb sits on the right part. */
   value: boolean;
@@ -19,6 +21,8 @@ export interface ToggleSwitchProps {
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
   testID?: string;
+  /** What assistive technology reads for the switch; by default the texts of both parts. */
+  accessibilityLabel?: string;
 }
 
 const SLIDE_MS = 200;
@@ -39,6 +43,7 @@ export function ToggleSwitch({
   leftComponent,
   rightComponent,
   testID,
+  accessibilityLabel,
 }: ToggleSwitchProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
@@ -57,8 +62,8 @@ export function ToggleSwitch({
 
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      {...pressableAccessibility({ accessibilityState: { checked: value } }, 'switch')}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       style={[

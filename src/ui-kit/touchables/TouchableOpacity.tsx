@@ -3,6 +3,7 @@ import { TouchableOpacity as NativeTouchableOpacity, type GestureResponderEvent 
 
 import { HapticType } from '@vintar/core-haptics';
 
+import { pressableAccessibility } from '../a11y/pressableAccessibility';
 import { useHapticPressHandler } from '../hooks/useHapticPressHandler';
 
 export interface TouchableOpacityProps extends Omit<ComponentProps<typeof NativeTouchableOpacity>, 'onPress'> {
@@ -12,11 +13,14 @@ export interface TouchableOpacityProps extends Omit<ComponentProps<typeof Native
   enableHaptics?: boolean;
 }
 
-/** The kit's pressable area; everything but the press handler goes to the toolkit's touchable unchanged. */
+/**
+ * The kit's pressable area; everything but the press handler goes to the toolkit's touchable
+ * unchanged. It is a button to assistive technology unless the caller gives another role.
+ */
 export function TouchableOpacity({ children, onPress, enableHaptics = false, ...touchable }: TouchableOpacityProps) {
   const handlePress = useHapticPressHandler(onPress, enableHaptics, HapticType.medium);
   return (
-    <NativeTouchableOpacity {...touchable} onPress={handlePress}>
+    <NativeTouchableOpacity {...touchable} {...pressableAccessibility(touchable)} onPress={handlePress}>
       {children}
     </NativeTouchableOpacity>
   );
