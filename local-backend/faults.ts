@@ -11,7 +11,12 @@ export type BasicFault =
   | { kind: 'delay'; ms: number }
   | { kind: 'hang' }
   /** Closes the connection without an answer: a network failure that does not wait for a timeout. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The real handler runs and its change stands, but its answer never reaches the caller. */
+  | { kind: 'answer-lost'; answer: LostAnswer };
+
+/** What the caller gets instead of the answer: a server error, a cut connection, or nothing until it times out. */
+export type LostAnswer = { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'hang' };
 
 export type Fault =
   | BasicFault
@@ -50,7 +55,13 @@ export class FaultTable {
   }
 }
 
-const BASIC_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang', 'drop']);
+const BASIC_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang', 'drop', 'answer-lost']);
+
+function isLostAnswer(value: unknown): value is LostAnswer {
+  const answer = asRecord(value);
+  if (answer?.kind === 'drop' || answer?.kind === 'hang') return true;
+  return answer?.kind === 'status' && typeof answer.status === 'number' && answer.status >= 500 && answer.status <= 599;
+}
 
 function parseBasicFault(fault: Record<string, unknown>): BasicFault | null {
   if (typeof fault.kind !== 'string' || !BASIC_KINDS.has(fault.kind)) return null;
@@ -59,6 +70,7 @@ function parseBasicFault(fault: Record<string, unknown>): BasicFault | null {
     return null;
   }
   if (fault.kind === 'delay' && (typeof fault.ms !== 'number' || fault.ms < 0)) return null;
+  if (fault.kind === 'answer-lost' && !isLostAnswer(fault.answer)) return null;
   return fault as unknown as BasicFault;
 }
 
@@ -79,6 +91,24 @@ export function parseFault(value: unknown): Fault | null {
 
 // A held-back answer must not keep a process alive once its server has closed.
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
+/** Whether the handler runs first and this fault then takes the place of its answer. */
+export const losesAnswer = (fault: BasicFault | undefined): fault is Extract<BasicFault, { kind: 'answer-lost' }> =>
+  fault?.kind === 'answer-lost';
+
+/** Answers in place of a handler's answer that is to be lost. */
+export function loseAnswer(answer: LostAnswer, res: ServerResponse): void {
+  switch (answer.kind) {
+    case 'status':
+      send(res, answer.status, { title: 'Error', status: answer.status });
+      return;
+    case 'drop':
+      res.socket?.destroy();
+      return;
+    case 'hang':
+      return;
+  }
+}
 
 /** Applies a fault; returns true when the response has been dealt with. */
 export async function applyFault(fault: BasicFault | undefined, res: ServerResponse): Promise<boolean> {
@@ -102,5 +132,8 @@ export async function applyFault(fault: BasicFault | undefined, res: ServerRespo
     case 'drop':
       res.socket?.destroy();
       return true;
+    case 'answer-lost':
+      // Dealt with once the handler has run.
+      return false;
   }
 }

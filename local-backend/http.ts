@@ -11,7 +11,7 @@ const MAX_DRAIN_BYTES = 64 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'authorization, content-type, x-ms-blob-type, x-ms-blob-content-type',
+  'access-control-allow-headers': 'authorization, content-type, idempotency-key, x-ms-blob-type, x-ms-blob-content-type',
   'access-control-expose-headers': 'x-pagination, date',
   // The browser keeps a preflight's answer this many seconds instead of asking before every call.
   'access-control-max-age': '600',

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { operations, type Operation } from '../src/core-api/operations';
 import { createChannelHub, type ChannelFrame } from './channel/hub';
 import { CONTROL_PREFIX, handleControl } from './controls';
-import { applyFault, FaultTable } from './faults';
+import { applyFault, FaultTable, loseAnswer, losesAnswer } from './faults';
+import { createIdempotencyLayer, type IdempotencyLimits } from './idempotency';
 import { createHandlers } from './handlers';
 import { allowOrigin, cut, MAX_UPLOAD_BYTES, readBody, send } from './http';
 import { identifyCaller, type Identity } from './identity/identifyCaller';
@@ -49,6 +50,8 @@ export interface LocalBackendOptions {
    * verified; IDENTITY_EMULATOR_HOST when not given.
    */
   identityEmulatorHost?: string;
+  /** How many idempotency keys an account keeps, and for how long. */
+  idempotency?: Partial<IdempotencyLimits>;
 }
 
 export interface LocalBackend {
@@ -111,6 +114,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     ? { kind: 'id-token', projectId: options.requireIdToken.projectId }
     : { kind: 'test-token' };
   const origins = new Set(options.allowedOrigins ?? []);
+  const idempotency = createIdempotencyLayer(options.idempotency);
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -153,16 +157,19 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       const handler = match && handlers.get(match.operationId);
       if (!match || !handler) return send(res, 404, { title: 'Not Found', detail: url.pathname });
       if (!caller.ok) return send(res, 401, { title: 'Unauthorized', detail: caller.reason });
-      if (await applyFault(faults.take(match.operationId), res)) return;
+      const fault = faults.take(match.operationId);
+      if (await applyFault(fault, res)) return;
 
-      const result = await handler({
+      const request = {
         params: match.params,
         query: url.searchParams,
         body: read.body,
         headers: req.headers,
         account: accountOf(state, caller.uid),
         callerEmail: caller.email ?? null,
-      });
+      };
+      const result = await idempotency.run(match.operationId, request, handler);
+      if (losesAnswer(fault)) return loseAnswer(fault.answer, res);
       send(res, result.status ?? 200, result.body, result.headers);
     })().catch((error: unknown) => {
       if (!res.headersSent) send(res, 500, { title: 'Internal Server Error', detail: cut(String(error)) });

@@ -80,7 +80,7 @@ describe('the credit control', () => {
     expect(await balanceOf('alice')).toBe(Number(start) + 40);
   });
 
-  it.each([[{}], [{ amount: '5' }], [{ amount: Number.NaN }], [{ amount: 5, accountId: 7 }]])('refuses %j', async (body) => {
+  it.each([[{}], [{ amount: '5' }], [{ amount: Number.NaN }], [{ amount: 5, accountId: 7 }], [{ amount: 2.5 }], [{ amount: 1e308 }]])('refuses %j', async (body) => {
     expect((await control('credit', body)).status).toBe(400);
   });
 

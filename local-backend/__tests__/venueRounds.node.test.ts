@@ -3,7 +3,7 @@ import { jsonCall } from './support/jsonCall';
 
 let backend: LocalBackend;
 beforeEach(async () => {
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ controls: true });
 });
 afterEach(() => backend?.close());
 
@@ -11,14 +11,17 @@ const send = (round: Record<string, unknown>) =>
   jsonCall(`${backend.url}/kestrova-venue/api/rounds/me`, { method: 'POST', body: round });
 const balance = () => backend.account().profile.balance ?? 0;
 
-// A round of the sports bar: 7200 s at most, 40 tokens at most.
+const HOUR_MS = 3600 * 1000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+// A round of the sports bar: 7200 s at most, 40 tokens at most; started long enough ago to have run its whole time.
 const ended = (overrides: Record<string, unknown> = {}) => ({
   id: '6a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
   activeTimeInSeconds: 1800,
   baseMaxTokens: 40,
   maxTimeInSeconds: 7200,
   maxTokens: 40,
-  startTime: '2027-01-01T10:00:00.000Z',
+  startTime: ago(2.5 * HOUR_MS),
   tokens: 10,
   streak: 1,
   streakMultiplier: 1,
@@ -66,3 +69,63 @@ describe('ending a round on the local backend', () => {
     expect(balance()).toBe(after);
   });
 });
+
+describe('the credit of a round', () => {
+  // The dugout is a sports bar (40 tokens in 7200 s at most) whose sponsor doubles them.
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a client maximum above what the venue type allows', { maxTokens: 1_000_000, activeTimeInSeconds: 7200 }, 40 * 2 * 1.6],
+    ['a client maximum the service\'s multipliers allow', { maxTokens: 60, activeTimeInSeconds: 7200 }, 60],
+    ['a client maximum below the venue type\'s', { maxTokens: 20, activeTimeInSeconds: 7200 }, 20],
+    ['a client maximum time above the venue type\'s', { maxTimeInSeconds: 100, activeTimeInSeconds: 3600 }, 20],
+    ['active time longer than the time since the start', { startTime: ago(HOUR_MS), activeTimeInSeconds: 7200 }, 20],
+    ['active time longer than the round', { activeTimeInSeconds: 99999 }, 40],
+    ['a start a little ahead of the service\'s clock', { startTime: new Date(Date.now() + 60_000).toISOString(), activeTimeInSeconds: 7200 }, 0],
+  ])('with %s is the venue type\'s figure for the time the service can vouch for', async (_, overrides, tokens) => {
+    const before = balance();
+    const answer = await send(ended(overrides));
+    expect(answer).toMatchObject({ status: 200, body: { tokens: Math.round(tokens) } });
+    expect(balance()).toBe(before + Math.round(tokens));
+  });
+
+  it('of a sponsored venue may be as large as its sponsor and the service\'s multipliers make it', async () => {
+    // The harbour field is a stadium (100 tokens in 10800 s), its sponsor 1.5.
+    const answer = await send(
+      ended({ venueId: VENUE_IDS.harbourField, maxTokens: 1_000_000, activeTimeInSeconds: 10800, startTime: ago(3.5 * HOUR_MS) }),
+    );
+    expect(answer.body?.tokens).toBe(Math.round(100 * 1.5 * 1.6));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a start in the year 9999', { startTime: '9999-01-01T00:00:00.000Z' }],
+    ['a start in the year 0001', { startTime: '0001-01-01T00:00:00.000Z' }],
+    ['a start longer ago than the venue type\'s time and the margin', { startTime: ago(4 * HOUR_MS) }],
+    ['a maximum of 1e308', { maxTokens: 1e308 }],
+    ['an infinite multiplier', { totalMultipliers: 1e308 }],
+    ['negative active time', { activeTimeInSeconds: -5 }],
+    ['earnings past the amount range', { tokens: 2 ** 31 }],
+  ])('with %s is refused with 400 and credits nothing', async (_, overrides) => {
+    const before = balance();
+    expect((await send(ended(overrides))).status).toBe(400);
+    expect(balance()).toBe(before);
+  });
+
+  it('that would take the balance past what the field holds is refused', async () => {
+    backend.account().profile.balance = 2 ** 31 - 10;
+    expect((await send(ended({ activeTimeInSeconds: 7200 }))).status).toBe(400);
+    expect(backend.account().profile.balance).toBe(2 ** 31 - 10);
+  });
+
+  it.each([
+    ['a reset', () => jsonCall(`${backend.url}/__control/reset`, { method: 'POST' })],
+    ['the deletion of the account', () => jsonCall(`${backend.url}/kestrova/api/users/me`, { method: 'DELETE' })],
+  ])('is made again for the same round id after %s, and the round is stored', async (_, forget) => {
+    await send(ended());
+    await forget();
+    const before = balance();
+    const again = await send(ended());
+    expect(again).toMatchObject({ status: 200, body: { tokens: 10 } });
+    expect(balance()).toBe(before + 10);
+    expect(backend.account().rounds.has(String(ended().id))).toBe(true);
+  });
+});
+

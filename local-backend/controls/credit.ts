@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { send } from '../http';
 import type { ChannelHub } from '../channel/hub';
+import { balanceAfter, MAX_AMOUNT } from '../amounts';
 import { findAccount, type BackendState } from '../state';
 import { badRequest, isAccountId, postedObject } from './body';
 
@@ -13,13 +14,13 @@ export async function creditControl(req: IncomingMessage, res: ServerResponse, {
   const body = await postedObject(req, res);
   if (!body) return;
   const { accountId, amount } = body;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || !isAccountId(accountId)) {
-    return badRequest(res, 'expected {accountId?, amount: a number}');
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || !isAccountId(accountId)) {
+    return badRequest(res, 'expected {accountId?, amount: a whole number}');
   }
   const account = findAccount(state, accountId ?? null);
   if (!account) return send(res, 404, { title: 'Not Found', detail: 'no such account' });
-  const balance = (account.profile.balance ?? 0) + amount;
-  if (balance < 0) return badRequest(res, 'the balance would fall below zero');
+  const balance = balanceAfter(account, amount);
+  if (balance === null) return badRequest(res, `the balance would leave 0 to ${MAX_AMOUNT}`);
   account.profile = { ...account.profile, balance };
   channel.events.balanceChanged(account);
   return send(res, 200, { balance });

@@ -6,6 +6,7 @@ import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
 import type { BackendState } from '../state';
+import { isAmount, MAX_AMOUNT, balanceAfter } from '../amounts';
 import { badRequest, notFound, ok, record, text } from './respond';
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
@@ -52,6 +53,13 @@ const NUMBER_FIELDS = [
 const MAX_ID_LENGTH = 100;
 
 type RoundNumbers = Pick<RoundRecord, (typeof NUMBER_FIELDS)[number]>;
+type RoundAnswer = { tokens: number; cooldownEndTime: string };
+
+function keepLatestEntry<K, V>(map: Map<K, V>, key: K, value: V, max: number): void {
+  map.delete(key);
+  map.set(key, value);
+  while (map.size > max) map.delete(map.keys().next().value as K);
+}
 
 function readNumbers(round: Record<string, unknown>): RoundNumbers | null {
   const entries = NUMBER_FIELDS.map((field) => [field, round[field]] as const);
@@ -74,18 +82,81 @@ function readStreakInfo(value: unknown): { streakInfo?: unknown[] } {
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const ZONED_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})$/;
-const WHOLE_FIELDS = ['activeTimeInSeconds', 'maxTokens', 'tokens'] as const;
 
-/** What the service credits: the share of the maximum time the round was active, in whole tokens. */
-function creditFor({ activeTimeInSeconds, maxTimeInSeconds, maxTokens }: RoundNumbers): number {
-  if (maxTimeInSeconds <= 0 || maxTokens <= 0) return 0;
-  const share = Math.min(Math.max(activeTimeInSeconds, 0), maxTimeInSeconds) / maxTimeInSeconds;
-  return Math.min(maxTokens, Math.round(share * maxTokens));
+/** The largest streak and reputation multipliers the service itself grants; the venue's sponsor adds its own. */
+export const MAX_STREAK_MULTIPLIER = 1.6;
+export const MAX_REPUTATION_MULTIPLIER = 1;
+/** How far the phone's clock may run ahead of the service's, and how late a round's end may arrive. */
+export const CLOCK_SKEW_MS = 5 * 60 * 1000;
+export const LATE_END_MARGIN_MS = 3600 * 1000;
+/** Multipliers are ratios, never amounts: anything outside this is not a multiplier the service grants. */
+const MAX_MULTIPLIER = 1000;
+
+const AMOUNT_FIELDS = ['activeTimeInSeconds', 'baseMaxTokens', 'maxTimeInSeconds', 'maxTokens', 'tokens', 'streak'] as const;
+const RATIO_FIELDS = ['streakMultiplier', 'sponsorMultiplier', 'reputationMultiplier', 'totalMultipliers'] as const;
+
+/** Why the round's figures cannot be kept, or null when each is an amount or a ratio. */
+function figuresProblem(numbers: RoundNumbers): string | null {
+  if (!AMOUNT_FIELDS.every((field) => isAmount(numbers[field]))) {
+    return `${AMOUNT_FIELDS.join(', ')} must be whole numbers from 0 to ${MAX_AMOUNT}`;
+  }
+  if (!RATIO_FIELDS.every((field) => numbers[field] >= 0 && numbers[field] <= MAX_MULTIPLIER)) {
+    return `${RATIO_FIELDS.join(', ')} must be from 0 to ${MAX_MULTIPLIER}`;
+  }
+  return null;
 }
 
+export interface ServiceFigures {
+  /** The venue type's own maximum and time. */
+  maxTokens: number;
+  maxTimeInSeconds: number;
+  /** The venue's sponsorship multiplier, 1 without one. */
+  sponsorMultiplier: number;
+}
+
+/**
+ * What the service credits: the share of the venue type's time that it can vouch for (no more than
+ * was active, nor than has passed since the start), of the round's maximum, which is the client's
+ * figure after its multipliers but never above what the service's own multipliers allow.
+ */
+export function creditFor(
+  round: Pick<RoundRecord, 'activeTimeInSeconds' | 'maxTokens'>,
+  figures: ServiceFigures,
+  elapsedSeconds: number,
+): number {
+  const { maxTimeInSeconds } = figures;
+  const bound = Math.round(figures.maxTokens * figures.sponsorMultiplier * MAX_STREAK_MULTIPLIER * MAX_REPUTATION_MULTIPLIER);
+  const maxTokens = Math.min(round.maxTokens, bound);
+  if (maxTimeInSeconds <= 0 || maxTokens <= 0) return 0;
+  const vouched = Math.min(Math.max(round.activeTimeInSeconds, 0), maxTimeInSeconds, Math.max(elapsedSeconds, 0));
+  return Math.min(maxTokens, Math.round((vouched / maxTimeInSeconds) * maxTokens));
+}
+
+/** Why a round of this start cannot have run at a venue of this type, or null. */
+function startProblem(startTime: number, maxTimeInSeconds: number, now: number): string | null {
+  if (startTime > now + CLOCK_SKEW_MS) return 'startTime is in the future';
+  if (startTime < now - maxTimeInSeconds * 1000 - LATE_END_MARGIN_MS) return 'startTime is too long ago for this venue';
+  return null;
+}
+
+/** The first answers to an account's rounds, so a repeat is answered alike; the newest few per account. */
+const MAX_ROUND_ANSWERS = 200;
+
 export function venueHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
-  // The first answer to each account's round, given again to a repeated request.
-  const answers = new Map<string, { tokens: number; cooldownEndTime: string }>();
+  // Kept with the account object: a reset or a deletion forgets them with the account.
+  const answers = new WeakMap<Account, Map<string, RoundAnswer>>();
+  const answersOf = (account: Account) => {
+    let kept = answers.get(account);
+    if (!kept) {
+      kept = new Map();
+      answers.set(account, kept);
+    }
+    return kept;
+  };
+  const sponsorMultiplierOf = (venue: { sponsorship?: { id: string } | null }) => {
+    const multiplier = state.sponsorships.find((entry) => entry.row.id === venue.sponsorship?.id)?.row.multiplier;
+    return typeof multiplier === 'number' && multiplier > 0 ? multiplier : 1;
+  };
   const venueById = (id: string) => state.venues.find((entry) => entry.row.id === id)?.row ?? null;
 
   return {
@@ -100,20 +171,32 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       if (!ZONED_TIME.test(startTime) || Number.isNaN(Date.parse(startTime))) return badRequest('startTime needs its zone');
       const numbers = readNumbers(round);
       if (!numbers) return badRequest('numeric fields missing');
-      if (!WHOLE_FIELDS.every((field) => Number.isInteger(numbers[field]))) {
-        return badRequest('activeTimeInSeconds, maxTokens and tokens must be whole numbers');
-      }
+      const figuresRefused = figuresProblem(numbers);
+      if (figuresRefused) return badRequest(figuresRefused);
       const owner = roundOwner(state, id);
       // A round id is the owner's: another account's id is not found, never rewritten.
       if (owner && owner !== account) return notFound('No such round');
       // The same round sent again is answered as the first time and credited once.
-      const answered = answers.get(`${account.uid}/${id}`);
+      const answered = answersOf(account).get(id);
       if (answered) return ok(answered);
+      // A round whose kept answer has made room for newer ones is still credited only once.
+      const completed = account.rounds.get(id);
+      if (completed?.roundState === 'Completed') return ok({ tokens: completed.tokens, cooldownEndTime: new Date().toISOString() });
       const venue = venueById(venueId);
       if (!venue) return badRequest('No such venue');
       const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
-      // The server credits its own figure from the time it was told, never more than the round's maximum.
-      const tokens = creditFor(numbers);
+      const figures = {
+        maxTokens: type?.maxTokens ?? 0,
+        maxTimeInSeconds: type?.maxTimeInSeconds ?? 0,
+        sponsorMultiplier: sponsorMultiplierOf(venue),
+      };
+      const now = Date.now();
+      const started = Date.parse(startTime);
+      const startRefused = startProblem(started, figures.maxTimeInSeconds, now);
+      if (startRefused) return badRequest(startRefused);
+      const tokens = creditFor(numbers, figures, (now - started) / 1000);
+      const balance = balanceAfter(account, tokens);
+      if (balance === null) return badRequest(`the balance would pass ${MAX_AMOUNT}`);
       // Only the round's own fields are kept: the app's record is outside input.
       const stored: RoundRecord = {
         ...numbers,
@@ -126,11 +209,11 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
         userIdentifier: account.profile.firebaseIdentifier ?? '',
       };
       account.rounds.set(id, stored);
-      account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + tokens };
+      account.profile = { ...account.profile, balance };
       events.balanceChanged(account);
-      const cooldownEndTime = new Date(Date.now() + (type?.cooldownInMinutes ?? 0) * 60 * 1000).toISOString();
+      const cooldownEndTime = new Date(now + (type?.cooldownInMinutes ?? 0) * 60 * 1000).toISOString();
       const answer = { tokens, cooldownEndTime };
-      answers.set(`${account.uid}/${id}`, answer);
+      keepLatestEntry(answersOf(account), id, answer, MAX_ROUND_ANSWERS);
       return ok(answer);
     },
     'venue.rounds.startRound': ({ body, account }) => {

@@ -7,6 +7,14 @@ export type { BaseUrlStage } from './client/baseUrl';
 export { httpClient, initializeInterceptors, isErrorHandledByInterceptor, REQUEST_TIMEOUT_MS } from './client/httpClient';
 export type { InterceptorOptions } from './client/httpClient';
 export { apiProblemOf } from './client/apiProblem';
+export {
+  IDEMPOTENCY_KEY_HEADER,
+  newIdempotencyKey,
+  isAmbiguousFailure,
+  isOutcomeUnknown,
+  OutcomeUnknownError,
+  writeOnce,
+} from './client/idempotency';
 export type { ApiProblem, ApiProblemKind, BadBodyReason } from './client/apiProblem';
 export { queryClient } from './client/queryClient';
 

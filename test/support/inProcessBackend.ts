@@ -5,7 +5,8 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type I
 import { httpClient, operations } from '@vintar/core-api';
 import { storageClient } from '@vintar/core-api/testing';
 
-import { FaultTable, type BasicFault } from '../../local-backend/faults';
+import { FaultTable, losesAnswer, type BasicFault, type LostAnswer } from '../../local-backend/faults';
+import { createIdempotencyLayer } from '../../local-backend/idempotency';
 import { createHandlers } from '../../local-backend/handlers';
 import { matchOperation } from '../../local-backend/router';
 import { accountOf, createBackendState, type BackendState } from '../../local-backend/state';
@@ -82,6 +83,20 @@ async function faulted(config: InternalAxiosRequestConfig, fault: BasicFault): P
       return hang(config);
     case 'drop':
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    case 'answer-lost':
+      return null;
+  }
+}
+
+/** What the client meets when the handler's answer is lost; a lost answer it waits for ends as its timeout would. */
+function lostAnswer(config: InternalAxiosRequestConfig, answerLost: LostAnswer): Promise<AxiosResponse> {
+  switch (answerLost.kind) {
+    case 'status':
+      return answer(config, { status: answerLost.status, body: { title: 'Error', status: answerLost.status } });
+    case 'drop':
+      return Promise.reject(new AxiosError('socket hang up', 'ECONNRESET', config, {}));
+    case 'hang':
+      return Promise.reject(new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, 'ECONNABORTED', config, {}));
   }
 }
 
@@ -93,6 +108,7 @@ export function installInProcessBackend(): InProcessBackend {
   );
   const faults = new FaultTable(new Set([...Object.keys(operations), STORAGE_UPLOAD]));
   const calls: (string | null)[] = [];
+  const idempotency = createIdempotencyLayer();
   const previous = httpClient.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
@@ -112,13 +128,15 @@ export function installInProcessBackend(): InProcessBackend {
     const headers = Object.fromEntries(
       Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), String(value)]),
     );
-    const result = await handler({
+    const request = {
       params: match.params,
       query: url.searchParams,
       body: bodyOf(config.data),
       headers: { ...headers, host: url.host },
       account: accountOf(state, token || null),
-    });
+    };
+    const result = await idempotency.run(match.operationId, request, handler);
+    if (losesAnswer(fault)) return lostAnswer(config, fault.answer);
     return answer(config, result);
   };
   httpClient.defaults.adapter = adapter;

@@ -283,7 +283,8 @@ const round = {
   baseMaxTokens: 100,
   maxTimeInSeconds: 10800,
   maxTokens: 100,
-  startTime: '2026-12-31T18:00:00.000Z',
+  // Longer ago than the maximum time, so the whole of it has passed.
+  startTime: new Date(Date.now() - 3.5 * 3600 * 1000).toISOString(),
   tokens: 120,
   streak: 2,
   streakMultiplier: 1.1,

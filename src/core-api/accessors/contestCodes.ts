@@ -8,11 +8,11 @@ import {
   type QueryClient,
   type UseMutationOptions,
 } from '@tanstack/react-query';
-import type { AxiosResponse } from 'axios';
 
 import { notifier } from '@vintar/core-utils';
 
 import { isErrorHandledByInterceptor } from '../client/httpClient';
+import { endIntention, idempotent, isAmbiguousFailure, isOutcomeUnknown, keyOfIntention, writeOnce } from '../client/idempotency';
 import { VoucherStatus, type ContestCode, type ReserveMoneylineRequest } from '../models/shop';
 import { contestCodesApi } from '../resources/instances';
 import { getNextPageParam, QUERY_PAGE_SIZE } from '../resources/paging';
@@ -44,32 +44,38 @@ export interface ReserveContestVoucherCodeInput {
   voucherId: string;
   /** Absent for a raffle. */
   contestOptionId?: string;
+  /** The entry's key: every try of one entry sends the same. */
+  idempotencyKey?: string;
 }
 
 export const reserveContestVoucherCodeMutation = () =>
   mutationOptions({
     mutationKey: contestCodeKeys.reserve(),
-    mutationFn: ({ voucherId, contestOptionId }: ReserveContestVoucherCodeInput) =>
-      contestCodesApi.reserveContestCode({ contestVoucherId: voucherId, contestOptionId }),
+    mutationFn: ({ voucherId, contestOptionId, idempotencyKey }: ReserveContestVoucherCodeInput) =>
+      contestCodesApi.reserveContestCode({ contestVoucherId: voucherId, contestOptionId }, idempotent(idempotencyKey)),
   });
+
+export type ReserveMoneylineCodeInput = ReserveMoneylineRequest & { idempotencyKey?: string };
 
 export const reserveMoneylineCodeMutation = () =>
   mutationOptions({
     mutationKey: contestCodeKeys.reserveMoneyline(),
-    mutationFn: (request: ReserveMoneylineRequest) => contestCodesApi.reserveMoneylineCode(request),
+    mutationFn: ({ idempotencyKey, ...request }: ReserveMoneylineCodeInput) =>
+      contestCodesApi.reserveMoneylineCode(request, idempotent(idempotencyKey)),
   });
 
 export interface RedeemPickemInput {
   contestCodeId: string;
 }
 
-type RedeemPickemResult = AxiosResponse<ContestCode>;
+/** The claimed entry, as the service answered it or as its list shows it after a lost answer. */
+type RedeemPickemAnswer = ContestCode;
 
 export interface RedeemPickemOptions {
   /** Set when the coin animation stands in for the success toast. */
   disableSuccessToast?: boolean;
   /** Runs after the accessor's own handling. */
-  onSettled?: UseMutationOptions<RedeemPickemResult, Error, RedeemPickemInput>['onSettled'];
+  onSettled?: UseMutationOptions<RedeemPickemAnswer, Error, RedeemPickemInput>['onSettled'];
 }
 
 const withEntryState = (pages: ContestCodePages, contestCodeId: string, state: (code: ContestCode) => ContestCode['state']) =>
@@ -77,6 +83,36 @@ const withEntryState = (pages: ContestCodePages, contestCodeId: string, state: (
 
 const entryOf = (pages: ContestCodePages | undefined, contestCodeId: string) =>
   pages?.pages.flatMap((page) => page.data).find((code) => code.id === contestCodeId);
+
+/** The claim's texts, in English as the accessor's other texts are, when neither answer nor look told the outcome. */
+export const OUTCOME_UNKNOWN_TITLE = "We don't know the result yet";
+export const OUTCOME_UNKNOWN_MESSAGE = 'Your balance and items will update as soon as we hear back.';
+
+/**
+ * Claims under the entry's key; a failure that may still have claimed asks the service for the
+ * list and the balance, and a "Redeemed" entry there stands for the lost answer.
+ */
+async function redeemOnce(client: QueryClient, contestCodeId: string): Promise<RedeemPickemAnswer> {
+  const intention = `redeem-pickem/${contestCodeId}`;
+  try {
+    const answer = await writeOnce<RedeemPickemAnswer>(
+      async () => (await contestCodesApi.redeemPickem(contestCodeId, idempotent(keyOfIntention(intention)))).data,
+      async () => {
+        const [pages] = await Promise.all([
+          client.fetchInfiniteQuery({ ...myContestCodesQuery(), staleTime: 0 }),
+          client.refetchQueries({ queryKey: userKeys.balance() }),
+        ]);
+        const entry = entryOf(pages, contestCodeId);
+        return entry?.state === VoucherStatus.Redeemed ? entry : null;
+      },
+    );
+    endIntention(intention);
+    return answer;
+  } catch (error) {
+    if (!isAmbiguousFailure(error)) endIntention(intention);
+    throw error;
+  }
+}
 
 /**
  * The entry turns "Redeemed" at once; a failed claim puts back only that entry's state, and only
@@ -86,9 +122,9 @@ export const redeemPickemMutation = (
   client: QueryClient,
   { disableSuccessToast, onSettled }: RedeemPickemOptions = {},
 ) =>
-  mutationOptions<RedeemPickemResult, Error, RedeemPickemInput, { previousState: ContestCode['state'] | undefined }>({
+  mutationOptions<RedeemPickemAnswer, Error, RedeemPickemInput, { previousState: ContestCode['state'] | undefined }>({
     mutationKey: contestCodeKeys.redeemPickem(),
-    mutationFn: ({ contestCodeId }) => contestCodesApi.redeemPickem(contestCodeId),
+    mutationFn: ({ contestCodeId }) => redeemOnce(client, contestCodeId),
     onMutate: async ({ contestCodeId }) => {
       await client.cancelQueries({ queryKey: contestCodeKeys.mine() });
       const previous = client.getQueryData<ContestCodePages>(contestCodeKeys.mine());
@@ -102,6 +138,12 @@ export const redeemPickemMutation = (
       return { previousState };
     },
     onError: (error, { contestCodeId }, context) => {
+      if (isOutcomeUnknown(error)) {
+        // The claim may stand: the entry stays claimed until the list can be fetched again.
+        void client.invalidateQueries({ queryKey: contestCodeKeys.mine() });
+        notifier.get().error(OUTCOME_UNKNOWN_TITLE, OUTCOME_UNKNOWN_MESSAGE);
+        return;
+      }
       const previousState = context?.previousState;
       const current = client.getQueryData<ContestCodePages>(contestCodeKeys.mine());
       if (current && previousState !== undefined && entryOf(current, contestCodeId)?.state === VoucherStatus.Redeemed) {

@@ -1,5 +1,6 @@
 import { infiniteQueryOptions, mutationOptions, useInfiniteQuery, useMutation } from '@tanstack/react-query';
 
+import { idempotent } from '../client/idempotency';
 import { log } from '../client/logging';
 import { shopCodesApi } from '../resources/instances';
 import { getNextPageParam, QUERY_PAGE_SIZE } from '../resources/paging';
@@ -24,11 +25,18 @@ export const myShopCodesQuery = () =>
     retry: false,
   });
 
+export interface ReserveShopVoucherCodeInput {
+  voucherId: string;
+  /** The purchase's key: every try of one purchase sends the same. */
+  idempotencyKey?: string;
+}
+
 /** Reserves a code of the voucher for the user; the purchase flow updates the lists itself. */
 export const reserveShopVoucherCodeMutation = () =>
   mutationOptions({
     mutationKey: shopCodeKeys.reserve(),
-    mutationFn: ({ voucherId }: { voucherId: string }) => shopCodesApi.reserveShopCode(voucherId),
+    mutationFn: ({ voucherId, idempotencyKey }: ReserveShopVoucherCodeInput) =>
+      shopCodesApi.reserveShopCode(voucherId, idempotent(idempotencyKey)),
   });
 
 export const redeemShopCodeMutation = () =>

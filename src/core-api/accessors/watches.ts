@@ -15,6 +15,7 @@ import { useCallback } from 'react';
 import { notifier } from '@vintar/core-utils';
 
 import { isErrorHandledByInterceptor } from '../client/httpClient';
+import { endIntention, idempotent, isAmbiguousFailure, keyOfIntention, writeOnce } from '../client/idempotency';
 import type { UploadUrl } from '../models/core';
 import { WatchState, type AddWatchRequest, type AddWatchSubmissionRequest, type Watch } from '../models/game';
 import { watchesApi } from '../resources/instances';
@@ -92,12 +93,14 @@ const withState = (pages: WatchPages, watchId: string, state: WatchState): Watch
   updatePagedItems(pages, (watch) => (watch.id === watchId ? { ...watch, state } : watch));
 
 /**
- * Shows the claim at once and sends it. The cached "Claimed" is taken back when the request fails,
- * unless a fetch has replaced the list meanwhile: a failed claim must not look like a success.
+ * Shows the claim at once and sends it under the claim's key. A clear refusal takes the cached
+ * "Claimed" back, unless a fetch has replaced the list meanwhile; a failure that may still have
+ * claimed asks the service (the list and the balance) and ends as the service has it.
  * It lives in the mutation function so that no caller handler can replace it.
  */
 async function claimOptimistically(client: QueryClient, watchId: string): Promise<Watch> {
   const key = watchKeys.myWatches();
+  const intention = `claim-watch/${watchId}`;
   void client.cancelQueries({ queryKey: key });
   const previous = client.getQueryData<WatchPages>(key);
   // What the cache holds after the write, which structural sharing may have rebuilt.
@@ -105,10 +108,25 @@ async function claimOptimistically(client: QueryClient, watchId: string): Promis
     ? client.setQueryData<WatchPages>(key, withState(previous, watchId, WatchState.Claimed))
     : undefined;
   void client.invalidateQueries({ queryKey: userKeys.balance() });
+  const claimed = async () => {
+    const [pages] = await Promise.all([
+      client.fetchInfiniteQuery({ ...myWatchesQuery(), staleTime: 0 }),
+      client.refetchQueries({ queryKey: userKeys.balance() }),
+    ]);
+    return pages.pages.flatMap((page) => page.data).find((watch) => watch.id === watchId && watch.state === WatchState.Claimed);
+  };
   try {
-    return (await watchesApi.claimWatch(watchId)).data;
+    const watch = await writeOnce(
+      async () => (await watchesApi.claimWatch(watchId, idempotent(keyOfIntention(intention)))).data,
+      claimed,
+    );
+    endIntention(intention);
+    return watch;
   } catch (error) {
-    if (previous && client.getQueryData<WatchPages>(key) === written) client.setQueryData<WatchPages>(key, previous);
+    if (!isAmbiguousFailure(error)) {
+      endIntention(intention);
+      if (previous && client.getQueryData<WatchPages>(key) === written) client.setQueryData<WatchPages>(key, previous);
+    }
     throw error;
   }
 }

@@ -22,6 +22,8 @@ export const common = {
     networkError: 'Network error. Please check your connection.',
     tryAgain: 'Please try again',
     somethingWentWrong: 'Something went wrong',
+    resultNotKnownYet: "We don't know the result yet",
+    balanceWillUpdate: 'Your balance and items will update as soon as we hear back.',
     copiedToClipboard: 'Copied to clipboard',
     copied: 'Copied!',
     done: 'Done',

@@ -24,6 +24,8 @@ export const common: TranslationTree['common'] = {
     networkError: 'Error de red. Comprueba tu conexión.',
     tryAgain: 'Por favor, inténtalo de nuevo',
     somethingWentWrong: 'Algo salió mal',
+    resultNotKnownYet: 'Aún no conocemos el resultado',
+    balanceWillUpdate: 'Tu saldo y tus artículos se actualizarán en cuanto tengamos respuesta.',
     copiedToClipboard: 'Copiado al portapapeles',
     copied: '¡Copiado!',
     done: 'Hecho',

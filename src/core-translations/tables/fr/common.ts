@@ -24,6 +24,8 @@ export const common: TranslationTree['common'] = {
     networkError: 'Erreur réseau. Vérifiez votre connexion.',
     tryAgain: 'Veuillez réessayer',
     somethingWentWrong: "Quelque chose s'est mal passé",
+    resultNotKnownYet: 'Nous ne connaissons pas encore le résultat',
+    balanceWillUpdate: 'Votre solde et vos articles se mettront à jour dès que nous aurons la réponse.',
     copiedToClipboard: 'Copié dans le presse-papiers',
     copied: 'Copié !',
     done: 'Terminé',
