@@ -17,11 +17,11 @@ import { nowMs } from './support/clock';
 
 const PLAYERS = 1000;
 const mockCounts = { rows: 0, bareRows: 0 };
-type MockRowProps = ComponentProps<typeof import('../src/league/LeaderboardPlayer').LeaderboardPlayer>;
+type MockRowProps = ComponentProps<typeof import('../src/league/players/LeaderboardPlayer').LeaderboardPlayer>;
 
 // The row is replaced by the same memo (same comparison) over its own function, counting its renders.
-jest.mock('../src/league/LeaderboardPlayer', () => {
-  const actual = jest.requireActual<typeof import('../src/league/LeaderboardPlayer')>('../src/league/LeaderboardPlayer');
+jest.mock('../src/league/players/LeaderboardPlayer', () => {
+  const actual = jest.requireActual<typeof import('../src/league/players/LeaderboardPlayer')>('../src/league/players/LeaderboardPlayer');
   const react = jest.requireActual<typeof import('react')>('react');
   const row = actual.LeaderboardPlayer as unknown as {
     type: (props: MockRowProps) => ReactNode;

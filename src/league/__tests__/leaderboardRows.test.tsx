@@ -7,11 +7,11 @@ import type { LeaguePlayer } from '@vintar/core-api';
 import { getTheme } from '@vintar/ui-kit';
 
 import { CurrentPlayerCard, LeaderboardPlayer } from '..';
-import { groupedNumber } from '../numbers';
+import { groupedNumber } from '../players/numbers';
 
 // Every drawing of a row writes its score; the scores tell which rows were drawn.
-jest.mock('../numbers', () => {
-  const actual = jest.requireActual<typeof import('../numbers')>('../numbers');
+jest.mock('../players/numbers', () => {
+  const actual = jest.requireActual<typeof import('../players/numbers')>('../players/numbers');
   return { ...actual, groupedNumber: jest.fn(actual.groupedNumber) };
 });
 const written = groupedNumber as jest.Mock;

@@ -3,14 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 
-type LeagueData = typeof import('../leagueData');
+type LeagueData = typeof import('../data/leagueData');
 
 let h: Harness;
 let data: LeagueData;
 let token = '';
 beforeAll(async () => {
   h = await startHarness({ controls: true });
-  data = require('../leagueData') as LeagueData;
+  data = require('../data/leagueData') as LeagueData;
   // A bearer token's text names the local backend's account; none is the demo account.
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => token || null });
 });

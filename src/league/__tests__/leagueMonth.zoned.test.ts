@@ -1,5 +1,5 @@
-import { leagueEndDate, leagueMonthName } from '../leagueTime';
-import { groupedNumber, sponsorImageHeight } from '../numbers';
+import { leagueEndDate, leagueMonthName } from '../data/leagueTime';
+import { groupedNumber, sponsorImageHeight } from '../players/numbers';
 
 // The label must not depend on where the phone is: `npm run test:zones` runs this file under UTC,
 // New York and Paris time.

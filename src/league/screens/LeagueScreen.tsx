@@ -10,8 +10,8 @@ import { useTranslations } from '@vintar/core-translations';
 import { Header, HeaderLogo } from '@vintar/feat-auth';
 import { TwoTabView, type Theme } from '@vintar/ui-kit';
 
-import { LiveNowTab } from '../LiveNowTab';
-import { PreviousMonthTab } from '../PreviousMonthTab';
+import { LiveNowTab } from '../tabs/LiveNowTab';
+import { PreviousMonthTab } from '../tabs/PreviousMonthTab';
 import { useLeagueStore } from '../store/leagueStore';
 
 /** The league tab: this month's and last month's tables. */

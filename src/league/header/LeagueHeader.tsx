@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { calculateShadow, type Theme } from '@vintar/ui-kit';
 
 import { LeagueCountdown } from './LeagueCountdown';
-import { LeagueIcons } from './LeagueIcons';
+import { LeagueIcons } from '../icons/LeagueIcons';
 
 export interface LeagueHeaderProps {
   title: string;

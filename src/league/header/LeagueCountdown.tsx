@@ -1,6 +1,6 @@
 import { useCountdown, Text } from '@vintar/ui-kit';
 
-import { leagueMonthName } from './leagueTime';
+import { leagueMonthName } from '../data/leagueTime';
 
 export interface LeagueCountdownProps {
   /** The league's end; null when the service gave none that reads. */

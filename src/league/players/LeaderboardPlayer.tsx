@@ -19,7 +19,7 @@ import {
   type Theme,
 } from '@vintar/ui-kit';
 
-import { CheerClapIcon, type CheerClapIconHandle } from './CheerClapIcon';
+import { CheerClapIcon, type CheerClapIconHandle } from '../icons/CheerClapIcon';
 import { groupedNumber } from './numbers';
 import { ScoreMark } from './ScoreMark';
 

@@ -5,13 +5,13 @@ import { useGetCurrentLeague } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
 import type { Theme } from '@vintar/ui-kit';
 
-import { CurrentPlayerCard } from './CurrentPlayerCard';
-import { useLeagueLiveData } from './leagueData';
-import { LeagueEmpty, LeagueDisabled } from './LeagueNotice';
-import { LeagueHeader } from './LeagueHeader';
-import { LeaguePlayerList } from './LeaguePlayerList';
+import { CurrentPlayerCard } from '../players/CurrentPlayerCard';
+import { useLeagueLiveData } from '../data/leagueData';
+import { LeagueEmpty, LeagueDisabled } from '../header/LeagueNotice';
+import { LeagueHeader } from '../header/LeagueHeader';
+import { LeaguePlayerList } from '../players/LeaguePlayerList';
 import { LeagueError, LeagueNotLoaded, LeagueSpinner } from './LeagueTabStates';
-import { leagueEndDate } from './leagueTime';
+import { leagueEndDate } from '../data/leagueTime';
 
 const OWN_CARD_ROOM = 80;
 

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useGetPreviousLeague } from '@vintar/core-api';
 import type { Theme } from '@vintar/ui-kit';
 
-import { useLeaguePreviousData } from './leagueData';
-import { LeagueDisabled } from './LeagueNotice';
-import { LeaguePlayerList } from './LeaguePlayerList';
+import { useLeaguePreviousData } from '../data/leagueData';
+import { LeagueDisabled } from '../header/LeagueNotice';
+import { LeaguePlayerList } from '../players/LeaguePlayerList';
 import { LeagueError, LeagueNotLoaded, LeagueSpinner } from './LeagueTabStates';
 
 /** Last month's final table; cheers show but cannot change. */
