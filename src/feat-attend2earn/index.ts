@@ -12,7 +12,7 @@ export type { StandInLowPowerMode } from './platform/lowPowerMode';
 export type { AppSettings } from './platform/appSettings';
 export { useAttend2EarnStore, ATTEND2EARN_STORAGE_KEY, waitForAttend2EarnHydration } from './store/attend2EarnStore';
 export type { Attend2EarnState, EndedRound } from './store/attend2EarnStore';
-export { RoundStates } from './roundStates';
+export { RoundStates } from './machine/roundStates';
 export { roundStateMachine, roundStateGuards } from './machine/roundStateMachine';
 export type {
   RoundMachineContext,
@@ -25,16 +25,16 @@ export type {
 export { Attend2EarnScreen, VenuesScreen, RoundEndedScreen } from './screens';
 export { RequestVenue } from './screens/RequestVenueScreen';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
-export { useInitializeOfflineDB } from './useInitializeOfflineDB';
-export { calculateStreak } from './streak';
-export type { StreakMap, StreakResult } from './streak';
+export { useInitializeOfflineDB } from './venues/useInitializeOfflineDB';
+export { calculateStreak } from './streak/streak';
+export type { StreakMap, StreakResult } from './streak/streak';
 export { TimeDisplay } from './stopwatch/TimeDisplay';
 export type { TimeDisplayHandle, TimeDisplayProps } from './stopwatch/TimeDisplay';
 export { useBackgroundInterval } from './stopwatch/useBackgroundInterval';
 export { backgroundTimer, createIntervalBackgroundTimer } from './platform/backgroundTimer';
 export type { BackgroundTimer } from './platform/backgroundTimer';
-export { useFlags, Attend2EarnFlags, defaultFlags } from './flags';
-export type { Attend2EarnFlagValues, FlagsReading } from './flags';
+export { useFlags, Attend2EarnFlags, defaultFlags } from './controller/flags';
+export type { Attend2EarnFlagValues, FlagsReading } from './controller/flags';
 export { useDeviceStatus } from './controller/useDeviceStatus';
 export type { DeviceStatus } from './controller/useDeviceStatus';
 export { useRoundMachine, RECALCULATION_INTERVAL_MS, RESUME_FIX_MAX_AGE_MS } from './controller/useRoundMachine';

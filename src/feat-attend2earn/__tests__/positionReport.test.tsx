@@ -12,7 +12,7 @@ import { getTheme } from '@vintar/ui-kit';
 
 import { ProgressCircleActions } from '../circle/ProgressCircleActions';
 import { reportPosition } from '../circle/positionReport';
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 
 type Fix = Parameters<StandInTracker['answerPosition']>[0];
 

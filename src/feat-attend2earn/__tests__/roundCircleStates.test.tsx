@@ -7,7 +7,7 @@ import { setupTranslations } from '@vintar/core-translations';
 import { CircularProgressBase, getTheme, RiveAnimation, type Theme } from '@vintar/ui-kit';
 
 import { RoundCircle, type RoundCircleProps } from '../circle/RoundCircle';
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 
 let mockBrand: 'kestrova' | 'morlenda' = 'kestrova';

@@ -7,7 +7,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocationPermission } from '../location/useLocationPermission';
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import { TimeDisplay, type TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 
 export interface CircleContentProps {

@@ -3,7 +3,7 @@ import { Circle, CircularProgressBase, RiveAnimation, type Theme } from '@vintar
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 
 export interface ProgressCircleProps {
   state: RoundStates;

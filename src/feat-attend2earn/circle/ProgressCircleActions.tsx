@@ -5,7 +5,7 @@ import { Button, OutlineButton, Text } from '@vintar/ui-kit';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import { reportPosition } from './positionReport';
 
 export interface ProgressCircleActionsProps {

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import { SponsorshipIcon } from '../sponsorship/SponsorshipIcon';
 
 export interface ProgressCircleHeaderProps {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 import { CircleContent } from './CircleContents';
 import { ProgressCircle } from './ProgressCircle';

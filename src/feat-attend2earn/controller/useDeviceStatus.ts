@@ -5,7 +5,7 @@ import { loggerFor } from '@vintar/core-utils';
 import { useRoundStore } from '@vintar/feat-attend2earn-round';
 
 import { useAttend2EarnStore } from '../store/attend2EarnStore';
-import { Attend2EarnFlags, useFlags } from '../flags';
+import { Attend2EarnFlags, useFlags } from './flags';
 import { lowPowerMode } from '../platform/lowPowerMode';
 
 const logger = loggerFor('feat-attend2earn');

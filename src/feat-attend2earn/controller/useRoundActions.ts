@@ -18,10 +18,10 @@ import { useAuthStore } from '@vintar/feat-auth';
 import { showAlert, showError, showInfo } from '@vintar/ui-kit';
 
 import { useAttend2EarnStore, waitForAttend2EarnHydration } from '../store/attend2EarnStore';
-import { Attend2EarnFlags, useFlags } from '../flags';
+import { Attend2EarnFlags, useFlags } from './flags';
 import type { RoundMachineEvent } from '../machine/roundStateMachine';
-import { RoundStates } from '../roundStates';
-import { calculateStreak } from '../streak';
+import { RoundStates } from '../machine/roundStates';
+import { calculateStreak } from '../streak/streak';
 import { useDeviceStatus } from './useDeviceStatus';
 
 const logger = loggerFor('feat-attend2earn');

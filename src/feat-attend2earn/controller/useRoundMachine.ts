@@ -16,7 +16,7 @@ import {
 
 import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { roundStateMachine } from '../machine/roundStateMachine';
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 import { useDeviceStatus } from './useDeviceStatus';
 

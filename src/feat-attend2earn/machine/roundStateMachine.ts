@@ -1,7 +1,7 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { assign, setup } from 'xstate';
 
-import { RoundStates } from '../roundStates';
+import { RoundStates } from './roundStates';
 
 const logger = loggerFor('feat-attend2earn');
 

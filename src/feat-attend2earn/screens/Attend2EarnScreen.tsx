@@ -15,11 +15,11 @@ import { ConfirmationBottomSheet, PowerSaverBottomSheet } from '../circle/Sheets
 import { useRoundActions } from '../controller/useRoundActions';
 import { useRoundMachine } from '../controller/useRoundMachine';
 import { useLocationSubscription } from '../location/useLocationSubscription';
-import { RoundStates } from '../roundStates';
+import { RoundStates } from '../machine/roundStates';
 import { colourOr } from '../sponsorship/colours';
 import { SponsorshipModal } from '../sponsorship/SponsorshipModal';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
-import { useInitializeOfflineDB } from '../useInitializeOfflineDB';
+import { useInitializeOfflineDB } from '../venues/useInitializeOfflineDB';
 
 const POWER_SAVER_STATES: readonly RoundStates[] = [
   RoundStates.active,

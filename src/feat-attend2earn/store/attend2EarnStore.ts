@@ -4,8 +4,8 @@ import type { VenueDto } from '@vintar/feat-attend2earn-round';
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { RoundStates } from '../roundStates';
-import { emptyStreakMap, type StreakMap } from '../streak';
+import { RoundStates } from '../machine/roundStates';
+import { emptyStreakMap, type StreakMap } from '../streak/streak';
 
 /** The summary of the last ended round, for the round-ended screen. */
 export interface EndedRound {
