@@ -48,5 +48,5 @@ export type {
   VenueTypeFields,
   VenueFields,
 } from './venues/venueRecords';
-export { useRoundBridgeIntegration } from './useRoundBridgeIntegration';
+export { useRoundBridgeIntegration } from './lifecycle/useRoundBridgeIntegration';
 export { OfflineDB } from './offlineDb/OfflineDB';

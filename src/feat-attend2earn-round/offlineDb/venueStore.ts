@@ -10,7 +10,7 @@ import {
   type VenueDto,
   type VenueWithSponsorshipDto,
 } from '../venues/venueRecords';
-import { offlineDatabase } from './database';
+import { offlineDatabase } from '../platform/offlineDatabase';
 import type { Sponsorship } from './models/Sponsorship';
 import type { Venue } from './models/Venue';
 import type { VenueType } from './models/VenueType';

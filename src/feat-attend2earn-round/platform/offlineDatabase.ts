@@ -2,10 +2,10 @@ import { Database } from '@nozbe/watermelondb';
 
 import { facility } from '@vintar/core-utils';
 
-import { Sponsorship } from './models/Sponsorship';
-import { Venue } from './models/Venue';
-import { VenueType } from './models/VenueType';
-import { createPlatformAdapter } from './platformAdapter';
+import { Sponsorship } from '../offlineDb/models/Sponsorship';
+import { Venue } from '../offlineDb/models/Venue';
+import { VenueType } from '../offlineDb/models/VenueType';
+import { createPlatformAdapter } from '../offlineDb/platformAdapter';
 
 export function createOfflineDatabase(adapter = createPlatformAdapter()): Database {
   return new Database({ adapter, modelClasses: [VenueType, Sponsorship, Venue] });

@@ -2,7 +2,7 @@ import { loggerFor } from '@vintar/core-utils';
 import { useBridgeParams } from '@vintar/feat-bridge';
 import { useEffect, useRef } from 'react';
 
-import { useRoundStore } from './store/roundStore';
+import { useRoundStore } from '../store/roundStore';
 
 const logger = loggerFor('feat-attend2earn-round');
 
