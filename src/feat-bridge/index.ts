@@ -1,6 +1,6 @@
 export { useBridgeStore } from './store/bridgeStore';
 export type { BridgeParamEntry, BridgeParamInput } from './store/bridgeStore';
-export { useBridgeParams } from './useBridgeParams';
+export { useBridgeParams } from './navigation/useBridgeParams';
 export {
   generateBridgeUrl,
   parseParamsString,
@@ -8,7 +8,7 @@ export {
   isAllowedBridgeTarget,
   DEFAULT_BRIDGE_SCHEME,
   DEFAULT_BRIDGE_PATH,
-} from './bridgeUrl';
-export type { EnrichedUrl } from './bridgeUrl';
-export { useBridgeNavigation } from './useBridgeNavigation';
-export { BridgePlaceholder } from './BridgePlaceholder';
+} from './navigation/bridgeUrl';
+export type { EnrichedUrl } from './navigation/bridgeUrl';
+export { useBridgeNavigation } from './navigation/useBridgeNavigation';
+export { BridgePlaceholder } from './placeholder/BridgePlaceholder';

@@ -1,7 +1,7 @@
 import { loggerFor } from '@vintar/core-utils';
 import { useCallback, useMemo } from 'react';
 
-import { useBridgeStore, type BridgeParamEntry, type BridgeParamInput } from './store/bridgeStore';
+import { useBridgeStore, type BridgeParamEntry, type BridgeParamInput } from '../store/bridgeStore';
 
 const logger = loggerFor('feat-bridge');
 

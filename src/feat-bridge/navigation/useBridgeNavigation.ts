@@ -2,7 +2,7 @@ import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
-import { useBridgeStore } from './store/bridgeStore';
+import { useBridgeStore } from '../store/bridgeStore';
 import { enrichUrlWith } from './bridgeUrl';
 
 const logger = loggerFor('feat-bridge');
