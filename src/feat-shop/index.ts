@@ -51,8 +51,8 @@ export {
   ShopVoucherType,
   ContestVoucherType,
   PickemVoucherState,
-} from './enums';
-export type { VoucherPurchaseState } from './enums';
+} from './common/enums';
+export type { VoucherPurchaseState } from './common/enums';
 
 // The purchase gate, its sheets and the shop flow
 export { validatePurchaseVoucher } from './purchase/validatePurchaseVoucher';

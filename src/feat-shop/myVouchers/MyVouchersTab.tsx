@@ -6,7 +6,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { useFlattenedPages } from '@vintar/core-utils';
 import { EmptyList, ErrorRetryFallback, Spinner } from '@vintar/ui-kit';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 import { PurchasedCashVoucher } from './PurchasedCashVoucher';
 import { PurchasedGraphicVoucher } from './PurchasedGraphicVoucher';
 

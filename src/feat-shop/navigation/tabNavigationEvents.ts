@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import { describeError } from '@vintar/core-utils';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 
 type Listener = () => void;
 

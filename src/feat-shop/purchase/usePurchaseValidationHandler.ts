@@ -6,8 +6,8 @@ import { useTranslations } from '@vintar/core-translations';
 import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
-import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../enums';
-import { logger } from '../logger';
+import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../common/enums';
+import { logger } from '../common/logger';
 import { useShopStore } from '../store/shopStore';
 
 type Voucher = ShopVoucher | ContestVoucher;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { describeError } from '@vintar/core-utils';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 import { inAppReviewFacility } from '../platform/inAppReview';
 
 const method = 'requestReviewIfNeeded';

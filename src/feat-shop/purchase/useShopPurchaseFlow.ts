@@ -17,8 +17,8 @@ import { describeError, useFlattenedPages } from '@vintar/core-utils';
 import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
-import { PurchaseModalType, type VoucherPurchaseState } from '../enums';
-import { logger } from '../logger';
+import { PurchaseModalType, type VoucherPurchaseState } from '../common/enums';
+import { logger } from '../common/logger';
 import { usePurchaseValidationHandler } from './usePurchaseValidationHandler';
 import { useRequestReviewIfNeeded } from './useRequestReviewIfNeeded';
 import { validatePurchaseVoucher } from './validatePurchaseVoucher';

@@ -1,7 +1,7 @@
 import { UserState } from '@vintar/feat-auth';
 
-import { ValidatePurchaseVoucherResult, VoucherStatus } from '../enums';
-import { logger } from '../logger';
+import { ValidatePurchaseVoucherResult, VoucherStatus } from '../common/enums';
+import { logger } from '../common/logger';
 
 const method = 'validatePurchaseVoucher';
 

@@ -1,6 +1,6 @@
 import { clipboardFacility, describeError } from '@vintar/core-utils';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 
 /**
  * Codes and PINs are the user's secrets: they go to the clipboard marked sensitive, so the system

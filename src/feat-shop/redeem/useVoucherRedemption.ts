@@ -7,7 +7,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { describeError, openInBrowser } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 import { useShopStore } from '../store/shopStore';
 import { copySecret } from './copySecret';
 import { leaveRedemption } from './leaveRedemption';

@@ -7,7 +7,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { useAuthStore } from '@vintar/feat-auth';
 import { BottomSheet, OutlineButton, PinInput, Text, TextButton, useToast } from '@vintar/ui-kit';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 
 export const CODE_LENGTH = 4;
 export const RESEND_COOLDOWN_SECONDS = 60;

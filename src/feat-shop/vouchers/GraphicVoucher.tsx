@@ -8,7 +8,7 @@ import { useTranslations } from '@vintar/core-translations';
 import { describeError } from '@vintar/core-utils';
 import { Button, Image, Text, TouchableOpacity, type Theme } from '@vintar/ui-kit';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 import { followInfoLink, useKnownAppPath } from './infoLink';
 import { isGraphicOutOfStock } from './outOfStock';
 import { PriceLabel } from './PriceLabel';

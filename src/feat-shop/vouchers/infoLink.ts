@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { openInBrowser } from '@vintar/core-utils';
 
-import { logger } from '../logger';
+import { logger } from '../common/logger';
 
 /** An app path: one leading slash, no scheme, no host, nothing but path characters. */
 const APP_PATH = /^\/(?!\/)[A-Za-z0-9\-._~()/?=&%]*$/;

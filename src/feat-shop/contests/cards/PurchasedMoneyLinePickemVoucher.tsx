@@ -5,7 +5,7 @@ import type { ContestCode } from '@vintar/core-api';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
 import { Text, type Theme } from '@vintar/ui-kit';
 
-import { PickemVoucherState } from '../../enums';
+import { PickemVoucherState } from '../../common/enums';
 import { extractTeamData } from './odds';
 import { pickemResultOf } from './pickemResult';
 import { InvalidTeamsError } from './InvalidTeamsError';

@@ -4,7 +4,7 @@ import type { ContestCode } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
 import { Text } from '@vintar/ui-kit';
 
-import { PickemVoucherState } from '../../enums';
+import { PickemVoucherState } from '../../common/enums';
 import { pickemResultOf } from './pickemResult';
 import { VoucherInfoRow } from '../../redeem/VoucherInfoRow';
 import { ClaimButton, LosingRow, ResultDashedLine, WinningRow } from './ResultRows';

@@ -1,6 +1,6 @@
 import { VoucherStatus, type ContestCode } from '@vintar/core-api';
 
-import { PickemVoucherState } from '../../enums';
+import { PickemVoucherState } from '../../common/enums';
 
 const WINNERS_SEPARATOR = ', ';
 

@@ -24,8 +24,8 @@ import { describeError, useFlattenedPages } from '@vintar/core-utils';
 import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
-import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../../enums';
-import { logger } from '../../logger';
+import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../../common/enums';
+import { logger } from '../../common/logger';
 import { usePurchaseValidationHandler } from '../../purchase/usePurchaseValidationHandler';
 import { useRequestReviewIfNeeded } from '../../purchase/useRequestReviewIfNeeded';
 import { validatePurchaseVoucher } from '../../purchase/validatePurchaseVoucher';
