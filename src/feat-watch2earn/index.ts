@@ -2,6 +2,6 @@ export { Watch2EarnScreen } from './screens/Watch2EarnScreen';
 export { Watch2EarnButton } from './button/Watch2EarnButton';
 export { Watch2EarnCooldownHelp } from './cooldown/Watch2EarnCooldownHelp';
 export { useIsInCooldown } from './cooldown/useIsInCooldown';
-export { WatchState } from './watchState';
+export { WatchState } from './myWatches/watchState';
 export { CoinAnimation, ANIMATION_DURATION_MS, STAGGER_DELAY_MS, STAMP_GROUP_WIDTH, STAMP_GROUP_HEIGHT } from './coinAnimation/CoinAnimation';
 export type { CoinAnimationProps } from './coinAnimation/CoinAnimation';

@@ -2,5 +2,5 @@
 export { StandInFeedVideo, standInVideos } from './platform/StandInFeedVideo';
 export { feedVideoFacility } from './platform/feedVideo';
 export { news2EarnStore, NEWS2EARN_STORAGE_KEY } from './store/news2EarnStore';
-export { seedFeed, feedPost } from './feedFixtures';
-export type { FeedSeed } from './feedFixtures';
+export { seedFeed, feedPost } from './fixtures/feedFixtures';
+export type { FeedSeed } from './fixtures/feedFixtures';

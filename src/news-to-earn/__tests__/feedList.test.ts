@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { joinPages, postKey, useLoadAhead } from '../feed/feedList';
-import { feedPost } from '../feedFixtures';
+import { feedPost } from '../fixtures/feedFixtures';
 
 describe('the feed list', () => {
   it('joins pages in order; a post repeated on a later page keeps its first place', () => {
