@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { messageOf } from './errorText';
-import { updatesFacility, type RunningUpdate, type UpdateCheckResult } from './updatesFacility';
+import { updatesFacility, type RunningUpdate, type UpdateCheckResult } from '../platform/updates';
 
 /** The running update's facts; `isUpdateAvailable` appears once a manual check has answered. */
 export interface UpdateInfo extends RunningUpdate {

@@ -1,4 +1,4 @@
-import { ANDROID_STORE_URL, IOS_STORE_URL } from './testEnv';
+import { ANDROID_STORE_URL, IOS_STORE_URL } from './support/versionGateEnv';
 
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -13,7 +13,7 @@ import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
-import { CheckVersionProvider, checkVersion } from '..';
+import { CheckVersionProvider, checkVersion } from '../versionGate';
 
 let mockInstalledVersion: string | null = '1.5.0';
 jest.mock('expo-application', () => ({
