@@ -49,7 +49,7 @@ const capCard = (page: Page) =>
 
 async function openMyVouchers(page: Page): Promise<void> {
   await page.getByTestId('shop-screen').getByText('My Vouchers', { exact: true }).click();
-  await expect(myVouchers(page)).toBeVisible({ timeout: 20_000 });
+  await expect(myVouchers(page)).toBeInViewport({ timeout: 20_000 });
 }
 
 test('shop: sign-up on the first purchase, e-mail verification, a refused then a good reservation, redemption', async ({
@@ -112,7 +112,10 @@ test('shop: sign-up on the first purchase, e-mail verification, a refused then a
 
   // The next try reserves it: My Vouchers lists it and the balance goes down.
   await page.getByTestId('confirm-purchase-modal-confirm-button').click();
-  await expect(capCard(page)).toBeVisible({ timeout: 20_000 });
+  // The sheet gone (it gives focus back to the price button), My Vouchers is what shows.
+  await expect(confirm).toHaveCount(0, { timeout: 20_000 });
+  await expect(capCard(page)).toBeInViewport();
+  await expect(page.getByTestId('vintar-shop-tab')).not.toBeInViewport();
   await expect.poll(() => headerBalance(page), { message: 'the balance lowered' }).toBe(before - CAP.price);
   expect(await callsOf(request, RESERVE)).toHaveLength(2);
   await shot(page, testInfo, 'my-vouchers');
