@@ -39,3 +39,5 @@ export { clipboardFacility } from './platform/clipboard';
 export type { ClipboardLayer, CopyOptions } from './platform/clipboard';
 export { createRecordingClipboard } from './platform/clipboard';
 export type { RecordingClipboard } from './platform/clipboard';
+export { goBackOr } from './navigation';
+export type { LeavingRouter } from './navigation';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAppConfig, useGetBalance, useGetProfile, userKeys } from '@vintar/core-api';
 import { type TranslationKey, useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
-import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
+import { describeError, goBackOr, loggerFor, openInBrowser } from '@vintar/core-utils';
 import {
   AMOUNT_ERROR_TEXT,
   Circle,
@@ -35,6 +35,9 @@ import { reputationColor, reputationPercentage } from '../profile/reputation';
 const logger = loggerFor('feat-auth');
 
 const AVATAR_SIZE = 110;
+
+/** Where the back arrow leads when the profile was opened afresh and there is nothing to go back to. */
+const SHOP_PATH = '/';
 
 /** The avatar's fallback, shared with the edit screen. */
 export function AvatarGradient({ size }: { size: number }) {
@@ -276,7 +279,7 @@ export function ProfileScreen() {
           justifyContent: 'space-between',
         }}
       >
-        <IconButton testID="profile-back-button" accessibilityLabel={labels('back')} enableHaptics onPress={() => router.back()}>
+        <IconButton testID="profile-back-button" accessibilityLabel={labels('back')} enableHaptics onPress={() => goBackOr(router, SHOP_PATH)}>
           <VectorIcon name="back" color={colors.white} />
         </IconButton>
         <IconButton

@@ -208,11 +208,12 @@ describe('redemption screen', () => {
     expect(screen.getByTestId('redeem-voucher-screen')).toBeTruthy();
   });
 
-  it('opened afresh without a code: "Loading..." and a back control that leads to the shop', async () => {
+  it('opened afresh without a code: it leaves for My Vouchers instead of loading for ever', async () => {
     renderApp('/redeem-voucher');
-    expect(await screen.findByTestId('redeem-voucher-loading', {}, { timeout: 10_000 })).toHaveTextContent('Loading...');
-    fireEvent.press(screen.getByTestId('redeem-voucher-back'));
-    expect(await screen.findByTestId('shop-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await myVouchers()).toBeTruthy();
+    expect(screen.queryByTestId('redeem-voucher-screen')).toBeNull();
+    expect(screen).toHavePathname('/');
+    expect(screen).toHaveSearchParams({ tab: 'myVouchers' });
   });
 
   it('an empty code makes its copy do nothing', async () => {

@@ -1,11 +1,9 @@
-import type { useRouter } from 'expo-router';
+import { goBackOr, type LeavingRouter } from '@vintar/core-utils';
 
-type Router = ReturnType<typeof useRouter>;
+/** The shop on its second tab, where the user's codes are listed. */
+export const MY_VOUCHERS_PATH = '/?tab=myVouchers';
 
-export const SHOP_PATH = '/';
-
-/** Closes the modal; opened afresh (a reload, a stale link) there is nothing below it, so go to the shop. */
-export function leaveRedemption(router: Pick<Router, 'canGoBack' | 'back' | 'replace'>): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(SHOP_PATH);
+/** Closes the modal; opened afresh (a reload, a stale link) there is nothing below it, so go to My Vouchers. */
+export function leaveRedemption(router: LeavingRouter): void {
+  goBackOr(router, MY_VOUCHERS_PATH);
 }

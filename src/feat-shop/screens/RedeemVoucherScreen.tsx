@@ -1,6 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useRouter } from 'expo-router';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,9 +40,17 @@ export function RedeemVoucherScreen() {
   const { width } = useWindowDimensions();
   const redemption = useVoucherRedemption();
   const code = redemption.currentVoucherCodeToRedeem;
+  const router = useRouter();
+
+  // Opened without a chosen code (a typed address, a reload): nothing to show, so back to the codes.
+  // Only at opening: after a redemption the store is cleared while the screen closes itself.
+  useEffect(() => {
+    if (!code) leaveRedemption(router);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the screen opens
+  }, []);
 
   if (!code) {
-    // Opened without a chosen code: the back control is the only way out.
+    // Shown for the moment until the screen has closed; the back control stays as a way out.
     return (
       <View style={[styles.fill, { paddingTop: insets.top }]} testID="redeem-voucher-screen">
         <Header leftComponent={<BackButton color={colors.black} />} shouldShowBalance={false} />
