@@ -21,7 +21,6 @@ describe('round-ended screen', () => {
   it.each([
     [{ venueName: 'Arena', tokens: 12 }, 'Game finished at Arena', '12 Vintar'],
     [{ venueName: '', tokens: 3 }, 'Game finished at ', '3 Vintar'],
-    [null, 'Game finished at ', '0 Vintar'],
   ])('%p reads %p and %p', async (endedRound, venueText, tokensText) => {
     await openSummary('/(attend2earn)', endedRound);
     expect(screen.getByTestId('round-ended-boom')).toHaveTextContent('BOOM!');
@@ -41,5 +40,23 @@ describe('round-ended screen', () => {
     expect(screen.queryByTestId('round-ended-screen')).toBeNull();
     expect(screen).toHavePathname(pathname);
     expect(useAttend2EarnStore.getState().endedRound).toBeNull();
+  });
+
+  it.each([
+    ['pushed from the attend-to-earn group', '/(attend2earn)', '/'],
+    ['typed directly', null, '/earn/attend'],
+  ])('without an ended round, %s: a plain line, no empty summary, and "Done" to the attend-to-earn screen', async (_, from, pathname) => {
+    if (from) await openSummary(from, null);
+    else {
+      renderApp('/round-ended');
+      await screen.findByTestId('round-ended-screen');
+    }
+    expect(screen.getByTestId('round-ended-no-round')).toHaveTextContent('No round has ended yet.');
+    expect(screen.queryByTestId('round-ended-tokens')).toBeNull();
+    expect(screen.queryByTestId('round-ended-venue')).toBeNull();
+    fireEvent.press(screen.getByTestId('round-ended-done-button'));
+    expect(await screen.findByTestId(/^attend-earn-screen-/)).toBeTruthy();
+    expect(screen.queryByTestId('round-ended-screen')).toBeNull();
+    expect(screen).toHavePathname(pathname);
   });
 });

@@ -4,6 +4,7 @@ import { IntercomFeedback } from '@vintar/core-intercom';
 import { Header } from '@vintar/feat-auth';
 import { OutlineButton, RiveAnimation, Text, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +13,9 @@ import { backToAttend2Earn } from '../navigation/backToAttend2Earn';
 
 const STAMP_CIRCLE = 90;
 
+/** The attend-to-earn screen, for a summary opened with nothing below it. */
+const ATTEND_PATH = '/earn/attend';
+
 /** The summary of the round that just ended. */
 export function RoundEndedScreen() {
   const { t } = useTranslations();
@@ -19,14 +23,38 @@ export function RoundEndedScreen() {
   const router = useRouter();
   const endedRound = useAttend2EarnStore((state) => state.endedRound);
   const setEndedRound = useAttend2EarnStore((state) => state.setEndedRound);
-  // Without a stored round (after "Done", or opened another way) the texts read empty and 0.
+  // Opened without a round (a typed address, a reload): no summary to show, only the way back.
+  const [openedWithoutRound] = useState(() => endedRound === null);
+  // After "Done", while the modal closes, the texts read empty and 0.
   const venueName = endedRound?.venueName ?? '';
   const tokens = endedRound?.tokens ?? 0;
 
   const done = () => {
-    backToAttend2Earn(router);
+    // Opened afresh the modal is the only screen of its stack: there is nothing to go back to.
+    if (router.canDismiss() || router.canGoBack()) backToAttend2Earn(router);
+    else router.replace(ATTEND_PATH);
     setEndedRound(null);
   };
+
+  const doneButton = (
+    <OutlineButton variant="primary" onPress={done} testID="round-ended-done-button" style={{ marginHorizontal: spacing.l }}>
+      {t('common.messages.done')}
+    </OutlineButton>
+  );
+
+  if (openedWithoutRound) {
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="round-ended-screen">
+        <Header />
+        <View style={styles.noRound}>
+          <Text variant="H3B" textAlign="center" testID="round-ended-no-round">
+            {t('attend2earn.roundEnded.noRound')}
+          </Text>
+          {doneButton}
+        </View>
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]} testID="round-ended-screen">
@@ -56,9 +84,7 @@ export function RoundEndedScreen() {
           {t('attend2earn.roundEnded.willBeTransferred')}
         </Text>
         <View style={styles.space} />
-        <OutlineButton variant="primary" onPress={done} testID="round-ended-done-button" style={{ marginHorizontal: spacing.l }}>
-          {t('common.messages.done')}
-        </OutlineButton>
+        {doneButton}
         <View style={styles.space} />
       </View>
       <View style={styles.feedback}>
@@ -81,6 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   space: { flex: 1 },
+  noRound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 16 },
   feedback: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   animation: { position: 'absolute', top: 0, left: 0 },
 });

@@ -8,6 +8,7 @@ export const attend2earn = {
     gameFinishedAt: 'Game finished at {{venueName}}',
     vintarTokens: '{{tokens}} Vintar',
     willBeTransferred: 'Will be transferred to you shortly',
+    noRound: 'No round has ended yet.',
   },
   status: {
     earningsActive: 'Earnings Active',

@@ -10,6 +10,7 @@ export const attend2earn: TranslationTree['attend2earn'] = {
     gameFinishedAt: 'Partido terminado en {{venueName}}',
     vintarTokens: '{{tokens}} Vintar',
     willBeTransferred: 'Se te transferirán en breve',
+    noRound: 'Todavía no ha terminado ninguna ronda.',
   },
   status: {
     earningsActive: 'Ganancias activas',

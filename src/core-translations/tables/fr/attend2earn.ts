@@ -10,6 +10,7 @@ export const attend2earn: TranslationTree['attend2earn'] = {
     gameFinishedAt: 'Match terminé à {{venueName}}',
     vintarTokens: '{{tokens}} Vintar',
     willBeTransferred: 'Ils vous seront transférés sous peu',
+    noRound: "Aucune session n'est encore terminée.",
   },
   status: {
     earningsActive: 'Gains actifs',
