@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openShop, snap } from './journeys-support';
+import { E2E_IDENTITY_PORT } from '../ports';
+import { freshEmail, openShop, snap } from './journeys-support';
 
 const languages = [
   {
@@ -8,22 +9,25 @@ const languages = [
     signIn: ['Log in to', 'Log in', 'Forgot your password?'],
     signUp: 'Create an account',
     profile: ['Activate Profile', 'Balance', 'Reputation', 'Invite Friends'],
+    wrongPassword: 'The password is incorrect.',
   },
   {
     locale: 'es-ES',
     signIn: ['Inicia sesión en', 'Iniciar sesión', '¿Olvidaste tu contraseña?'],
     signUp: 'Crea una cuenta',
     profile: ['Activar perfil', 'Saldo', 'Reputación', 'Invitar amigos'],
+    wrongPassword: 'La contraseña es incorrecta.',
   },
   {
     locale: 'fr-FR',
     signIn: ['Connectez-vous à', 'Se connecter', 'Mot de passe oublié'],
     signUp: 'Créer un compte',
     profile: ['Activer le profil', 'Solde', 'Réputation', 'Inviter des amis'],
+    wrongPassword: 'Le mot de passe est incorrect.',
   },
 ];
 
-for (const { locale, signIn, signUp, profile } of languages) {
+for (const { locale, signIn, signUp, profile, wrongPassword } of languages) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -50,6 +54,20 @@ for (const { locale, signIn, signUp, profile } of languages) {
       // The sign-up screen stays mounted underneath in the stack, with its own brand line.
       await expect(page.getByText(brandName, { exact: true }).filter({ visible: true })).toHaveCount(1);
       await snap(page, testInfo, `sign-in-${locale}`);
+
+      // A wrong password reads as a plain sentence of the language, never the identity SDK's own text.
+      const email = freshEmail(testInfo, `wrong-password-${locale}`);
+      const created = await page.request.post(
+        `http://127.0.0.1:${E2E_IDENTITY_PORT}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=e2e`,
+        { data: { email, password: 'correct-horse-9', returnSecureToken: true } },
+      );
+      expect(created.ok()).toBe(true);
+      await page.getByTestId('signin-email-input').fill(email);
+      await page.getByTestId('signin-password-input').fill('not-the-password');
+      await page.getByTestId('signin-login-btn').click();
+      await expect(page.getByText(wrongPassword)).toHaveCount(2);
+      await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
+      await snap(page, testInfo, `wrong-password-${locale}`);
     });
   });
 }

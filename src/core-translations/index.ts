@@ -8,6 +8,8 @@ export {
   getCurrentApp,
   switchApp,
   areTranslationsReady,
+  translate,
+  hasTranslation,
 } from './translations';
 export { SUPPORTED_LANGUAGES } from './languages';
 export type { SupportedLanguage } from './languages';

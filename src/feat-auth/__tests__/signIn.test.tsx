@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { userKeys } from '@vintar/core-api';
-import { setupTranslations } from '@vintar/core-translations';
+import { changeLanguage, setupTranslations } from '@vintar/core-translations';
 
 import { authAdapter } from '../adapter/authAdapter';
 import { appSetupKeys } from '../queryKeys';
@@ -102,6 +102,25 @@ describe('sign-in sequence', () => {
     expect(useAuthStore.getState().userState).toBe(UserState.ANONYMOUS);
   });
 
+  // The web SDK's message names the vendor and has no brackets; the device SDK's has the code bracketed.
+  it.each([
+    ['en', 'the web', 'Firebase: Error (auth/wrong-password).', 'The password is incorrect.'],
+    ['es', 'a device', '[auth/wrong-password] The password is invalid.', 'La contraseña es incorrecta.'],
+    ['fr', 'the web', 'Firebase: Error (auth/wrong-password).', 'Le mot de passe est incorrect.'],
+  ])('a wrong password (%s, from %s) shows a plain sentence in the toast and under the password', async (language, _from, message, sentence) => {
+    await act(() => changeLanguage(language as 'en' | 'es' | 'fr'));
+    try {
+      adapter.signInWithEmail.mockRejectedValue(Object.assign(new Error(message), { code: 'auth/wrong-password' }));
+      stubBackend({});
+      renderScreen(<SignInScreen />);
+      fillAndSubmit('fan@example.test', 'secret-1');
+      expect(await screen.findByText(sentence)).toBeTruthy();
+      expect(errorToasts()).toEqual([['Sign in failed', sentence]]);
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
+  });
+
   it.each([
     ['a cancelled Google sign-in', 'signin-google-btn', new Error('Getting Google credential failed'), 'Getting Google credential failed'],
     [
@@ -196,6 +215,24 @@ describe('cleaning provider messages', () => {
     ['Unclosed [bracket', 'Unclosed [bracket'],
   ])('%j becomes %j', (message, cleaned) => {
     expect(cleanProviderMessage(message)).toBe(cleaned);
+  });
+
+  const providerFailure = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+  it.each([
+    ['auth/user-not-found', 'There is no account with this email address.'],
+    ['auth/wrong-password', 'The password is incorrect.'],
+    ['auth/invalid-credential', 'The email address or password is incorrect.'],
+    ['auth/email-already-in-use', 'An account with this email address already exists.'],
+    ['auth/weak-password', 'This password is too weak. Please choose a longer one.'],
+    ['auth/too-many-requests', 'Too many attempts. Please wait a moment and try again.'],
+    ['auth/network-request-failed', 'No connection. Please check your network and try again.'],
+    ['auth/popup-closed-by-user', 'The sign-in window was closed before signing in finished.'],
+  ])('the provider code %s reads %j, never the vendor text', (code, sentence) => {
+    expect(cleanedFailureMessage(providerFailure(code), 'Signin failed')).toBe(sentence);
+  });
+
+  it('a code without a sentence keeps the cleaning rule', () => {
+    expect(cleanedFailureMessage(Object.assign(new Error('[auth/app-deleted] Gone'), { code: 'auth/app-deleted' }), 'Signin failed')).toBe('Gone');
   });
 
   it.each([

@@ -43,6 +43,7 @@ beforeAll(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
   pointBackendHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
+  (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).setupTranslations('kestrova');
   ({ userKeys } = require('@vintar/core-api') as typeof import('@vintar/core-api'));
   (require('../testing') as typeof import('../testing')).installIdentityProvider();
   (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
@@ -188,10 +189,15 @@ describe('sign-in against the identity emulator and the local backend', () => {
     expect(addEvent).toHaveBeenCalledWith({ key: 'auth-login', value: 'success', data: { uid: existing.uid, provider: 'EMAIL' } });
   }, 20000);
 
-  it('a wrong password shows the provider message once and as the password error, and changes nothing', async () => {
+  it.each([
+    ['a wrong password', true, 'The password is incorrect.'],
+    ['an address without an account', false, 'There is no account with this email address.'],
+  ])('%s shows a plain sentence once and as the password error, and changes nothing', async (_case, exists, sentence) => {
     const email = newEmail();
-    await auth.authAdapter.signUpWithEmail(email, PASSWORD);
-    await auth.authAdapter.signOut();
+    if (exists) {
+      await auth.authAdapter.signUpWithEmail(email, PASSWORD);
+      await auth.authAdapter.signOut();
+    }
     const { result } = startApp();
     await settled('ANONYMOUS');
     const anonymousUid = auth.useAuthStore.getState().user?.uid;
@@ -201,7 +207,7 @@ describe('sign-in against the identity emulator and the local backend', () => {
     expect(showError).toHaveBeenCalledTimes(1);
     const [title, message] = showError.mock.calls[0] as [string, string];
     expect(title).toBe('Sign in failed');
-    expect(message).not.toMatch(/\[|\]/);
+    expect(message).toBe(sentence);
     expect(result.current.signIn.emailSignInForm.getFieldState('password').error?.message).toBe(message);
     expect(auth.useAuthStore.getState()).toMatchObject({ userState: 'ANONYMOUS', user: { uid: anonymousUid } });
   }, 20000);
