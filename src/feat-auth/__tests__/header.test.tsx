@@ -11,11 +11,11 @@ const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
 describe('Header', () => {
   beforeEach(() => signIn());
 
-  it('is a bar of the fixed height with the left component', () => {
+  it('is a bar of the fixed height with the left component, 16 in from both screen edges', () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     renderWithProviders(<Header leftComponent={<Text>logo</Text>} />, createClient({ profile: baseProfile, balance: { balance: 7 } }));
     expect(HEADER_HEIGHT).toBe(60);
-    expect(screen.getByTestId('header')).toHaveStyle({ height: 60 });
+    expect(screen.getByTestId('header')).toHaveStyle({ height: 60, paddingHorizontal: 16 });
     expect(screen.getByText('logo')).toBeTruthy();
   });
 

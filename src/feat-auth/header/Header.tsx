@@ -84,7 +84,15 @@ export function Header({
   return (
     <View
       testID="header"
-      style={{ height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor, paddingTop }}
+      // The same margin from both screen edges on every screen that shows the bar.
+      style={{
+        height: HEADER_HEIGHT,
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor,
+        paddingTop,
+        paddingHorizontal: spacing.m,
+      }}
     >
       {leftComponent}
       <View style={{ flex: 1 }} />

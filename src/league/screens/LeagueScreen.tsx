@@ -34,9 +34,7 @@ export function LeagueScreen() {
 
   return (
     <View testID="league-screen" style={{ flex: 1, backgroundColor: colors.background, paddingTop: insets.top }}>
-      <View style={{ paddingHorizontal: spacing.m }}>
-        <Header leftComponent={<HeaderLogo />} />
-      </View>
+      <Header leftComponent={<HeaderLogo />} />
       <TwoTabView
         tab1Label={t('league.tabs.liveNow')}
         tab2Label={t('league.tabs.previousMonth')}
