@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import ToastFacility from 'react-native-toast-message';
 import { Path } from 'react-native-svg';
@@ -167,6 +167,23 @@ describe('Toast host', () => {
     });
     expect(flat(screen.getByText('Message'))).toMatchObject({ color: foreground, fontSize: 12 });
     expect(screen.UNSAFE_getByType(Path).props.fill).toBe(foreground);
+  });
+
+  it.each([
+    ['one kept up without a time', { autoHide: false }],
+    ['one with its time', { visibilityTime: 60_000 }],
+  ])('a tap ends a toast, %s, after the caller\'s own press handler', async (_case, options) => {
+    const events: string[] = [];
+    render(<Toast />);
+    await act(async () =>
+      showSuccess('Tapped', 'Gone on a tap', {
+        ...options,
+        onPress: () => events.push('press'),
+        onHide: () => events.push('hide'),
+      }),
+    );
+    fireEvent.press(screen.getByText('Tapped'));
+    await waitFor(() => expect(events).toEqual(['press', 'hide']));
   });
 
   it('cuts the message at two lines even when the caller asks for more', async () => {

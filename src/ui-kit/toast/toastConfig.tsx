@@ -40,12 +40,18 @@ function rendererFor(type: ToastType, theme: Theme, customIcons: ToastCustomIcon
 
   function ThemedToast(params: RenderParams) {
     const { props: _callerProps, ...facilityParams } = params;
+    const { onPress, hide } = facilityParams;
     // The host keeps the last toast drawn off screen; while idle it holds nothing to read or focus.
     if (!params.isVisible) return null;
     return (
       <Standard
         {...(facilityParams as BaseToastProps)}
         touchableContainerProps={{ accessibilityRole: 'alert', focusable: false }}
+        // A tap ends every toast, also one kept up without a time; swiping is not there on the web.
+        onPress={() => {
+          onPress?.();
+          hide();
+        }}
         // The look wins over anything of the same name that came with the toast.
         style={{
           backgroundColor: background,
