@@ -10,8 +10,8 @@ const others = { es: flatten(es), fr: flatten(fr) };
 const keys = Object.keys(english).sort();
 
 describe('base tables', () => {
-  it('have 386 texts in eight namespaces, eleven of them the link set', () => {
-    expect(keys).toHaveLength(386);
+  it('have 406 texts in eight namespaces, eleven of them the link set', () => {
+    expect(keys).toHaveLength(406);
     expect(Object.keys(en)).toEqual(['common', 'league', 'auth', 'shop', 'news2earn', 'attend2earn', 'watch2earn', 'updates']);
     expect(keys.filter((key) => key.startsWith('auth.profile.links.'))).toHaveLength(11);
   });
@@ -19,10 +19,10 @@ describe('base tables', () => {
   it.each([
     ['common', 41],
     ['league', 15],
-    ['auth', 116],
+    ['auth', 135],
     ['shop', 68],
     ['news2earn', 15],
-    ['attend2earn', 34],
+    ['attend2earn', 35],
     ['watch2earn', 61],
     ['updates', 36],
   ])('namespace %s has %i texts', (namespace, count) => {
