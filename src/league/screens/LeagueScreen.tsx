@@ -16,7 +16,7 @@ import { useLeagueStore } from '../store/leagueStore';
 
 /** The league tab: this month's and last month's tables. */
 export function LeagueScreen() {
-  const { colors, spacing } = useTheme<Theme>();
+  const { colors } = useTheme<Theme>();
   const { t } = useTranslations();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
