@@ -1,13 +1,22 @@
 // Expo's defaults already resolve the tsconfig "@vintar/*" paths and allow require.context.
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-// The default transform cache sits in the system's temporary folder, shared by every checkout on the
-// machine: two checkouts exporting at once traded their inlined EXPO_PUBLIC_* settings. Keep one per checkout.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// Transformed modules keep the EXPO_PUBLIC_* settings inlined into them, and the cache's keys do not
+// name those settings: a cache shared by two exports (once, through the system's temporary folder)
+// traded their inlined settings. So the cache sits in the checkout, with a folder per set of settings:
+// the exports of the browser tests, built at once, never read each other's modules.
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')).sort()))
+  .digest('hex')
+  .slice(0, 12);
+const cacheName = `${process.env.EXPO_PUBLIC_APP_BRAND || 'default'}-${process.env.EXPO_PUBLIC_APP_STAGE || 'default'}-${settingsKey}`;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', cacheName) })];
 
 // expo-sqlite's web build loads its SQLite engine as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');

@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../e2e/chromium';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
-import { buildWeb } from '../scripts/buildWeb';
+import { buildWeb } from '../scripts/build-web';
 import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../scripts/identityEmulator';
 import { appOrigins } from '../scripts/localEnv';
 import { serveStatic } from '../scripts/staticServer';

@@ -1,8 +1,30 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** An error told in its one line: where the run found out is no news. */
+export class RunRefused extends Error {
+  constructor(message: string) {
+    super(message);
+    this.stack = `Error: ${message}`;
+  }
+}
+
+/** The system's Chromium, or undefined; the global set-up refuses a run without one. */
+export function chromiumPath(): string | undefined {
+  try {
+    return findChromium();
+  } catch {
+    return undefined;
+  }
+}
 
 /** The browser comes from the system (Debian's chromium), never from a download. */
 export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new RunRefused(`No Chromium at CHROMIUM_PATH=${given}`);
+    return given;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -10,7 +32,7 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new RunRefused('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 /** Switches that keep Chromium from using the GPU or the network on its own behalf. */

@@ -1,7 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
-import { E2E_BACKEND_PORT, E2E_BRANDS, E2E_STAGING_BRANDS } from './ports';
+import { chooseWorkers } from '../test/setup/workers';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium';
+import { E2E_BRANDS, E2E_STAGING_BRANDS, MAX_E2E_WORKERS } from './ports';
+
+// Journeys run side by side, each worker on servers of its own (ports.ts). The runner prints its
+// choice; its workers load this file too, and keep quiet.
+const workers = chooseWorkers({ runner: 'playwright', cap: MAX_E2E_WORKERS, override: process.env.E2E_WORKERS });
+if (process.env.TEST_WORKER_INDEX === undefined) process.stdout.write(`${workers.line}\n`);
 
 // Only the developer menu's journey needs the staging exports; everything else runs on production.
 const STAGING_ONLY = /journeys-devmenu\.spec\.ts$/;
@@ -11,7 +17,7 @@ export default defineConfig({
   globalSetup: './globalSetup.ts',
   timeout: 60_000,
   retries: 0,
-  workers: 1,
+  workers: workers.workers,
   reporter: [['list']],
   outputDir: '../test-results',
   projects: [
@@ -30,7 +36,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     permissions: ['camera'],
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         ...QUIET_CHROMIUM_ARGS,
         // The camera is Chromium's own test pattern, allowed without asking.
@@ -38,14 +44,5 @@ export default defineConfig({
         '--use-fake-ui-for-media-stream',
       ],
     },
-  },
-  webServer: {
-    command: 'npx tsx e2e/serve.ts',
-    cwd: '..',
-    // The backend starts after the exports are served, so its health check means everything is up,
-    // also when only some exports were built.
-    url: `http://127.0.0.1:${E2E_BACKEND_PORT}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -55,15 +55,32 @@ const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   gzip: (data) => promisify(gzip)(data, { level: 9 }),
 };
 
+export interface ServeOptions {
+  /** Serves the export's scripts and page with one text put in place of another (an address compiled in). */
+  replace?: { from: string; to: string };
+}
+
+/** A file as served: the export's own bytes, or its text with the replacement made. */
+function contentReader({ replace }: ServeOptions) {
+  const rewritten = (file: string) => replace !== undefined && (file.endsWith('.js') || file.endsWith('.html'));
+  return {
+    rewritten,
+    read: async (file: string): Promise<Buffer> => {
+      const data = await readFile(file);
+      return rewritten(file) ? Buffer.from(data.toString('utf8').replaceAll(replace!.from, replace!.to)) : data;
+    },
+  };
+}
+
 /** Compressed copies of the export's files, made on first request; a changed file is compressed again. */
-function compressedFiles() {
+function compressedFiles(read: (file: string) => Promise<Buffer>) {
   const cache = new Map<string, Promise<Buffer>>();
   return (file: string, encoding: Encoding): Promise<Buffer> => {
     const { mtimeMs, size } = statSync(file);
     const key = `${encoding}:${file}:${mtimeMs}:${size}`;
     let entry = cache.get(key);
     if (!entry) {
-      entry = readFile(file).then(compressors[encoding]);
+      entry = read(file).then(compressors[encoding]);
       entry.catch(() => cache.delete(key));
       cache.set(key, entry);
     }
@@ -82,9 +99,10 @@ function fileFor(root: string, req: IncomingMessage): string {
  * Serves a single-page web export as a host would: unknown paths get index.html so the router can
  * answer them, text is sent compressed to clients that accept it, hashed files are cached for good.
  */
-export async function serveStatic(rootDir: string, port: number): Promise<{ url: string; server: Server }> {
+export async function serveStatic(rootDir: string, port: number, options: ServeOptions = {}): Promise<{ url: string; server: Server }> {
   const root = resolve(rootDir);
-  const compressed = compressedFiles();
+  const content = contentReader(options);
+  const compressed = compressedFiles(content.read);
   const server = createServer((req, res) => {
     let file: string;
     try {
@@ -101,6 +119,16 @@ export async function serveStatic(rootDir: string, port: number): Promise<{ url:
     };
     const encoding = COMPRESSIBLE.has(extension) ? encodingFor(req.headers['accept-encoding']) : null;
     if (COMPRESSIBLE.has(extension)) headers.vary = 'accept-encoding';
+    if (!encoding && content.rewritten(file)) {
+      content.read(file).then(
+        (body) => {
+          res.writeHead(200, { ...headers, 'content-length': String(body.length) });
+          res.end(req.method === 'HEAD' ? undefined : body);
+        },
+        () => res.writeHead(500).end(),
+      );
+      return;
+    }
     if (!encoding) {
       res.writeHead(200, { ...headers, 'content-length': String(statSync(file).size) });
       if (req.method === 'HEAD') res.end();

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 
 import { startLocalBackend } from '../local-backend/server';
-import { buildWeb } from './buildWeb';
+import { buildWeb } from './build-web';
 import { IDENTITY_PROJECT_ID, startIdentityEmulator } from './identityEmulator';
 import { appOrigins, DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, DEFAULT_IDENTITY_PORT, distDir, parseTarget } from './localEnv';
 import { serveStatic } from './staticServer';

@@ -112,6 +112,47 @@ describe('static server', () => {
   });
 });
 
+describe('static server with a replacement', () => {
+  const FROM = 'http://127.0.0.1:4110';
+  const TO = 'http://127.0.0.1:4113';
+  let dir: string;
+  let server: Server;
+  let url: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'static-server-'));
+    const write = (path: string, content: string) => {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), content);
+    };
+    write('index.html', `<script>window.host = "${FROM}";</script>`);
+    write(ENTRY, `const a = "${FROM}", b = "${FROM}/health";\n`.repeat(200));
+    write('assets/data.json', `{"host":"${FROM}"}`);
+    ({ server, url } = await serveStatic(dir, 0, { replace: { from: FROM, to: TO } }));
+  });
+  afterAll(async () => {
+    await new Promise((done) => server?.close(done));
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['the bundle, plain', `/${ENTRY}`, undefined, (body: Buffer) => body],
+    ['the bundle, compressed', `/${ENTRY}`, 'br', brotliDecompressSync],
+    ['the page', '/', undefined, (body: Buffer) => body],
+    ['a route the router answers', '/league', 'gzip', gunzipSync],
+  ])('puts the text in place everywhere in %s', async (_case, path, accept, decompress) => {
+    const answer = await get(url, path, accept);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const text = decompress(answer.body).toString();
+    expect(text).toContain(TO);
+    expect(text).not.toContain(FROM);
+  });
+
+  it('leaves every other file as it is', async () => {
+    expect((await get(url, '/assets/data.json')).body.toString()).toBe(`{"host":"${FROM}"}`);
+  });
+});
+
 describe('encodingFor', () => {
   it.each([
     [undefined, null],
