@@ -8,10 +8,10 @@ import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, updatesFacility, type LogEntry } from '@vintar/core-utils';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
-import { available, fetchedNew, notAvailable, updateFacts } from '../../../../test/support/expoUpdates';
-import { RestartDialog, useAppUpdates } from '..';
+import { available, fetchedNew, notAvailable, updateFacts } from '../../../test/support/expoUpdates';
+import { RestartDialog, useAppUpdates } from '../updates';
 
-jest.mock('expo-updates', () => require('../../../../test/support/expoUpdates').expoUpdatesModule);
+jest.mock('expo-updates', () => require('../../../test/support/expoUpdates').expoUpdatesModule);
 
 const check = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
