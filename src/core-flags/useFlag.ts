@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { FlagsService, type FlagValue, type RemoteFlag } from './flags';
+import { FlagsService } from './flags';
+import type { FlagValue, RemoteFlag } from './platform/flagSource';
 
 const logger = loggerFor('core-flags');
 
