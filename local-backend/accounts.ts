@@ -10,6 +10,7 @@ import * as core from './fixtures/core';
 import * as feed from './fixtures/feed';
 import * as game from './fixtures/game';
 import * as shop from './fixtures/shop';
+import type { GrantHolder, UploadGrant } from './storage';
 
 export interface Account {
   /** The identity account's id; the seeded demo account has the fixture's. */
@@ -23,6 +24,10 @@ export interface Account {
   redeemedReferralCodes: string[];
   /** Tokens of the channel addresses handed out to this account, with their expiry (ms). */
   channelTokens: Map<string, number>;
+  /** The signed upload addresses handed out to this account, by signature. */
+  uploadGrants: Map<string, UploadGrant>;
+  /** Wrong one-time codes this account sent since its last code was e-mailed. */
+  wrongCodes: number;
   rounds: Map<string, RoundRecord>;
   shop: { shopCodes: shop.ShopCodeFixture[]; contestCodes: shop.ContestCodeFixture[] };
   game: {
@@ -60,6 +65,8 @@ function ownState(uid: string, profile: UserProfile, { games, now = Date.now() }
     devices: new Map<string, UserDevice>(),
     redeemedReferralCodes: [],
     channelTokens: new Map<string, number>(),
+    uploadGrants: new Map<string, UploadGrant>(),
+    wrongCodes: 0,
     rounds: new Map<string, RoundRecord>(),
     shop: { shopCodes: shop.shopCodes(), contestCodes: shop.contestCodes() },
     game: {
@@ -98,3 +105,10 @@ export function newAccount(uid: string, options: SeedOptions & { registered: boo
   };
   return { ...ownState(uid, profile, options), exists: options.registered, isAnon: true };
 }
+
+/** The account as the storage checks its signed addresses: named by its profile id, never its uid. */
+export const grantHolderOf = (account: Account): GrantHolder => ({
+  uid: account.uid,
+  key: account.profile.id,
+  grants: account.uploadGrants,
+});

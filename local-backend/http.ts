@@ -58,8 +58,14 @@ export function jsonDepth(text: string): number {
 
 export type BodyResult = { ok: true; body: unknown } | { ok: false; status: 400 | 413; detail: string };
 
+export interface ReadBodyOptions {
+  maxBytes?: number;
+  /** Keep the bytes as sent, whatever the content type says (uploads). */
+  raw?: boolean;
+}
+
 /** Reads the body up to `maxBytes`; a larger one is drained and refused, deep JSON is refused. */
-export async function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<BodyResult> {
+export async function readBody(req: IncomingMessage, { maxBytes = MAX_BODY_BYTES, raw: keepRaw = false }: ReadBodyOptions = {}): Promise<BodyResult> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -73,7 +79,7 @@ export async function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES):
   if (size > maxBytes) return { ok: false, status: 413, detail: `body over ${maxBytes} bytes` };
   if (chunks.length === 0) return { ok: true, body: undefined };
   const raw = Buffer.concat(chunks);
-  if (!(req.headers['content-type'] ?? '').includes('application/json')) return { ok: true, body: raw };
+  if (keepRaw || !(req.headers['content-type'] ?? '').includes('application/json')) return { ok: true, body: raw };
   const text = raw.toString('utf8');
   if (jsonDepth(text) > MAX_JSON_DEPTH) return { ok: false, status: 400, detail: 'JSON nested too deeply' };
   try {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { operations, type Operation } from '../src/core-api/operations';
 import { createChannelHub, type ChannelFrame } from './channel/hub';
@@ -12,8 +13,8 @@ import { identifyCaller, type Identity } from './identity/identifyCaller';
 import { record, recordableBody, withoutCredentials, type RecordedRequest } from './requestLog';
 import { handleMedia, MEDIA_PREFIX } from './media';
 import { matchOperation } from './router';
-import { accountOf, createBackendState, findAccount, serveGeneratedVenues, type BackendState } from './state';
-import { handleStorage, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
+import { accountOf, createBackendState, findAccount, grantHolder, serveGeneratedVenues, type BackendState } from './state';
+import { handleStorage, STORAGE_DOWNLOAD, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
 import type { Account } from './accounts';
 import type { Handler } from './types';
 
@@ -52,7 +53,29 @@ export interface LocalBackendOptions {
   identityEmulatorHost?: string;
   /** How many idempotency keys an account keeps, and for how long. */
   idempotency?: Partial<IdempotencyLimits>;
+  /**
+   * The origin of the addresses the backend hands out (channel, uploads, pictures); the address
+   * it listens on when not given. Never taken from a request.
+   */
+  publicOrigin?: string;
+  /** How long a request may take to arrive, in milliseconds; small values let tests see them. */
+  timeouts?: Partial<RequestTimeouts>;
+  /** Called with each one-time code the backend "e-mails", for a terminal to show. */
+  onCodeSent?: (email: string, code: string) => void;
 }
+
+export interface RequestTimeouts {
+  /** Until the request's headers are in. */
+  headersMs: number;
+  /** Until the whole request, body included, is in. */
+  requestMs: number;
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: RequestTimeouts = { headersMs: 10_000, requestMs: 10_000, keepAliveMs: 5_000 };
+/** Requests one kept-alive connection may carry before it is closed. */
+const MAX_REQUESTS_PER_SOCKET = 1000;
 
 export interface LocalBackend {
   url: string;
@@ -93,7 +116,10 @@ function targetOf(req: IncomingMessage): URL | null {
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const table = options.table ?? operations;
+  let publicOrigin = options.publicOrigin ?? '';
   const setUp = (target: BackendState) => {
+    target.publicOrigin = publicOrigin;
+    if (options.onCodeSent) target.otp.onSent = options.onCodeSent;
     if (options.venues) serveGeneratedVenues(target, options.venues);
     if (options.reservationProcessingMs !== undefined) target.reservationProcessingMs = options.reservationProcessingMs;
     target.identityEmulatorHost = options.identityEmulatorHost ?? process.env.IDENTITY_EMULATOR_HOST ?? null;
@@ -116,7 +142,16 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const origins = new Set(options.allowedOrigins ?? []);
   const idempotency = createIdempotencyLayer(options.idempotency);
 
-  const server = createServer((req, res) => {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const server = createServer(
+    {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      // How often the time-outs are checked: often enough for the smallest of them.
+      connectionsCheckingInterval: Math.max(10, Math.min(timeouts.headersMs, timeouts.requestMs, 30_000) / 4),
+    },
+    (req, res) => {
     void (async () => {
       allowOrigin(req, res, origins);
       const url = targetOf(req);
@@ -132,10 +167,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
       const isStorage = url.pathname.startsWith(STORAGE_PREFIX);
       const match = isStorage ? null : matchOperation(table, req.method ?? 'GET', url.pathname);
-      const read = await readBody(req, isStorage ? MAX_UPLOAD_BYTES : undefined);
+      const read = await readBody(req, isStorage ? { maxBytes: MAX_UPLOAD_BYTES, raw: true } : {});
       const caller = identifyCaller(req.headers.authorization, identity);
       record(requests, {
-        operationId: isStorage ? STORAGE_UPLOAD : (match?.operationId ?? null),
+        operationId: isStorage ? (req.method === 'GET' ? STORAGE_DOWNLOAD : STORAGE_UPLOAD) : (match?.operationId ?? null),
         method: req.method ?? 'GET',
         path: url.pathname,
         query: recordableQuery(url),
@@ -152,7 +187,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
       if (isStorage) {
         if (req.method === 'PUT' && (await applyFault(faults.take(STORAGE_UPLOAD), res))) return;
-        return handleStorage(req, res, url, state.uploads, state.uploadGrants, read.body);
+        return handleStorage(req, res, url, state.uploads, (key) => grantHolder(state, key), read.body);
       }
       const handler = match && handlers.get(match.operationId);
       if (!match || !handler) return send(res, 404, { title: 'Not Found', detail: url.pathname });
@@ -166,14 +201,29 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         body: read.body,
         headers: req.headers,
         account: accountOf(state, caller.uid),
-        callerEmail: caller.email ?? null,
+        callerEmail: caller.ok ? caller.email : undefined,
+        publicOrigin: state.publicOrigin,
       };
       const result = await idempotency.run(match.operationId, request, handler);
       if (losesAnswer(fault)) return loseAnswer(fault.answer, res);
       send(res, result.status ?? 200, result.body, result.headers);
     })().catch((error: unknown) => {
-      if (!res.headersSent) send(res, 500, { title: 'Internal Server Error', detail: cut(String(error)) });
+      if (!res.headersSent && !res.destroyed) send(res, 500, { title: 'Internal Server Error', detail: cut(String(error)) });
     });
+    },
+  );
+  server.maxRequestsPerSocket = MAX_REQUESTS_PER_SOCKET;
+  // A request that does not arrive in time gets a short problem and its connection closed.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    const answered = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
+    if (!socket.writable || answered) return void socket.destroy();
+    const problem = timedOut
+      ? { status: '408 Request Timeout', title: 'Request Timeout', detail: 'the request did not arrive in time' }
+      : { status: '400 Bad Request', title: 'Bad Request', detail: 'malformed request' };
+    const body = JSON.stringify({ title: problem.title, detail: problem.detail });
+    const head = `HTTP/1.1 ${problem.status}\r\nconnection: close\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}`;
+    socket.end(`${head}\r\n\r\n${body}`);
   });
   server.on('upgrade', (req, socket, head) => channel.upgrade(req, socket, head));
 
@@ -183,9 +233,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+  publicOrigin ||= url;
+  state.publicOrigin = publicOrigin;
 
   return {
-    url: `http://${host}:${port}`,
+    url,
     faults,
     state,
     requests,

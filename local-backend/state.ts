@@ -7,8 +7,8 @@ import * as venue from './fixtures/venue';
 import { config as feedConfig, posts } from './fixtures/feed';
 import { createGameState, gameArtFiles, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
 import { contestImages, createShopState, shopImages } from './fixtures/shop';
-import { newAccount, seedDemoAccount, type Account } from './accounts';
-import type { StoredUpload, UploadGrants } from './storage';
+import { grantHolderOf, newAccount, seedDemoAccount, type Account } from './accounts';
+import { UploadStore, type GrantHolder, type StoredUpload } from './storage';
 
 export interface IssuedOtp {
   code: string;
@@ -17,13 +17,13 @@ export interface IssuedOtp {
 }
 
 export interface OtpState {
-  /** The code the next request issues: the fixture's unless a test sets another. */
-  code: string;
   sentTo: string[];
-  /** The current code of each address (lower case). */
+  /** The current code of each address (lower case), oldest first. */
   issued: Map<string, IssuedOtp>;
-  /** Every code "e-mailed", newest last; tests read it through the controls. */
+  /** Every code "e-mailed", newest last; test harnesses read it through the controls. */
   mailbox: { email: string; code: string; sentAt: string }[];
+  /** Shows each code "e-mailed" where a person can read it (the terminal of `npm run web`). */
+  onSent?: (email: string, code: string) => void;
 }
 
 export interface BackendState {
@@ -56,8 +56,9 @@ export interface BackendState {
   sponsorships: typeof venue.sponsorships;
   venues: typeof venue.venues;
   deletedVenues: typeof venue.deletedVenues;
-  uploads: Map<string, StoredUpload>;
-  uploadGrants: UploadGrants;
+  uploads: UploadStore;
+  /** Where the addresses the backend hands out point: its own, never a caller's Host header. */
+  publicOrigin: string;
   feed: { posts: ReturnType<typeof posts>; config: ReturnType<typeof feedConfig> };
   shop: Omit<ReturnType<typeof createShopState>, 'shopCodes' | 'contestCodes'>;
   game: Omit<ReturnType<typeof createGameState>, 'watches' | 'cooldownEndTime' | 'utcOffsets'>;
@@ -76,7 +77,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     demo: seedDemoAccount({ games: games.games, now }),
     accounts: new Map(),
     newAccountsRegistered,
-    otp: { code: core.OTP_CODE, sentTo: [], issued: new Map(), mailbox: [] },
+    otp: { sentTo: [], issued: new Map(), mailbox: [] },
     identityEmulatorHost: null,
     reservationProcessingMs: DEFAULT_RESERVATION_PROCESSING_MS,
     emailValidations: {},
@@ -97,7 +98,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     sponsorships: copy(venue.sponsorships),
     venues: copy(venue.venues),
     deletedVenues: copy(venue.deletedVenues),
-    uploads: new Map<string, StoredUpload>([
+    uploads: new UploadStore([
       ...Array.from({ length: WATCH_PHOTO_COUNT }, (_, index) => {
         const path = watchPhotoPath(index + 1);
         return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }] satisfies [string, StoredUpload];
@@ -109,7 +110,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
         (path) => [path, { path, bytes: league.LEAGUE_PNG, contentType: 'image/png' }] satisfies [string, StoredUpload],
       ),
     ]),
-    uploadGrants: new Map(),
+    publicOrigin: 'http://127.0.0.1',
     feed: { posts: posts(), config: feedConfig() },
     shop: catalogue,
     game: games,
@@ -148,4 +149,10 @@ export function findAccount(state: BackendState, uid: string | null): Account | 
 export function serveGeneratedVenues(state: BackendState, count: number): void {
   state.venues = venue.generateVenues(count).venues;
   state.deletedVenues = [];
+}
+
+/** The account a signed upload address names, with its grants. */
+export function grantHolder(state: BackendState, key: string): GrantHolder | undefined {
+  const account = [state.demo, ...state.accounts.values()].find((entry) => entry.profile.id === key);
+  return account && grantHolderOf(account);
 }

@@ -12,6 +12,8 @@ export interface HandlerRequest {
   account: Account;
   /** The e-mail address in the caller's ID token, where one was checked. */
   callerEmail?: string | null;
+  /** The backend's own address (from its configuration), for the addresses it hands out. */
+  publicOrigin?: string;
 }
 
 export interface HandlerResponse {

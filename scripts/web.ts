@@ -27,6 +27,8 @@ async function main() {
       requireIdToken: { projectId: IDENTITY_PROJECT_ID },
       allowedOrigins: appOrigins(appPort),
       identityEmulatorHost: identity.host,
+      // Nothing is e-mailed: the one-time codes show here, for the person at the terminal to type.
+      onCodeSent: (email, code) => process.stdout.write(`E-mail verification code for ${email}: ${code}\n`),
     }),
     serveStatic(outputDir, appPort),
   ]).catch(async (error: unknown) => {

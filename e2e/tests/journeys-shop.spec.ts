@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { OTP_CODE } from '../../local-backend/fixtures/core';
 import { RETAILER_IDS } from '../../local-backend/fixtures/shop';
 import { GLOBAL_RETAILER } from '../../src/core-api/constants/lists';
 import {
@@ -30,9 +29,9 @@ async function purchaseAtOnce(request: APIRequestContext): Promise<void> {
   expect(response.status()).toBe(204);
 }
 
-/** The codes the backend e-mailed to an address, newest last. */
+/** The codes the backend e-mailed to an address, newest last: each one is random, read as the harness reads them. */
 async function mailedCodes(request: APIRequestContext, email: string): Promise<string[]> {
-  const response = await request.get(`${BACKEND}/__control/mailbox?email=${encodeURIComponent(email)}`);
+  const response = await request.get(`${BACKEND}/__control/otps?email=${encodeURIComponent(email)}`);
   return ((await response.json()) as { code: string }[]).map((message) => message.code);
 }
 
@@ -88,10 +87,11 @@ test('shop: sign-up on the first purchase, e-mail verification, a refused then a
   await expect(verify).toBeVisible();
   // The sheet draws its content in a layer of its own.
   await expect(page.getByTestId('verify-email-address')).toHaveText(email);
-  await expect.poll(() => mailedCodes(request, email), { message: 'a code mailed' }).toEqual([OTP_CODE]);
+  await expect.poll(() => mailedCodes(request, email), { message: 'a code mailed' }).toEqual([expect.stringMatching(/^\d{4}$/)]);
+  const [mailedCode] = await mailedCodes(request, email);
   expect(await callsOf(request, 'core.otps.send')).toHaveLength(1);
   await shot(page, testInfo, 'verify-email');
-  await page.getByTestId('my-code-input').fill(OTP_CODE);
+  await page.getByTestId('my-code-input').fill(mailedCode!);
   await expect(page.getByText('Email verified')).toBeVisible();
   await expect(verify).toBeHidden();
 

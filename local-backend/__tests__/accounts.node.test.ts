@@ -55,7 +55,15 @@ afterEach(() => backend?.close());
 
 const balanceOf = async (caller: Caller) =>
   ((await caller.call('/kestrova/api/users/me/balance')).body as { balance: number }).balance;
-const IMAGE = 'http://127.0.0.1/__storage/watches/photo.jpg';
+/** A watch photo the caller uploads through its own grant; answers the stored address. */
+async function uploadedPhoto(caller: Caller, name = `${Date.now()}-${Math.random()}`): Promise<string> {
+  const { uploadUrl } = (await caller.call('/kestrova-game/api/watches/upload-url')).body as { uploadUrl: string };
+  const address = new URL(uploadUrl);
+  address.pathname += `/${caller.uid}-game-02-watch-game-${name}.jpg`;
+  const put = await fetch(address, { method: 'PUT', headers: { 'x-ms-blob-type': 'BlockBlob' }, body: new Uint8Array([0xff, 0xd8, 1]) });
+  expect(put.status).toBe(201);
+  return `${address.origin}${address.pathname}`;
+}
 const startTime = () => new Date().toISOString();
 
 interface ResourceCase {
@@ -109,7 +117,8 @@ const resources: [string, ResourceCase][] = [
   [
     'watches and the cooldown',
     {
-      write: async (owner) => (await owner.call('/kestrova-game/api/watches', 'POST', { gameId: 'game-04', imageUrl: IMAGE })).body.id,
+      write: async (owner) =>
+        (await owner.call('/kestrova-game/api/watches', 'POST', { gameId: 'game-02', imageUrl: await uploadedPhoto(owner) })).body.id,
       read: async (reader, id) => {
         const watches = (await reader.call('/kestrova-game/api/watches/me?pageSize=50')).body as { id: string }[];
         const details = (await reader.call('/kestrova-game/api/user-details/me?utcOffset=0')).body as { cooldownEndTime: string };
@@ -120,7 +129,7 @@ const resources: [string, ResourceCase][] = [
       foreign: (intruder, id) => [
         intruder.call(`/kestrova-game/api/watches/${id}/claim`, 'POST'),
         intruder.call(`/kestrova-game/api/watches/${id}/dispute`, 'POST'),
-        intruder.call('/kestrova-game/api/watches/submissions', 'POST', { watchId: id, imageUrl: IMAGE }),
+        uploadedPhoto(intruder).then((imageUrl) => intruder.call('/kestrova-game/api/watches/submissions', 'POST', { watchId: id, imageUrl })),
       ],
     },
   ],

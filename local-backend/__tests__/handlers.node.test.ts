@@ -148,10 +148,13 @@ describe('what a browser and a stranger reach', () => {
 });
 
 describe('signed storage', () => {
+  /** The demo account's own avatar name, as the app makes it. */
+  const ownName = () => `${backend.state.demo.profile.id}-1-profile.jpg`;
+
   it('takes a signed PUT with 201, serves the file back, and refuses an unsigned one', async () => {
     const { uploadUrl } = (await (await fetch(core('/api/users/me/upload-url'))).json()) as { uploadUrl: string };
     const target = new URL(uploadUrl);
-    target.pathname += '/me.jpg';
+    target.pathname += `/${ownName()}`;
     const headers = { 'x-ms-blob-type': 'BlockBlob', 'x-ms-blob-content-type': 'image/jpeg' };
     const put = await fetch(target, { method: 'PUT', headers, body: new Uint8Array([1, 2, 3]) });
     expect(put.status).toBe(201);
@@ -164,12 +167,12 @@ describe('signed storage', () => {
 
   it.each([
     ['a signature it never handed out', (target: URL) => target.searchParams.set('sig', 'abc123')],
-    ['another folder', (target: URL) => (target.pathname = '/__storage/watches/me.jpg')],
+    ['another folder', (target: URL) => (target.pathname = `/__storage/watches/${ownName()}`)],
     ['the folder itself', (target: URL) => (target.pathname = '/__storage/avatars')],
   ])('refuses a write with %s', async (_case, change) => {
     const { uploadUrl } = (await (await fetch(core('/api/users/me/upload-url'))).json()) as { uploadUrl: string };
     const target = new URL(uploadUrl);
-    target.pathname += '/me.jpg';
+    target.pathname += `/${ownName()}`;
     change(target);
     const put = await fetch(target, { method: 'PUT', headers: { 'x-ms-blob-type': 'BlockBlob' }, body: 'x' });
     expect(put.status).toBe(403);
@@ -189,68 +192,59 @@ describe('signed storage', () => {
 });
 
 describe('in-memory state', () => {
-  it('a one-time code is text: the leading zero counts', async () => {
-    const email = backend.state.demo.profile.email;
-    await post(core('/api/otps'), { email });
-    expect((await post(core('/api/otps/verify'), { pin: 427, email })).status).toBe(420);
-    expect((await post(core('/api/otps/verify'), { pin: '0427', email })).status).toBe(204);
-  });
-
   describe('one-time codes', () => {
     const email = () => backend.state.demo.profile.email ?? '';
-    const send = (address = email()) => post(core('/api/otps'), { email: address });
-    const verify = (pin: string, address = email()) => post(core('/api/otps/verify'), { pin, email: address });
-    afterEach(() => {
-      backend.state.otp.code = '0427';
+    const send = () => post(core('/api/otps'), { email: email() });
+    const verify = (pin: unknown) => post(core('/api/otps/verify'), { pin, email: email() });
+    /** The codes e-mailed to the address, newest last, read as a harness reads them. */
+    const mailed = async () =>
+      ((await (await fetch(`${backend.url}/__control/otps?email=${encodeURIComponent(email())}`)).json()) as { code: string }[]).map(
+        (message) => message.code,
+      );
+    const wrong = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+    it('e-mails a four-digit code, readable through the control, usable once, and as text only', async () => {
+      await send();
+      const [code] = await mailed();
+      expect(code).toMatch(/^\d{4}$/);
+      expect((await verify(Number(code))).status).toBe(420);
+      expect((await verify(code)).status).toBe(204);
+      expect((await verify(code)).status).toBe(420);
     });
 
-    it('e-mails a four-digit code to the mailbox, usable once', async () => {
-      backend.state.otp.code = '0093';
+    it('takes only the current code of the address', async () => {
       await send();
-      const mailbox = (await (await fetch(`${backend.url}/__control/mailbox?email=${encodeURIComponent(email())}`)).json()) as {
-        code: string;
-      }[];
-      expect(mailbox.at(-1)?.code).toBe('0093');
-      expect((await verify('0093')).status).toBe(204);
-      expect((await verify('0093')).status).toBe(420);
+      await send();
+      const [first, second] = await mailed();
+      if (first !== second) expect((await verify(first)).status).toBe(420);
+      expect((await verify(second)).status).toBe(204);
     });
 
-    it('takes only the current code of the address, and only from its own account', async () => {
-      await send('someone.else@example.com');
-      expect((await verify('0427', 'someone.else@example.com')).status).toBe(420);
-      expect((await verify('0427')).status).toBe(420);
+    it('voids the code after five wrong tries', async () => {
       await send();
-      backend.state.otp.code = '1111';
-      await send();
-      expect((await verify('0427')).status).toBe(420);
-      expect((await verify('1111')).status).toBe(204);
+      const [code] = await mailed();
+      for (let attempt = 0; attempt < 5; attempt += 1) expect((await verify(wrong(code!))).status).not.toBe(204);
+      expect((await verify(code)).status).not.toBe(204);
     });
 
-    it('a test sets the next code and the processing time through the controls', async () => {
+    it('a code older than ten minutes no longer counts', async () => {
+      await send();
+      const [code] = await mailed();
+      backend.state.otp.issued.get(email().toLowerCase())!.expiresAt = Date.now() - 1;
+      expect((await verify(code)).status).toBe(420);
+    });
+
+    it('the control reads codes only, and the processing time is set through the controls', async () => {
       const control = (name: string, body: unknown) =>
         fetch(`${backend.url}/__control/${name}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify(body),
         });
-      expect((await control('mailbox', { code: '12a4' })).status).toBe(400);
-      expect((await control('mailbox', { code: '0007' })).status).toBe(204);
-      await send();
-      expect((await verify('0007')).status).toBe(204);
+      expect((await control('otps', { code: '0007' })).status).toBe(405);
+      expect((await fetch(`${backend.url}/__control/otps`)).status).toBe(400);
       expect((await control('settings', { reservationProcessingMs: 250 })).status).toBe(204);
       expect(backend.state.reservationProcessingMs).toBe(250);
-    });
-
-    it('voids the code after five wrong tries', async () => {
-      await send();
-      for (let attempt = 0; attempt < 5; attempt += 1) expect((await verify('9999')).status).toBe(420);
-      expect((await verify('0427')).status).toBe(420);
-    });
-
-    it('a code older than ten minutes no longer counts', async () => {
-      await send();
-      backend.state.otp.issued.get(email().toLowerCase())!.expiresAt = Date.now() - 1;
-      expect((await verify('0427')).status).toBe(420);
     });
   });
 

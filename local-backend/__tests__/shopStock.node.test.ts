@@ -47,20 +47,22 @@ describe('shop stock', () => {
 });
 
 describe('after a reset', () => {
-  it('the catalogue is the fixtures again and the mailbox sees the codes sent since', async () => {
+  it('the catalogue is the fixtures again and the harness sees only the codes sent since', async () => {
+    const email = backend.state.demo.profile.email!;
+    const sendCode = () =>
+      fetch(`${backend.url}/kestrova/api/otps`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
     const before = (await listed()).find((entry) => entry.id === 'sv-01')!.stockCount;
     expect((await reserve('sv-01')).status).toBe(200);
+    expect((await sendCode()).status).toBe(200);
     expect((await fetch(`${backend.url}/__control/reset`, { method: 'POST' })).status).toBe(204);
     expect((await listed()).find((entry) => entry.id === 'sv-01')?.stockCount).toBe(before);
 
-    const email = 'reset@example.com';
-    const sent = await fetch(`${backend.url}/kestrova/api/otps`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
-    expect(sent.status).toBe(200);
-    const mailbox = (await (await fetch(`${backend.url}/__control/mailbox?email=${email}`)).json()) as { code: string }[];
-    expect(mailbox.map((message) => message.code)).toEqual(['0427']);
+    expect((await sendCode()).status).toBe(200);
+    const mailed = (await (await fetch(`${backend.url}/__control/otps?email=${email}`)).json()) as { code: string }[];
+    expect(mailed.map((message) => message.code)).toEqual([expect.stringMatching(/^\d{4}$/)]);
   });
 });

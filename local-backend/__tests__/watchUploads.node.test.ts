@@ -3,6 +3,7 @@
 import WebSocket from 'ws';
 
 import { startLocalBackend, type LocalBackend } from '../server';
+import { grantHolderOf } from '../accounts';
 import { grantUpload } from '../storage';
 
 const ACCOUNT = 'upload-fan';
@@ -28,11 +29,14 @@ async function signedContainer(): Promise<URL> {
   return new URL(uploadUrl);
 }
 
+/** The address of one of the account's own files: the app begins each name with the uid. */
 const at = (container: URL, name: string) => {
   const address = new URL(container.toString());
-  address.pathname = `${address.pathname}/${name}`;
+  address.pathname = `${address.pathname}/${ACCOUNT}-${name}`;
   return address.toString();
 };
+
+const withoutQuery = (address: string) => address.split('?')[0]!;
 
 const put = (address: string, body: Buffer = JPEG, headers: Record<string, string> = blobHeaders) =>
   fetch(address, { method: 'PUT', headers, body: new Uint8Array(body) });
@@ -41,7 +45,7 @@ describe('signed blob storage', () => {
   it('stores a signed PUT with 201 and serves it to anyone without the signature', async () => {
     const container = await signedContainer();
     expect((await put(at(container, 'uid-game-photo.jpg'))).status).toBe(201);
-    const read = await fetch(`${container.origin}${container.pathname}/uid-game-photo.jpg`);
+    const read = await fetch(`${container.origin}${container.pathname}/${ACCOUNT}-uid-game-photo.jpg`);
     expect(read.status).toBe(200);
     expect(Buffer.from(await read.arrayBuffer()).equals(JPEG)).toBe(true);
   });
@@ -59,7 +63,7 @@ describe('signed blob storage', () => {
   });
 
   it('refuses an expired signature, an empty or encoded name, a missing blob type and an oversize body', async () => {
-    const expired = new URL(grantUpload(backend.state.uploadGrants, backend.url, 'watches', Date.now() - 2 * 3600_000));
+    const expired = new URL(grantUpload(grantHolderOf(backend.account(ACCOUNT)), backend.url, 'watches', `${ACCOUNT}-`, Date.now() - 2 * 3600_000));
     expect((await put(at(expired, 'old.jpg'))).status).toBe(403);
     const container = await signedContainer();
     expect((await put(`${container.origin}${container.pathname}/?${container.searchParams}`)).status).toBe(400);
@@ -96,7 +100,8 @@ describe('watch changes on the channel and the review switch', () => {
     const channel = await listen();
     try {
       const container = await signedContainer();
-      const imageUrl = `${container.origin}${container.pathname}/photo.jpg`;
+      expect((await put(at(container, 'photo.jpg'))).status).toBe(201);
+      const imageUrl = withoutQuery(at(container, 'photo.jpg'));
       const added = await post(game('/api/watches'), { imageUrl, gameId: 'game-02' }, auth);
       expect(added.status).toBe(200);
       const { id } = (await added.json()) as { id: string };

@@ -8,6 +8,7 @@ import { parseFault, UnknownOperationError, type FaultTable } from '../faults';
 import { readBody, send } from '../http';
 import { creditControl } from './credit';
 import { feedDetailsControl } from './feedDetails';
+import { otpsControl } from './otps';
 import { resetControl } from './reset';
 import type { RecordedRequest } from '../requestLog';
 import { findAccount, type BackendState } from '../state';
@@ -90,24 +91,6 @@ async function cooldownControl(req: IncomingMessage, res: ServerResponse, { stat
   return send(res, 204);
 }
 
-/**
- * GET ?email= gives the codes e-mailed to that address, newest last; POST {code} sets the code the
- * next requests issue.
- */
-async function mailboxControl(req: IncomingMessage, res: ServerResponse, url: URL, { state }: Controls) {
-  if (req.method === 'GET') {
-    const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
-    return send(res, 200, state.otp.mailbox.filter((message) => message.email.trim().toLowerCase() === email));
-  }
-  if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
-  const read = await readBody(req);
-  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
-  const { code } = asRecord(read.body);
-  if (typeof code !== 'string' || !/^\d{4}$/.test(code)) return badRequest(res, 'expected {code: four digits}');
-  state.otp.code = code;
-  return send(res, 204);
-}
-
 /** POST {reservationProcessingMs} sets how long new purchases stay pending. */
 async function settingsControl(req: IncomingMessage, res: ServerResponse, { state }: Controls) {
   if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
@@ -162,8 +145,8 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, u
       return channelControl(req, res, controls);
     case `${CONTROL_PREFIX}cooldown`:
       return cooldownControl(req, res, controls);
-    case `${CONTROL_PREFIX}mailbox`:
-      return mailboxControl(req, res, url, controls);
+    case `${CONTROL_PREFIX}otps`:
+      return otpsControl(req, res, url, controls.state);
     case `${CONTROL_PREFIX}settings`:
       return settingsControl(req, res, controls);
     case `${CONTROL_PREFIX}league`:

@@ -1,10 +1,11 @@
 import type { UserDevice } from '../../src/core-api/models/core';
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler } from '../types';
-import type { Account } from '../accounts';
+import { grantHolderOf, type Account } from '../accounts';
 import { forgetAccount, type BackendState } from '../state';
 import { channelAddress } from '../channel/address';
 import { grantUpload } from '../storage';
+import { AVATAR_FOLDER, countryProblem, readProfileChanges } from './profileFields';
 import { badRequest, keepLatest, noContent, notFound, ok, origin, problem, record, text } from './respond';
 
 const DEVICE_FIELDS = ['deviceId', 'brand', 'manufacturer', 'osName', 'osVersion', 'appVersion'] as const;
@@ -24,24 +25,21 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
     'core.users.getUserBalance': ({ account }) => requireUser(account) ?? ok({ balance: account.profile.balance ?? 0 }),
     'core.users.getUserPubSubUri': (request) =>
       requireUser(request.account) ?? ok(channelAddress(request, request.account)),
-    'core.users.updateUserProfile': ({ body, account }) => {
+    'core.users.updateUserProfile': (request) => {
+      const { body, account } = request;
       const missing = requireUser(account);
       if (missing) return missing;
-      const changes = record(body);
-      for (const field of ['photoUrl', 'username', 'countryCode', 'region'] as const) {
-        const value = text(changes[field]);
-        if (value !== undefined) account.profile = { ...account.profile, [field]: value };
-      }
+      // Every field is checked before any is stored: a refused update changes nothing.
+      const read = readProfileChanges(state, account, record(body), origin(request));
+      if ('refused' in read) return read.refused;
+      account.profile = { ...account.profile, ...read.changes };
       return ok(account.profile);
     },
     'core.users.setUserCountry': ({ body, account }) => {
-      const countryCode = text(record(body).countryCode);
-      if (!countryCode || !/^[A-Z]{2}$/.test(countryCode)) return badRequest('countryCode must be two capital letters');
-      const unlock = account.profile.countryCodeUnlockDate;
-      if (account.profile.countryCode && unlock && Date.parse(unlock) > Date.now()) {
-        return problem('Country locked', 'Your country cannot be changed yet.');
-      }
-      account.profile = { ...account.profile, countryCode };
+      const countryCode = record(body).countryCode;
+      const refused = countryProblem(state, account, countryCode);
+      if (refused) return refused;
+      account.profile = { ...account.profile, countryCode: countryCode as string };
       return ok(account.profile);
     },
     'core.users.deleteMyAccount': ({ account }) => {
@@ -76,7 +74,9 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
       keepLatest(state.feedback, body);
       return ok({});
     },
-    'core.users.getUploadUrl': (request) => ok({ uploadUrl: grantUpload(state.uploadGrants, origin(request), 'avatars') }),
+    // The app names an avatar "<profile id>-...": a grant writes only names of its own account.
+    'core.users.getUploadUrl': (request) =>
+      ok({ uploadUrl: grantUpload(grantHolderOf(request.account), origin(request), AVATAR_FOLDER, `${request.account.profile.id}-`) }),
     'core.appConfigs.getAppConfig': () => ok(state.appConfig),
     'core.appConfigs.getRegions': () => ok(state.regions),
     'core.referralCodes.redeemReferralCode': ({ body, account }) => {

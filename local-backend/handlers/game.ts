@@ -3,10 +3,10 @@ import { randomUUID } from 'node:crypto';
 import type { Game, Watch } from '../../src/core-api/models/game';
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler, HandlerRequest, HandlerResponse } from '../types';
-import type { Account } from '../accounts';
+import { grantHolderOf, type Account } from '../accounts';
 import type { GameFixture } from '../fixtures/game';
 import type { BackendState } from '../state';
-import { grantUpload } from '../storage';
+import { grantUpload, notOwnUpload } from '../storage';
 import { selectByQuery } from './filters';
 import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
 
@@ -35,6 +35,8 @@ const shownTo = (request: HandlerRequest) => (watch: Watch): Watch => ({
 
 const utc = (time: string) => Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(time) ? time : `${time}Z`);
 
+const WATCH_FOLDER = 'watches';
+
 /** How many of the sent offsets an account keeps, for tests to read. */
 const MAX_KEPT = 100;
 
@@ -62,6 +64,9 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
     Object.assign(watch, fields);
     return watch;
   };
+  /** Why a watch photo is not a file this account uploaded, or null. */
+  const photoProblem = (request: HandlerRequest, imageUrl: unknown) =>
+    notOwnUpload(state.uploads, origin(request), request.account.uid, imageUrl, WATCH_FOLDER);
   const later = (ms: number) => new Date(Date.now() + ms).toISOString().replace('Z', '');
 
   return {
@@ -85,14 +90,18 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
     },
     'game.watches.getMyWatches': (request) =>
       list(request.account.game.watches.map(shownTo(request)), request.query, WATCH_PAGE_SIZE),
-    'game.watches.getUploadUrl': (request) => ok({ uploadUrl: grantUpload(state.uploadGrants, origin(request), 'watches') }),
+    // The app names a watch photo "<uid>-<game id>-...": a grant writes only names of its own account.
+    'game.watches.getUploadUrl': (request) =>
+      ok({ uploadUrl: grantUpload(grantHolderOf(request.account), origin(request), WATCH_FOLDER, `${request.account.uid}-`) }),
     'game.watches.addWatch': (request) => {
       const { body, account } = request;
       const fields = record(body);
       const imageUrl = text(fields.imageUrl);
+      const photo = photoProblem(request, fields.imageUrl);
+      if (photo || !imageUrl) return badRequest(`imageUrl ${photo}`);
       const target = game().games.find((entry) => entry.id === text(fields.gameId));
-      if (!imageUrl || imageUrl.includes('?')) return badRequest('imageUrl must be the stored file address');
-      if (!target) return notFound('No such game');
+      if (!target) return badRequest('gameId names no game');
+      if (utc(target.startDate) > Date.now()) return problem('Game not live', 'This game has not started yet.');
       if (utc(account.game.cooldownEndTime) > Date.now()) {
         return problem('Cooldown', 'You can add your next watch later.');
       }
@@ -118,8 +127,9 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       const { body, account } = request;
       const fields = record(body);
       const imageUrl = text(fields.imageUrl);
+      const photo = photoProblem(request, fields.imageUrl);
+      if (photo || !imageUrl) return badRequest(`imageUrl ${photo}`);
       const watch = watchById(account, text(fields.watchId));
-      if (!imageUrl || imageUrl.includes('?')) return badRequest('imageUrl must be the stored file address');
       if (!watch) return notFound('No such watch');
       if (watch.state !== 'RefereeRejected' && watch.state !== 'Rejected') {
         return problem('Not rejected', 'Only a rejected watch takes a new photo.');

@@ -26,9 +26,14 @@ export function paged<T>(items: readonly T[], query: URLSearchParams): HandlerRe
   });
 }
 
-/** The address the client used to reach this backend, for addresses it hands out. */
+/**
+ * The backend's configured address, for addresses it hands out: never the request's Host header,
+ * which the caller chooses.
+ */
 export function origin(request: HandlerRequest, scheme: 'http' | 'ws' = 'http'): string {
-  return `${scheme}://${request.headers.host ?? '127.0.0.1'}`;
+  const address = new URL(request.publicOrigin ?? 'http://127.0.0.1');
+  if (scheme === 'ws') address.protocol = address.protocol === 'https:' ? 'wss:' : 'ws:';
+  return address.origin;
 }
 
 /** What the backend only records for tests to read keeps its newest entries, never grows without end. */

@@ -8,13 +8,17 @@ export type Identity =
   | { kind: 'test-token' };
 
 export type Caller =
+  /** `email`: the token's checked address (null: none); absent where tokens are not checked. */
   | { ok: true; uid: string | null; signInProvider: string | null; email?: string | null }
   | { ok: false; reason: string };
 
 const MAX_TEST_TOKEN_LENGTH = 128;
 
 export function identifyCaller(authorization: string | undefined, identity: Identity): Caller {
-  if (authorization === undefined) return { ok: true, uid: null, signInProvider: null };
+  // Without a token there is no checked address; the client's tests have none to check.
+  if (authorization === undefined) {
+    return { ok: true, uid: null, signInProvider: null, ...(identity.kind === 'id-token' ? { email: null } : {}) };
+  }
   const token = readBearerToken(authorization);
   if (identity.kind === 'test-token') {
     if (!token || token.length > MAX_TEST_TOKEN_LENGTH) return { ok: false, reason: 'malformed token' };

@@ -9,7 +9,7 @@ import { FaultTable, losesAnswer, type BasicFault, type LostAnswer } from '../..
 import { createIdempotencyLayer } from '../../local-backend/idempotency';
 import { createHandlers } from '../../local-backend/handlers';
 import { matchOperation } from '../../local-backend/router';
-import { accountOf, createBackendState, type BackendState } from '../../local-backend/state';
+import { accountOf, createBackendState, grantHolder, type BackendState } from '../../local-backend/state';
 import { STORAGE_PREFIX, STORAGE_UPLOAD, writeBlob } from '../../local-backend/storage';
 import type { Handler, HandlerResponse } from '../../local-backend/types';
 
@@ -134,6 +134,8 @@ export function installInProcessBackend(): InProcessBackend {
       body: bodyOf(config.data),
       headers: { ...headers, host: url.host },
       account: accountOf(state, token || null),
+      // The address the client is configured with stands for the backend's own.
+      publicOrigin: url.origin,
     };
     const result = await idempotency.run(match.operationId, request, handler);
     if (losesAnswer(fault)) return lostAnswer(config, fault.answer);
@@ -162,7 +164,7 @@ export function installInProcessBackend(): InProcessBackend {
     const data: unknown = config.data;
     const body =
       data instanceof Uint8Array || data instanceof ArrayBuffer ? Buffer.from(data as Uint8Array) : Buffer.from(String(data ?? ''));
-    const written = writeBlob({ url, headers, body }, state.uploads, state.uploadGrants);
+    const written = writeBlob({ url, headers, body }, state.uploads, (key) => grantHolder(state, key));
     return answer(config, { status: written.status, body: written.problem });
   };
 

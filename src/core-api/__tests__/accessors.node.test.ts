@@ -18,7 +18,8 @@ type Accessors = typeof import('../accessors/users') &
 let h: Harness;
 let a: Accessors;
 beforeAll(async () => {
-  h = await startHarness();
+  // The addresses the backend hands out and takes back begin with this origin, whatever its port.
+  h = await startHarness({ publicOrigin: 'http://127.0.0.1' });
   a = Object.assign(
     {},
     ...[
@@ -107,7 +108,7 @@ const queryCases: QueryCase[] = [
     key: ['user-pub-sub-uri'],
     sent: { operationId: 'core.users.getUserPubSubUri' },
     result: (response) => whole(response).data,
-    expected: { pubSubUrl: expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+\/pubsub\//), expiryTime: expect.any(String) },
+    expected: { pubSubUrl: expect.stringMatching(/^ws:\/\/127\.0\.0\.1\/pubsub\//), expiryTime: expect.any(String) },
   },
   {
     name: 'user exists (run only on refetch)',
@@ -266,6 +267,8 @@ interface MutationCase {
   result: (value: unknown) => unknown;
   expected: unknown;
   invalidates?: QueryKey[];
+  /** Puts the backend where the case starts from. */
+  arrange?: () => void;
 }
 
 const feedback = {
@@ -297,6 +300,14 @@ const round = {
 const mutationCases: MutationCase[] = [
   {
     name: 'update profile',
+    // The photo is one the account uploaded.
+    arrange: () =>
+      h.backend.state.uploads.set('/__storage/avatars/me.jpg', {
+        path: '/__storage/avatars/me.jpg',
+        bytes: Buffer.from([0xff, 0xd8]),
+        contentType: 'image/jpeg',
+        owner: 'id-token-1',
+      }),
     options: (client) => a.updateProfileMutation(client),
     key: ['update_profile'],
     input: { username: 'Sam R', profileUrl: 'http://127.0.0.1/__storage/avatars/me.jpg', countryCode: 'US', region: 'NY' },
@@ -337,6 +348,9 @@ const mutationCases: MutationCase[] = [
   },
   {
     name: 'verify a one-time code with a leading zero',
+    // As if "0427" had just been e-mailed to the account's own address: codes are random.
+    arrange: () =>
+      h.backend.state.otp.issued.set('sam.rivers@example.com', { code: '0427', expiresAt: Date.now() + 60_000, wrongTries: 0 }),
     options: () => a.otpVerifyMutation(),
     key: ['verifyOtp'],
     input: { otp: '0427', email: 'sam.rivers@example.com' },
@@ -387,7 +401,7 @@ const mutationCases: MutationCase[] = [
     input: undefined,
     sent: { operationId: 'core.users.getUploadUrl' },
     result: (response) => (whole(response).data as { uploadUrl: string }).uploadUrl,
-    expected: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__storage\/avatars\?.*sig=/),
+    expected: expect.stringMatching(/^http:\/\/127\.0\.0\.1\/__storage\/avatars\?.*sig=/),
   },
   {
     name: 'device information of a round',
@@ -460,6 +474,7 @@ describe('mutation accessors', () => {
     const options = c.options(client);
     expect(options.mutationKey).toEqual(c.key);
     h.backend.requests.length = 0;
+    c.arrange?.();
     const observer = new MutationObserver(client, options as ConstructorParameters<typeof MutationObserver>[1]);
     const value = await observer.mutate(c.input as never);
     expect(c.result(value)).toEqual(c.expected);

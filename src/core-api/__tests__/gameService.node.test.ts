@@ -4,8 +4,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
 let h: Harness;
+// Addresses the backend hands out and takes back begin with this origin, whatever port it listens on.
+const ORIGIN = 'http://127.0.0.1';
 beforeAll(async () => {
-  h = await startHarness();
+  h = await startHarness({ publicOrigin: ORIGIN });
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-2' });
 });
 afterAll(() => h?.close());
@@ -110,7 +112,7 @@ describe('the upload address for watch photos', () => {
     const { result } = renderHook(() => watches().useGetUploadUrlCallback(), { wrapper: withClient(client) });
     const first = await result.current();
     const second = await result.current();
-    expect(first.data.uploadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__storage\/watches\?.*sig=/);
+    expect(first.data.uploadUrl).toMatch(/^http:\/\/127\.0\.0\.1\/__storage\/watches\?.*sig=/);
     expect(second).toEqual(first);
     expect(h.sentTo('game.watches.getUploadUrl')).toHaveLength(1);
     const query = client.getQueryCache().find({ queryKey: ['get-upload-url'] });
@@ -135,16 +137,21 @@ describe('the upload address for watch photos', () => {
 });
 
 describe('adding and resubmitting watches', () => {
-  const stored = 'http://127.0.0.1/__storage/watches/user-game-08-photo.jpg';
+  const path = '/__storage/watches/id-token-2-game-02-photo.jpg';
+  const stored = `${ORIGIN}${path}`;
+  // The photo as the account's own upload left it in the storage.
+  beforeAll(() => {
+    h.backend.state.uploads.set(path, { path, bytes: Buffer.from([0xff, 0xd8]), contentType: 'image/jpeg', owner: 'id-token-2' });
+  });
 
   it('adds a watch with the stored photo address', async () => {
     h.backend.account('id-token-2').game.cooldownEndTime = '2026-01-01T00:00:00';
     const client = newClient();
     const options = watches().addWatchMutation();
     expect(options.mutationKey).toEqual(['add-watch']);
-    const watch = (await run(client, options, { imageUrl: stored, gameId: 'game-08' })) as { state: string };
+    const watch = (await run(client, options, { imageUrl: stored, gameId: 'game-02' })) as { state: string };
     expect(watch.state).toBe('Pending');
-    expect(h.sentTo('game.watches.addWatch')[0]?.body).toEqual({ imageUrl: stored, gameId: 'game-08' });
+    expect(h.sentTo('game.watches.addWatch')[0]?.body).toEqual({ imageUrl: stored, gameId: 'game-02' });
     expect(h.notices.notices).toEqual([]);
   });
 

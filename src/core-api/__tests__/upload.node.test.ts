@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { grantHolderOf } from '../../../local-backend/accounts';
 import { grantUpload } from '../../../local-backend/storage';
 import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
 
@@ -19,6 +20,13 @@ beforeEach(() => {
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-1' });
 });
 
+/** A file name of the test's account, as the app begins each with the profile's id; new in each test, as files stay. */
+let run = 0;
+beforeEach(() => {
+  run += 1;
+});
+const own = (name: string) => `${h.backend.account('id-token-1').profile.id}-${run}-${name}`;
+
 const renderProfileUpload = () => renderHook(() => h.api.useProfileImageUpload(), { wrapper: withClient(newClient()) });
 
 const FAILED_TITLE = 'Upload failed';
@@ -32,17 +40,17 @@ describe('signed photo upload', () => {
 
     let returned = '';
     await act(async () => {
-      returned = await result.current.uploadProfileImage({ filename: 'avatar-1.jpg', media: { uri: 'file:///photo.jpg' } });
+      returned = await result.current.uploadProfileImage({ filename: own('avatar-1.jpg'), media: { uri: 'file:///photo.jpg' } });
     });
 
     const put = h.backend.requests.find((request) => request.operationId === STORAGE_UPLOAD);
-    expect(put).toMatchObject({ method: 'PUT', path: '/__storage/avatars/avatar-1.jpg', hasToken: false });
+    expect(put).toMatchObject({ method: 'PUT', path: `/__storage/avatars/${own('avatar-1.jpg')}`, hasToken: false });
     expect(put?.query.sig).toMatch(/^[0-9a-f]+$/);
     expect(put?.headers['x-ms-blob-type']).toBe('BlockBlob');
     expect(put?.headers['x-ms-blob-content-type']).toBe('application/octet-stream');
-    expect(h.backend.state.uploads.get('/__storage/avatars/avatar-1.jpg')?.bytes.equals(Buffer.from(PHOTO))).toBe(true);
+    expect(h.backend.state.uploads.get(`/__storage/avatars/${own('avatar-1.jpg')}`)?.bytes.equals(Buffer.from(PHOTO))).toBe(true);
 
-    expect(returned).toBe(`${h.backend.url}/__storage/avatars/avatar-1.jpg`);
+    expect(returned).toBe(`${h.backend.url}/__storage/avatars/${own('avatar-1.jpg')}`);
     expect(result.current).toMatchObject({ uploading: false, progress: 1, url: returned });
     expect(h.notices.notices).toEqual([]);
     // The upload address came from the backend, with the bearer token as usual.
@@ -58,16 +66,16 @@ describe('signed photo upload', () => {
   ])('%s fails with its message, one toast, and no address of a missing file', async (_case, fault, message) => {
     const { result } = renderProfileUpload();
     await act(async () => {
-      await result.current.uploadProfileImage({ filename: 'good.jpg', media: { uri: 'file:///good.jpg' } });
+      await result.current.uploadProfileImage({ filename: own('good.jpg'), media: { uri: 'file:///good.jpg' } });
     });
     const good = result.current.url;
-    expect(good).toBe(`${h.backend.url}/__storage/avatars/good.jpg`);
+    expect(good).toBe(`${h.backend.url}/__storage/avatars/${own('good.jpg')}`);
 
     h.backend.faults.set(STORAGE_UPLOAD, fault);
     let failure: unknown;
     await act(async () => {
       failure = await result.current
-        .uploadProfileImage({ filename: 'bad.jpg', media: { uri: 'file:///bad.jpg' } })
+        .uploadProfileImage({ filename: own('bad.jpg'), media: { uri: 'file:///bad.jpg' } })
         .catch((error: unknown) => error);
     });
     expect((failure as Error).message).toBe(message);
@@ -82,7 +90,7 @@ describe('signed photo upload', () => {
     let failure: unknown;
     await act(async () => {
       failure = await result.current
-        .uploadProfileImage({ filename: 'x.jpg', media: { uri: 'file:///gone.jpg' } })
+        .uploadProfileImage({ filename: own('x.jpg'), media: { uri: 'file:///gone.jpg' } })
         .catch((error: unknown) => error);
     });
     expect((failure as Error).message).toBe('ENOENT: photo.jpg');
@@ -97,7 +105,7 @@ describe('signed photo upload', () => {
     let pending: Promise<unknown> = Promise.resolve();
     act(() => {
       pending = result.current
-        .uploadProfileImage({ filename: 'slow.jpg', media: { uri: 'file:///slow.jpg' } })
+        .uploadProfileImage({ filename: own('slow.jpg'), media: { uri: 'file:///slow.jpg' } })
         .catch((error: unknown) => error);
     });
     await waitFor(() => expect(result.current.uploading).toBe(true));
@@ -115,18 +123,18 @@ describe('signed photo upload', () => {
 
   it('ends a stalled upload at its time limit as a transport failure, with the upload toast', async () => {
     h.backend.faults.set(STORAGE_UPLOAD, { kind: 'hang' });
-    const source = async () => ({ data: { uploadUrl: grantUpload(h.backend.state.uploadGrants, h.backend.url, 'avatars') } });
+    const source = async () => ({ data: { uploadUrl: grantUpload(grantHolderOf(h.backend.account('id-token-1')), h.backend.url, 'avatars', own('')) } });
     const { result } = renderHook(() => h.api.useUploadImage(source, { timeoutMs: 300 }), { wrapper: withClient(newClient()) });
     let failure: unknown;
     await act(async () => {
       failure = await result.current
-        .uploadImage({ filename: 'stuck.jpg', media: { uri: 'file:///stuck.jpg' } })
+        .uploadImage({ filename: own('stuck.jpg'), media: { uri: 'file:///stuck.jpg' } })
         .catch((error: unknown) => error);
     });
     expect((failure as Error).message).toBe('Upload error');
     expect(h.notices.notices).toEqual([{ kind: 'error', title: FAILED_TITLE, text: FAILED_MESSAGE }]);
     expect(result.current).toMatchObject({ uploading: false, uploadedImageUrl: undefined });
-    expect(h.backend.state.uploads.has('/__storage/avatars/stuck.jpg')).toBe(false);
+    expect(h.backend.state.uploads.has(`/__storage/avatars/${own('stuck.jpg')}`)).toBe(false);
   });
 
   it('reports progress while the bytes go out', async () => {
@@ -142,21 +150,21 @@ describe('signed photo upload', () => {
       { wrapper: withClient(newClient()) },
     );
     await act(async () => {
-      await result.current.uploadImage({ filename: 'screen.jpg', media: { uri: 'file:///screen.jpg' } });
+      await result.current.uploadImage({ filename: `${h.backend.account().uid}-screen.jpg`, media: { uri: 'file:///screen.jpg' } });
     });
     expect(seen.at(-1)).toBe(1);
     expect(seen.every((value) => value >= 0 && value <= 1)).toBe(true);
-    expect(result.current.uploadedImageUrl).toBe(`${h.backend.url}/__storage/watches/screen.jpg`);
+    expect(result.current.uploadedImageUrl).toBe(`${h.backend.url}/__storage/watches/${h.backend.account().uid}-screen.jpg`);
   });
 
   it('never logs the signed address whole', async () => {
     h.backend.faults.set(STORAGE_UPLOAD, { kind: 'status', status: 403 });
     const { result } = renderProfileUpload();
     await act(async () => {
-      await result.current.uploadProfileImage({ filename: 'a.jpg', media: { uri: 'file:///a.jpg' } }).catch(() => undefined);
+      await result.current.uploadProfileImage({ filename: own('a.jpg'), media: { uri: 'file:///a.jpg' } }).catch(() => undefined);
     });
     const lines = JSON.stringify(coreApiLines(h.logs));
-    expect(lines).toContain('/__storage/avatars/a.jpg');
+    expect(lines).toContain(`/__storage/avatars/${own('a.jpg')}`);
     expect(lines).not.toContain('sig=');
   });
 });

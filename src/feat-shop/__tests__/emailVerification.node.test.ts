@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 
 const mailboxOf = async (email: string) =>
-  (await (await fetch(`${backend.url}/__control/mailbox?email=${encodeURIComponent(email)}`)).json()) as { code: string }[];
+  (await (await fetch(`${backend.url}/__control/otps?email=${encodeURIComponent(email)}`)).json()) as { code: string }[];
 
 function renderVerification() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -70,14 +70,16 @@ describe('e-mail verification against the identity emulator', () => {
     unmount();
   });
 
-  it('a code mailed to another address is refused for this account', async () => {
+  it('no code goes to another address, and the own code does not verify another address', async () => {
     const email = `buyer-${randomUUID().slice(0, 12)}@example.test`;
     const other = `other-${randomUUID().slice(0, 12)}@example.test`;
     await auth.authAdapter.signOut();
     await auth.authAdapter.signUpWithEmail(email, PASSWORD);
     const { result, unmount } = renderVerification();
-    await step(() => result.current.request.mutateAsync({ email: other }));
-    const [mail] = await mailboxOf(other);
+    await expect(step(() => result.current.request.mutateAsync({ email: other }))).rejects.toMatchObject({ response: { status: 400 } });
+    expect(await mailboxOf(other)).toEqual([]);
+    await step(() => result.current.request.mutateAsync({ email }));
+    const [mail] = await mailboxOf(email);
     expect(await step(() => result.current.verify.mutateAsync({ otp: mail!.code, email: other }))).toBe(false);
     expect((await step(() => result.current.verified.refetch())).data).toBe(false);
     unmount();

@@ -70,7 +70,7 @@ const sentPins = () => backend.state.otp;
 
 describe('the code check', () => {
   it('shows the address and starts exactly one check at the fourth digit, another after deleting and retyping', async () => {
-    backend.state.otp.code = '9999';
+    // No code was e-mailed, so every code typed is refused.
     renderSheet();
     expect(screen.getByTestId('verify-email-address').props.children).toBe(EMAIL);
     type('0');

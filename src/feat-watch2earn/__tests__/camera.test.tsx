@@ -84,7 +84,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   useWatch2EarnStore.setState({ tabIndex: 0, showCooldownHelp: false });
   useNavigationStore.setState({ isNavBarShown: true });
-  useAuthStore.setState({ user: new User('uid-1', 'fan@example.test', AuthProvider.EMAIL) });
+  // The signed-in user is the account the backend's calls act as: its grants write only its own names.
+  useAuthStore.setState({ user: new User(backend.state.demo.uid, 'fan@example.test', AuthProvider.EMAIL) });
 });
 afterEach(() => {
   backend.uninstall();
@@ -258,7 +259,7 @@ describe('submitting', () => {
     expect(encoder.calls).toEqual([{ uri: 'file:///tmp/photo-1.jpg', compression: 0.5 }]);
     const [put] = backend.storagePuts;
     const url = new URL(put!.url);
-    expect(url.pathname).toMatch(/^\/__storage\/watches\/uid-1-live-watch-game-\d+\.jpg$/);
+    expect(url.pathname).toMatch(/^\/__storage\/watches\/local-user-0001-live-watch-game-\d+\.jpg$/);
     expect(url.searchParams.get('sig')).toBeTruthy();
     expect(put!.headers).toMatchObject({ 'x-ms-blob-type': 'BlockBlob', 'x-ms-blob-content-type': 'application/octet-stream' });
     expect(put!.headers.authorization).toBeUndefined();
@@ -279,7 +280,7 @@ describe('submitting', () => {
     await openCamera('Game ../x/live');
     await capture();
     await submit();
-    expect(new URL(backend.storagePuts[0]!.url).pathname).toMatch(/^\/__storage\/watches\/uid-1-..%2Fx%2Flive-watch-game-/);
+    expect(new URL(backend.storagePuts[0]!.url).pathname).toMatch(/^\/__storage\/watches\/local-user-0001-..%2Fx%2Flive-watch-game-/);
   });
 
   it.each([
