@@ -2,6 +2,8 @@
 // it carried a token, never the token itself; only the newest few hundred calls are kept.
 import type { IncomingMessage } from 'node:http';
 
+import { keepLatest } from './keptLists';
+
 export interface RecordedRequest {
   operationId: string | null;
   method: string;
@@ -32,7 +34,9 @@ export function recordableBody(body: unknown): unknown {
   return chars > MAX_RECORDED_BODY_CHARS ? { omitted: true, chars } : body;
 }
 
+/** Characters the whole log keeps; the oldest requests go first past it. */
+export const MAX_RECORDED_CHARS = 16 * 1024 * 1024;
+
 export function record(log: RecordedRequest[], entry: RecordedRequest): void {
-  log.push(entry);
-  if (log.length > MAX_RECORDED_REQUESTS) log.splice(0, log.length - MAX_RECORDED_REQUESTS);
+  keepLatest(log, entry, { max: MAX_RECORDED_REQUESTS, maxChars: MAX_RECORDED_CHARS });
 }

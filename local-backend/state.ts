@@ -127,8 +127,29 @@ export function accountOf(state: BackendState, uid: string | null): Account {
   if (!account) {
     account = newAccount(uid, { games: state.game.games, registered: state.newAccountsRegistered });
     state.accounts.set(uid, account);
+    if (!account.exists) forgetOldestUnregistered(state);
   }
   return account;
+}
+
+/**
+ * Accounts met but never registered the backend keeps at most; past it the one met longest ago
+ * goes. Each token's subject makes an account, so without it made-up tokens would fill memory. The
+ * app registers its account right after meeting the backend; one dropped before that only comes
+ * back fresh on its next call, which is all an unregistered account ever had.
+ */
+export const MAX_UNREGISTERED_ACCOUNTS = 500;
+
+function forgetOldestUnregistered(state: BackendState): void {
+  let unregistered = 0;
+  for (const account of state.accounts.values()) if (!account.exists) unregistered += 1;
+  // Map order is the order accounts were met in.
+  for (const [uid, account] of state.accounts) {
+    if (unregistered <= MAX_UNREGISTERED_ACCOUNTS) break;
+    if (account.exists) continue;
+    state.accounts.delete(uid);
+    unregistered -= 1;
+  }
 }
 
 /** Forgets an account: its identity's next call meets a fresh, unregistered one. */

@@ -2,21 +2,25 @@ import type { OperationId } from '../../src/core-api/operations';
 import { readBearerToken, verifyIdToken } from '../identity/verifyIdToken';
 import type { Handler } from '../types';
 import { accountOf, type BackendState } from '../state';
-import { badRequest, keepLatest, ok, record, text } from './respond';
+import { badRequest, keepLatest, keptChars, ok, record, text } from './respond';
 
 const MAX_TRACKING_BATCH = 500;
 // What an account keeps for tests to read: its latest rounds, each with its latest positions.
 export const MAX_TRACKED_ROUNDS = 20;
 export const MAX_POSITIONS_PER_ROUND = 2000;
+/** Characters of positions an account keeps over all its rounds. */
+export const MAX_TRACKED_CHARS = 2 * 1024 * 1024;
 
 function keepPositions(rounds: Map<string, Record<string, string>[]>, roundId: string, fields: Record<string, string>) {
   const positions = rounds.get(roundId) ?? [];
   // Put back last, so the round least recently tracked is the first to go.
   rounds.delete(roundId);
   rounds.set(roundId, positions);
-  keepLatest(positions, fields, MAX_POSITIONS_PER_ROUND);
-  for (const oldest of rounds.keys()) {
-    if (rounds.size <= MAX_TRACKED_ROUNDS) break;
+  keepLatest(positions, fields, { max: MAX_POSITIONS_PER_ROUND });
+  let total = [...rounds.values()].reduce((sum, list) => sum + keptChars(list), 0);
+  for (const [oldest, list] of rounds) {
+    if (rounds.size <= 1 || (rounds.size <= MAX_TRACKED_ROUNDS && total <= MAX_TRACKED_CHARS)) break;
+    total -= keptChars(list);
     rounds.delete(oldest);
   }
 }

@@ -8,13 +8,28 @@ import { grantUpload } from '../storage';
 import { AVATAR_FOLDER, countryProblem, readProfileChanges } from './profileFields';
 import { badRequest, keepLatest, noContent, notFound, ok, origin, problem, record, text } from './respond';
 
+/** A device's fields are short names and versions. */
+const MAX_DEVICE_FIELD_LENGTH = 200;
 const DEVICE_FIELDS = ['deviceId', 'brand', 'manufacturer', 'osName', 'osVersion', 'appVersion'] as const;
 
 function readDevice(body: unknown): UserDevice | null {
   const fields = record(body);
   const device = Object.fromEntries(DEVICE_FIELDS.map((name) => [name, fields[name]]));
-  if (!DEVICE_FIELDS.every((name) => typeof device[name] === 'string') || !device.deviceId) return null;
+  const short = (value: unknown) => typeof value === 'string' && value.length <= MAX_DEVICE_FIELD_LENGTH;
+  if (!DEVICE_FIELDS.every((name) => short(device[name])) || !device.deviceId) return null;
   return device as unknown as UserDevice;
+}
+
+/** Devices an account keeps; the one least recently sent goes first. */
+export const MAX_DEVICES_PER_ACCOUNT = 20;
+
+function keepDevice(account: Account, device: UserDevice): void {
+  account.devices.delete(device.deviceId);
+  account.devices.set(device.deviceId, device);
+  for (const oldest of account.devices.keys()) {
+    if (account.devices.size <= MAX_DEVICES_PER_ACCOUNT) break;
+    account.devices.delete(oldest);
+  }
 }
 
 const requireUser = (account: Account) => (account.exists ? null : notFound('No such user'));
@@ -53,12 +68,17 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
       account.isAnon = true;
       return ok(account.profile);
     },
-    'core.users.registerUser': ({ body, account }) => {
+    'core.users.registerUser': ({ body, account, callerEmail }) => {
       const fields = record(body);
       const email = text(fields.email);
       const device = readDevice(fields.deviceToAdd);
       if (!email || !device) return badRequest('email and deviceToAdd are required');
-      account.devices.set(device.deviceId, device);
+      // The stored address is the one the identity provider vouches for: codes go to it, and the
+      // owner check of a code trusts it. Where tokens are not checked there is nothing to compare.
+      if (callerEmail !== undefined && (!callerEmail || callerEmail.trim().toLowerCase() !== email.trim().toLowerCase())) {
+        return badRequest('email must be the address of the signed-in account');
+      }
+      keepDevice(account, device);
       account.exists = true;
       account.isAnon = false;
       account.profile = { ...account.profile, email };
@@ -107,7 +127,7 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
     'core.devices.addOrUpdateDevice': ({ body, account }) => {
       const device = readDevice(body);
       if (!device) return badRequest('a device record is required');
-      account.devices.set(device.deviceId, device);
+      keepDevice(account, device);
       return ok(device);
     },
   };

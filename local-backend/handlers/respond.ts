@@ -36,8 +36,4 @@ export function origin(request: HandlerRequest, scheme: 'http' | 'ws' = 'http'):
   return address.origin;
 }
 
-/** What the backend only records for tests to read keeps its newest entries, never grows without end. */
-export function keepLatest<T>(list: T[], item: T, max = 200): void {
-  list.push(item);
-  if (list.length > max) list.splice(0, list.length - max);
-}
+export { keepLatest, keptChars, MAX_KEPT_CHARS, MAX_KEPT_ENTRIES } from '../keptLists';
