@@ -1,6 +1,7 @@
 // The request side shared by the controls: a POST with a JSON object body.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { record } from '../handlers/respond';
 import { readBody, send } from '../http';
 
 export const badRequest = (res: ServerResponse, detail: string) => send(res, 400, { title: 'Bad Request', detail });
@@ -16,8 +17,7 @@ export async function postedObject(req: IncomingMessage, res: ServerResponse): P
     send(res, read.status, { title: 'Bad Request', detail: read.detail });
     return null;
   }
-  const { body } = read;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return record(read.body);
 }
 
 /** An optional account id: absent means the demo account. */

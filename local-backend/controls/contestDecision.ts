@@ -1,11 +1,10 @@
 // Decides a contest for one account's entries, as the service does once a game is over.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBody, send } from '../http';
+import { send } from '../http';
 import { findAccount, type BackendState } from '../state';
+import { postedObject } from './body';
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
 
 /**
@@ -15,10 +14,9 @@ const optionalText = (value: unknown) => value === undefined || typeof value ===
  * number of entries decided, 404 when the account has none.
  */
 export async function contestDecisionControl(req: IncomingMessage, res: ServerResponse, state: BackendState) {
-  if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
-  const read = await readBody(req);
-  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
-  const { accountId, contestVoucherId, winningSelection, isRaffleWinner } = asRecord(read.body);
+  const body = await postedObject(req, res);
+  if (!body) return;
+  const { accountId, contestVoucherId, winningSelection, isRaffleWinner } = body;
   const valid =
     typeof contestVoucherId === 'string' &&
     optionalText(accountId) &&

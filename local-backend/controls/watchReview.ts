@@ -4,8 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Watch } from '../../src/core-api/models/game';
 import type { ChannelHub } from '../channel/hub';
-import { readBody, send } from '../http';
+import { send } from '../http';
 import { findAccount, type BackendState } from '../state';
+import { postedObject } from './body';
 
 /** The state each review step may lead to, by the state it starts from. */
 const DECISIONS: Record<string, { accept: Watch['state']; reject: Watch['state'] }> = {
@@ -13,8 +14,6 @@ const DECISIONS: Record<string, { accept: Watch['state']; reject: Watch['state']
   Disputed: { accept: 'Accepted', reject: 'Rejected' },
 };
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /**
  * POST {accountId?, watchId | gameId, decision: "accept" | "reject", humanReason?} decides a pending
@@ -26,10 +25,9 @@ export async function watchReviewControl(
   res: ServerResponse,
   { state, channel }: { state: BackendState; channel: ChannelHub },
 ) {
-  if (req.method !== 'POST') return send(res, 405, { title: 'Method Not Allowed', detail: req.method ?? '' });
-  const read = await readBody(req);
-  if (!read.ok) return send(res, read.status, { title: 'Bad Request', detail: read.detail });
-  const { accountId, watchId, gameId, decision, humanReason } = asRecord(read.body);
+  const body = await postedObject(req, res);
+  if (!body) return;
+  const { accountId, watchId, gameId, decision, humanReason } = body;
   const valid =
     (accountId === undefined || typeof accountId === 'string') &&
     (typeof watchId === 'string' || typeof gameId === 'string') &&
