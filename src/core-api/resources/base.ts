@@ -59,14 +59,6 @@ export abstract class BaseApi {
   }
 }
 
-/** The list arguments every list method takes, in this order. */
-export interface ListQuery {
-  filters?: string;
-  sorts?: string;
-  page?: number;
-  pageSize?: number;
-}
-
 export const listQuery = (
   filters: string | undefined,
   sorts: string | undefined,

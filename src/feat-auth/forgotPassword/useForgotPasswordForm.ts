@@ -16,8 +16,6 @@ export const forgotPasswordSchema = z.object({ email: z.string() }).superRefine(
   else if (!looksLikeEmail(values.email)) ctx.addIssue({ code: 'custom', path: ['email'], message: 'Invalid email' });
 });
 
-export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
-
 /** Asks the backend for a password-reset link; `onSuccess` runs once the request went through. */
 export function useForgotPasswordForm(onSuccess: () => void) {
   const { mutateAsync: resetPassword } = useResetPassword();

@@ -23,8 +23,6 @@ export const signInSchema = z.object({ email: z.string(), password: z.string() }
   if (values.password === '') ctx.addIssue({ code: 'custom', path: ['password'], message: 'Password is required' });
 });
 
-export type SignInValues = z.infer<typeof signInSchema>;
-
 /** The pieces of app context every sign-in and sign-up step uses. */
 export function useAuthFlowContext(): AuthFlowContext {
   const queryClient = useQueryClient();

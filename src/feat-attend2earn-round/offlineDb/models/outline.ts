@@ -1,19 +1,3 @@
-import type { Coordinate } from '@vintar/core-location';
-
-// The outline column holds JSON text; empty text (or text that is not JSON) is no outline.
-export function parseOutline(raw: unknown): Coordinate[] | null {
-  if (raw === null || raw === undefined || raw === '') return null;
-  if (typeof raw !== 'string') return raw as Coordinate[];
-  try {
-    return JSON.parse(raw) as Coordinate[];
-  } catch {
-    return null;
-  }
-}
-
-/** The json decorator's sanitizer: nothing is stored as empty. */
-export const sanitizeOutline = (value: unknown): unknown => (value === undefined ? null : value);
-
 export function isEmptyOutline(outline: unknown): boolean {
   if (outline === null || outline === undefined || outline === '') return true;
   if (Array.isArray(outline)) return outline.length === 0;
