@@ -17,7 +17,7 @@ import { useShopTabData } from '../vouchers/useShopTabData';
 import { ConfirmSelectionModal } from './sheets/ConfirmSelectionModal';
 import { LeagueChips } from './LeagueChips';
 import { MoneyLinePickemVoucher } from './cards/MoneyLinePickemVoucher';
-import { leagueChipsOf } from './leagueChips';
+import { leagueChipsOf } from './leagueChipList';
 import { useContestPurchaseFlow } from './purchase/useContestPurchaseFlow';
 
 export interface ContestsTabProps {

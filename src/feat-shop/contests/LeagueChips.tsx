@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateShadow, Image, Text, TouchableOpacity, type Theme } from '@vintar/ui-kit';
 
-import type { LeagueChip } from './leagueChips';
+import type { LeagueChip } from './leagueChipList';
 
 export interface LeagueChipsProps {
   chips: readonly LeagueChip[];
