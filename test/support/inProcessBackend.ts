@@ -18,6 +18,8 @@ export interface InProcessBackend {
   faults: FaultTable;
   /** Every request's operation id, in order (null where none matched; "storage.upload" for a blob PUT). */
   calls: (string | null)[];
+  /** The Idempotency-Key each request of an operation carried (none: undefined), in order. */
+  idempotencyKeysSentTo(operationId: string): (string | undefined)[];
   /** The blob PUTs that reached the storage, with their address and headers (names in lower case). */
   storagePuts: { url: string; headers: Record<string, string> }[];
   handle(operationId: string, handler: Handler): void;
@@ -108,6 +110,7 @@ export function installInProcessBackend(): InProcessBackend {
   );
   const faults = new FaultTable(new Set([...Object.keys(operations), STORAGE_UPLOAD]));
   const calls: (string | null)[] = [];
+  const keysSent: { operationId: string; key: string | undefined }[] = [];
   const idempotency = createIdempotencyLayer();
   const previous = httpClient.defaults.adapter;
 
@@ -118,6 +121,10 @@ export function installInProcessBackend(): InProcessBackend {
     calls.push(match?.operationId ?? null);
     const handler = match && handlers.get(match.operationId);
     if (!match || !handler) return answer(config, { status: 404, body: { title: 'Not Found', detail: url.pathname } });
+    const headers = Object.fromEntries(
+      Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), String(value)]),
+    );
+    keysSent.push({ operationId: match.operationId, key: headers['idempotency-key'] });
     const fault = faults.take(match.operationId);
     if (fault) {
       const faultAnswer = await faulted(config, fault);
@@ -125,9 +132,6 @@ export function installInProcessBackend(): InProcessBackend {
     }
     const authorization = config.headers.get('Authorization');
     const token = typeof authorization === 'string' ? authorization.replace(/^Bearer\s+/i, '') : null;
-    const headers = Object.fromEntries(
-      Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), String(value)]),
-    );
     const request = {
       params: match.params,
       query: url.searchParams,
@@ -172,6 +176,7 @@ export function installInProcessBackend(): InProcessBackend {
     state,
     faults,
     calls,
+    idempotencyKeysSentTo: (operationId) => keysSent.filter((sent) => sent.operationId === operationId).map((sent) => sent.key),
     storagePuts,
     handle: (operationId, handler) => handlers.set(operationId, handler),
     uninstall: () => {

@@ -263,7 +263,10 @@ describe('confirmation', () => {
     const { result: again } = await renderFlow();
     await waitFor(() => expect(again.current).toBeTruthy());
     act(() => again.current.handlePurchaseButtonPressed(cheapVoucher())());
+    // The gate asks the service again before it tells the user to wait.
+    await waitFor(() =>
+      expect(toasts.at(-1)).toEqual({ type: 'error', title: 'Purchasing unavailable', message: 'Transaction in progress.' }),
+    );
     expect(again.current.purchaseState).toBeNull();
-    expect(toasts.at(-1)).toEqual({ type: 'error', title: 'Purchasing unavailable', message: 'Transaction in progress.' });
   });
 });

@@ -1,27 +1,21 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
-  isErrorHandledByInterceptor,
   shopCodeKeys,
-  useGetBalance,
   useGetEmailIsVerified,
   useGetMyShopCodes,
   useReserveShopVoucherCode,
-  userKeys,
+  type ShopCode,
   type ShopVoucher,
 } from '@vintar/core-api';
 import { useAppEvents } from '@vintar/core-events';
 import { useTranslations } from '@vintar/core-translations';
-import { describeError, useFlattenedPages } from '@vintar/core-utils';
-import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
-import { PurchaseModalType, type VoucherPurchaseState } from '../common/enums';
-import { logger } from '../common/logger';
+import { PurchaseModalType } from '../common/enums';
+import { usePurchaseFlow, type PurchaseKind } from './usePurchaseFlow';
 import { usePurchaseValidationHandler } from './usePurchaseValidationHandler';
 import { useRequestReviewIfNeeded } from './useRequestReviewIfNeeded';
-import { validatePurchaseVoucher } from './validatePurchaseVoucher';
 
 export const MY_VOUCHERS_TAB_INDEX = 1;
 
@@ -29,27 +23,27 @@ export interface ShopPurchaseFlowOptions {
   setTabIndex: (index: number) => void;
 }
 
+const shopPurchases: PurchaseKind<ShopCode> = {
+  codesKey: shopCodeKeys.mine(),
+  useCodePages: () => useGetMyShopCodes().data,
+  itemIdOf: (code) => code.shopVoucher?.id,
+  // False until the e-mail-verified query has answered.
+  useEmailState: (signedIn) => useGetEmailIsVerified(signedIn).data ?? false,
+};
+
 /** The controller behind the shop tab: the gate on a price press, the sheets, the reservation. */
 export function useShopPurchaseFlow({ setTabIndex }: ShopPurchaseFlowOptions) {
   const { t } = useTranslations();
   const toast = useToast();
-  const queryClient = useQueryClient();
-  const user = useAuthStore((state) => state.user);
-  const userState = useAuthStore((state) => state.userState);
-  const { data: isEmailVerified } = useGetEmailIsVerified(Boolean(user));
-  const { data: balance } = useGetBalance(Boolean(user));
-  const { data: codePages } = useGetMyShopCodes();
-  const shopCodes = useFlattenedPages(codePages);
-  const { mutateAsync: reserve } = useReserveShopVoucherCode();
+  const { mutateAsync: reserveCode } = useReserveShopVoucherCode();
   const { addEvent } = useAppEvents();
   const { requestReviewIfNeeded } = useRequestReviewIfNeeded();
-
-  const [purchaseState, setPurchaseState] = useState<VoucherPurchaseState | null>(null);
-  const [isReserveLoading, setIsReserveLoading] = useState(false);
+  const flow = usePurchaseFlow(shopPurchases);
+  const { purchaseState, setPurchaseState, validate, reserve, completeReservation } = flow;
 
   const openConfirm = useCallback(
     (voucher: ShopVoucher) => setPurchaseState({ purchaseModalType: PurchaseModalType.CONFIRM_PURCHASE, voucherItem: voucher }),
-    [],
+    [setPurchaseState],
   );
   const { handleValidationResult } = usePurchaseValidationHandler<ShopVoucher>({
     setPurchaseState,
@@ -58,42 +52,25 @@ export function useShopPurchaseFlow({ setTabIndex }: ShopPurchaseFlowOptions) {
 
   const handlePurchaseButtonPressed = useCallback(
     (voucher: ShopVoucher) => () => {
-      const result = validatePurchaseVoucher(
-        userState,
-        shopCodes,
-        balance?.balance ?? 0,
-        voucher.vintrValue,
-        isEmailVerified ?? false,
-      );
-      handleValidationResult(result, voucher);
+      validate(voucher.vintrValue, (result) => handleValidationResult(result, voucher));
     },
-    [balance?.balance, handleValidationResult, isEmailVerified, shopCodes, userState],
+    [handleValidationResult, validate],
   );
-
-  const closePurchaseModal = useCallback(() => setPurchaseState(null), []);
 
   const onConfirmPurchase = useCallback(
     async (voucher: ShopVoucher) => {
-      setIsReserveLoading(true);
-      try {
-        await reserve({ voucherId: voucher.id });
-      } catch (error) {
-        if (!isErrorHandledByInterceptor(error)) {
-          toast.showError(t('common.messages.somethingWentWrong'), t('shop.errors.couldntCompleteReservation'));
-        }
-        logger.debug('Voucher reservation failed', { method: 'onConfirmPurchase', error: describeError(error) });
-        setIsReserveLoading(false);
-        return;
-      }
-      // A failed refetch keeps the previous lists and does not stop the remaining steps.
-      await Promise.allSettled([
-        queryClient.refetchQueries({ queryKey: shopCodeKeys.mine() }),
-        queryClient.refetchQueries({ queryKey: userKeys.balance() }),
-      ]);
-      setTabIndex(MY_VOUCHERS_TAB_INDEX);
-      toast.showSuccess(t('shop.vouchers.purchase.success'));
-      setPurchaseState(null);
-      setIsReserveLoading(false);
+      const request = { voucherId: voucher.id };
+      const reserved = await reserve(
+        voucher,
+        request,
+        (idempotencyKey) => reserveCode({ ...request, idempotencyKey }),
+        'onConfirmPurchase',
+      );
+      if (!reserved) return;
+      await completeReservation(voucher, () => {
+        setTabIndex(MY_VOUCHERS_TAB_INDEX);
+        toast.showSuccess(t('shop.vouchers.purchase.success'));
+      });
       addEvent({
         key: 'shop-purchased-voucher',
         value: voucher.id,
@@ -110,7 +87,7 @@ export function useShopPurchaseFlow({ setTabIndex }: ShopPurchaseFlowOptions) {
       addEvent({ key: 'shop-purchased-retailer', value: voucher.retailer?.id ?? '' });
       requestReviewIfNeeded();
     },
-    [addEvent, queryClient, requestReviewIfNeeded, reserve, setTabIndex, t, toast],
+    [addEvent, completeReservation, requestReviewIfNeeded, reserve, reserveCode, setTabIndex, t, toast],
   );
 
   const modalType = purchaseState?.purchaseModalType;
@@ -118,8 +95,8 @@ export function useShopPurchaseFlow({ setTabIndex }: ShopPurchaseFlowOptions) {
     purchaseState,
     handlePurchaseButtonPressed,
     onConfirmPurchase,
-    closePurchaseModal,
-    isReserveLoading,
+    closePurchaseModal: flow.closePurchaseModal,
+    isReserveLoading: flow.isReserveLoading,
     isInsufficientFundsModalVisible: modalType === PurchaseModalType.INSUFFICIENT_FUNDS,
     isConfirmPurchaseModalVisible: modalType === PurchaseModalType.CONFIRM_PURCHASE,
     isVerifyEmailModalVisible: modalType === PurchaseModalType.EMAIL_NOT_VERIFIED,

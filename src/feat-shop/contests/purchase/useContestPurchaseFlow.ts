@@ -1,18 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
   ContestVoucherType,
   contestCodeKeys,
   hasUsableDecimalOdds,
-  isErrorHandledByInterceptor,
   isPositiveWholeStake,
   moneylinePayout,
-  useGetBalance,
   useGetMyContestCodes,
   useReserveContestVoucherCode,
   useReserveMoneylineCode,
-  userKeys,
   VoucherStatus,
   type ContestCode,
   type ContestOption,
@@ -20,15 +17,13 @@ import {
 } from '@vintar/core-api';
 import { useAppEvents } from '@vintar/core-events';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
-import { describeError, useFlattenedPages } from '@vintar/core-utils';
-import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
 import { PurchaseModalType, ValidatePurchaseVoucherResult, type VoucherPurchaseState } from '../../common/enums';
 import { logger } from '../../common/logger';
 import { usePurchaseValidationHandler } from '../../purchase/usePurchaseValidationHandler';
 import { useRequestReviewIfNeeded } from '../../purchase/useRequestReviewIfNeeded';
-import { validatePurchaseVoucher } from '../../purchase/validatePurchaseVoucher';
+import { usePurchaseFlow, type PurchaseKind } from '../../purchase/usePurchaseFlow';
 import { updateContestInCachedLists } from './cachedContestLists';
 
 /** The id a money-line entry carries until the list is fetched again, when the answer named none. */
@@ -70,29 +65,25 @@ export function moneylineEntryOf(
   };
 }
 
+const contestPurchases: PurchaseKind<ContestCode> = {
+  codesKey: contestCodeKeys.mine(),
+  useCodePages: () => useGetMyContestCodes().data,
+  itemIdOf: (code) => code.contestVoucher?.id,
+  // Contests never ask for a verified e-mail.
+  useEmailState: () => true,
+};
+
 /** The state behind the contests tab: card presses to sheets, the gate, the reservations and what follows them. */
 export function useContestPurchaseFlow() {
   const { t } = useTranslations();
   const toast = useToast();
   const queryClient = useQueryClient();
-  const user = useAuthStore((state) => state.user);
-  const userState = useAuthStore((state) => state.userState);
-  const { data: balance } = useGetBalance(Boolean(user));
-  const { data: codePages } = useGetMyContestCodes();
-  const contestCodes = useFlattenedPages(codePages);
   const { mutateAsync: reserveContestCode } = useReserveContestVoucherCode();
   const { mutateAsync: reserveMoneylineCode } = useReserveMoneylineCode();
   const { addEvent } = useAppEvents();
   const { requestReviewIfNeeded } = useRequestReviewIfNeeded();
-
-  const [purchaseState, setPurchaseStateValue] = useState<VoucherPurchaseState | null>(null);
-  const [isReserveLoading, setIsReserveLoading] = useState(false);
-  // Read by reservations that answer after the user has moved on to another contest's sheet.
-  const purchaseStateRef = useRef<VoucherPurchaseState | null>(null);
-  const setPurchaseState = useCallback((next: VoucherPurchaseState | null) => {
-    purchaseStateRef.current = next;
-    setPurchaseStateValue(next);
-  }, []);
+  const flow = usePurchaseFlow(contestPurchases);
+  const { purchaseState, setPurchaseState, validate, reserve, completeReservation } = flow;
 
   const openNextSheet = useCallback((contest: ContestVoucher) => setPurchaseState(nextStateFor(contest)), [setPurchaseState]);
   const { handleValidationResult } = usePurchaseValidationHandler<ContestVoucher>({
@@ -100,17 +91,10 @@ export function useContestPurchaseFlow() {
     onValidPurchase: openNextSheet,
   });
 
-  // Contests never ask for a verified e-mail.
-  const validate = useCallback(
-    (price: number | null | undefined) =>
-      validatePurchaseVoucher(userState, contestCodes, balance?.balance ?? 0, price, true),
-    [balance?.balance, contestCodes, userState],
-  );
-
   const handlePurchaseButtonPressed = useCallback(
     (contest: ContestVoucher) => () => {
       // A missing price stays missing: the gate refuses it rather than giving the entry away.
-      handleValidationResult(validate(contest.vintrValue), contest);
+      validate(contest.vintrValue, (result) => handleValidationResult(result, contest));
     },
     [handleValidationResult, validate],
   );
@@ -127,46 +111,26 @@ export function useContestPurchaseFlow() {
         });
         return;
       }
-      const result = validate(stake);
-      if (result === ValidatePurchaseVoucherResult.VALID) {
+      validate(stake, (result) => {
+        if (result !== ValidatePurchaseVoucherResult.VALID) {
+          handleValidationResult(result, contest);
+          return;
+        }
         setPurchaseState({
           purchaseModalType: PurchaseModalType.CONFIRM_PURCHASE,
           voucherItem: contest,
           selectedTeam: team,
           betAmount: stake,
         });
-        return;
-      }
-      handleValidationResult(result, contest);
+      });
     },
     [handleValidationResult, setPurchaseState, validate],
-  );
-
-  const closePurchaseModal = useCallback(() => setPurchaseState(null), [setPurchaseState]);
-
-  const reportFailure = useCallback(
-    (error: unknown, method: string) => {
-      if (!isErrorHandledByInterceptor(error)) {
-        toast.showError(t('common.messages.somethingWentWrong'), t('shop.errors.couldntCompleteReservation'));
-      }
-      logger.debug('Contest reservation failed', { method, error: describeError(error) });
-      setIsReserveLoading(false);
-    },
-    [t, toast],
   );
 
   /** What follows every accepted reservation, in its order. */
   const completePurchase = useCallback(
     async (contest: ContestVoucher, successKey: TranslationKey, data: Record<string, unknown>) => {
-      // A failed refetch keeps the previous data and does not stop the remaining steps.
-      await Promise.allSettled([
-        queryClient.refetchQueries({ queryKey: contestCodeKeys.mine() }),
-        queryClient.refetchQueries({ queryKey: userKeys.balance() }),
-      ]);
-      toast.showSuccess(t(successKey));
-      // A sheet the user has since opened for another contest stays open.
-      if (purchaseStateRef.current?.voucherItem.id === contest.id) setPurchaseState(null);
-      setIsReserveLoading(false);
+      await completeReservation(contest, () => toast.showSuccess(t(successKey)));
       addEvent({
         key: 'contest-purchased-voucher',
         value: contest.id,
@@ -181,21 +145,19 @@ export function useContestPurchaseFlow() {
       addEvent({ key: 'contest-purchased-retailer', value: contest.retailer?.id ?? '' });
       requestReviewIfNeeded();
     },
-    [addEvent, queryClient, requestReviewIfNeeded, setPurchaseState, t, toast],
+    [addEvent, completeReservation, requestReviewIfNeeded, t, toast],
   );
 
   const onConfirmPurchase = useCallback(
     async (contest: ContestVoucher, option?: ContestOption) => {
-      setIsReserveLoading(true);
-      try {
-        await reserveContestCode({
-          voucherId: contest.id,
-          ...(option ? { contestOptionId: option.id } : {}),
-        });
-      } catch (error) {
-        reportFailure(error, 'onConfirmPurchase');
-        return;
-      }
+      const request = { voucherId: contest.id, ...(option ? { contestOptionId: option.id } : {}) };
+      const reserved = await reserve(
+        contest,
+        request,
+        (idempotencyKey) => reserveContestCode({ ...request, idempotencyKey }),
+        'onConfirmPurchase',
+      );
+      if (!reserved) return;
       const isPickem = contest.voucherType === ContestVoucherType.Pickem;
       // A raffle stays purchasable: one may hold several entries.
       if (isPickem) updateContestInCachedLists(queryClient, contest.id, (entry) => ({ ...entry, isPurchased: true }));
@@ -205,25 +167,21 @@ export function useContestPurchaseFlow() {
         { vintr: contest.vintrValue, selectedOption: option?.option ?? '' },
       );
     },
-    [completePurchase, queryClient, reportFailure, reserveContestCode],
+    [completePurchase, queryClient, reserve, reserveContestCode],
   );
 
   const onConfirmMoneylinePurchase = useCallback(
     async (contest: ContestVoucher, team: ContestOption, stake: number) => {
-      setIsReserveLoading(true);
-      let responseData: unknown;
-      try {
-        const response = await reserveMoneylineCode({
-          contestVoucherId: contest.id,
-          contestOptionId: team.id,
-          stakeVintar: stake,
-        });
-        responseData = response?.data;
-      } catch (error) {
-        reportFailure(error, 'onConfirmMoneylinePurchase');
-        return;
-      }
-      const entry = moneylineEntryOf(contest, team, stake, responseData);
+      const request = { contestVoucherId: contest.id, contestOptionId: team.id, stakeVintar: stake };
+      const reserved = await reserve(
+        contest,
+        request,
+        (idempotencyKey) => reserveMoneylineCode({ ...request, idempotencyKey }),
+        'onConfirmMoneylinePurchase',
+      );
+      if (!reserved) return;
+      // After a lost answer the code the service shows names the entry.
+      const entry = moneylineEntryOf(contest, team, stake, reserved.code ?? reserved.answer?.data);
       updateContestInCachedLists(queryClient, contest.id, (cached) => ({
         ...cached,
         isPurchased: true,
@@ -235,7 +193,7 @@ export function useContestPurchaseFlow() {
         stakeAmount: stake,
       });
     },
-    [completePurchase, queryClient, reportFailure, reserveMoneylineCode],
+    [completePurchase, queryClient, reserve, reserveMoneylineCode],
   );
 
   const modalType = purchaseState?.purchaseModalType;
@@ -245,8 +203,8 @@ export function useContestPurchaseFlow() {
     handleMoneylinePurchase,
     onConfirmPurchase,
     onConfirmMoneylinePurchase,
-    closePurchaseModal,
-    isReserveLoading,
+    closePurchaseModal: flow.closePurchaseModal,
+    isReserveLoading: flow.isReserveLoading,
     isInsufficientFundsModalVisible: modalType === PurchaseModalType.INSUFFICIENT_FUNDS,
     isConfirmPurchaseModalVisible: modalType === PurchaseModalType.CONFIRM_PURCHASE,
     isConfirmSelectionModalVisible: modalType === PurchaseModalType.CONFIRM_SELECTION,
