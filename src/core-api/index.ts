@@ -6,7 +6,7 @@ export { Config, getBaseUrl, NOT_AVAILABLE } from './client/baseUrl';
 export type { BaseUrlStage } from './client/baseUrl';
 export { httpClient, initializeInterceptors, isErrorHandledByInterceptor, REQUEST_TIMEOUT_MS } from './client/httpClient';
 export type { InterceptorOptions } from './client/httpClient';
-export { apiProblemOf } from './client/apiProblem';
+export { apiProblemOf, isRetryable } from './client/apiProblem';
 export {
   IDEMPOTENCY_KEY_HEADER,
   newIdempotencyKey,

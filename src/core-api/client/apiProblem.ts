@@ -45,6 +45,15 @@ export function problemOfAxiosError(error: AxiosError): ApiProblem {
   return { kind: 'bad-response', temporary: false, status, reason: 'wrong-shape' };
 }
 
+/**
+ * Whether asking again may change the answer: not after the service's own problem, nor after a 4xx
+ * other than 401, 408 and 429. A failure that is not a backend call's counts as worth another try.
+ */
+export function isRetryable(problem: ApiProblem | null): boolean {
+  if (problem?.kind === 'problem') return false;
+  return !(problem?.kind === 'rejected' && problem.status !== 408 && problem.status !== 429);
+}
+
 /** The problem of any failure of a backend call, or null when the failure is not one (a fault of our own code). */
 export function apiProblemOf(error: unknown): ApiProblem | null {
   if (typeof error !== 'object' || error === null) return null;

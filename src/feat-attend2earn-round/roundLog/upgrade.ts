@@ -1,6 +1,6 @@
 import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
-import { apiProblemOf, roundsApi, type RoundRecord } from '@vintar/core-api';
+import { apiProblemOf, isRetryable, roundsApi, type RoundRecord } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
 import { recalculateRound } from '../calculation/recalculateRound';
@@ -25,13 +25,6 @@ const OLD_LAYOUT =
   'CREATE TABLE IF NOT EXISTS round_audit (id INTEGER PRIMARY KEY AUTOINCREMENT, roundId TEXT, ' +
   "event TEXT CHECK( event IN ('Start', 'End', 'Resume', 'Pause')), isSynced BOOL, " +
   'createdAt DATETIME DEFAULT CURRENT_TIMESTAMP, updatedAt DATETIME DEFAULT CURRENT_TIMESTAMP);';
-
-/** A refusal that asking again cannot change: a 4xx other than 401, 408 and 429, or the service's problem. */
-function isLastingRefusal(error: unknown): boolean {
-  const problem = apiProblemOf(error);
-  if (problem?.kind === 'problem') return true;
-  return problem?.kind === 'rejected' && ![408, 429].includes(problem.status);
-}
 
 class LastingRefusal extends Error {}
 
@@ -59,7 +52,7 @@ async function fetchRound(serverRoundId: string): Promise<{ record: RoundRecord;
   try {
     record = (await roundsApi.getMyRound(serverRoundId)).data;
   } catch (error) {
-    if (isLastingRefusal(error)) throw new LastingRefusal(describeError(error));
+    if (!isRetryable(apiProblemOf(error))) throw new LastingRefusal(describeError(error));
     throw error;
   }
   if (!isUuid(record.venueId)) throw new Error(`invalid venue id. ${record.venueId}`);
@@ -73,7 +66,7 @@ async function fetchRound(serverRoundId: string): Promise<{ record: RoundRecord;
   try {
     return { record, venue: await OfflineDB.getVenue(record.venueId) };
   } catch (error) {
-    if (isLastingRefusal(error)) throw new LastingRefusal(describeError(error));
+    if (!isRetryable(apiProblemOf(error))) throw new LastingRefusal(describeError(error));
     throw error;
   }
 }

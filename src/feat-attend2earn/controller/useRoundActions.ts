@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getConfig } from '@vintar/config';
-import { apiProblemOf, isErrorHandledByInterceptor, useGetMyGeofenceList, useGetProfile } from '@vintar/core-api';
+import { apiProblemOf, isRetryable, isErrorHandledByInterceptor, useGetMyGeofenceList, useGetProfile } from '@vintar/core-api';
 import { locationService } from '@vintar/core-location';
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
@@ -32,13 +32,6 @@ export interface RoundActionsInput {
 }
 
 const ROUND_STATES: readonly string[] = [RoundStates.active, RoundStates.paused, RoundStates.maxEarned];
-
-/** A refusal that trying again cannot change: a 4xx other than 401, 408 and 429, or the service's problem. */
-function isLastingRefusal(error: unknown): boolean {
-  const problem = apiProblemOf(error);
-  if (problem?.kind === 'problem') return true;
-  return problem?.kind === 'rejected' && ![408, 429].includes(problem.status);
-}
 
 /** What the round controller's clean-up of a completed round does, for a round the service will not take. */
 async function discardRound(send: RoundActionsInput['send']): Promise<void> {
@@ -147,7 +140,7 @@ export function useRoundActions({ state, send }: RoundActionsInput) {
       } catch (error) {
         if (!isErrorHandledByInterceptor(error)) showInfo(t('attend2earn.errors.errorEndingRound'));
         logger.warn('Error ending round', { method: 'confirmEndRound', error: describeError(error) });
-        if (isLastingRefusal(error)) {
+        if (!isRetryable(apiProblemOf(error))) {
           showAlert('Discard this round?', 'The round cannot be sent. Discard it to start a new one.', [
             { text: 'Keep', style: 'cancel' },
             { text: 'Discard', style: 'destructive', onPress: () => void discardRound(send) },

@@ -1,4 +1,4 @@
-import { apiProblemOf } from '@vintar/core-api';
+import { apiProblemOf, isRetryable } from '@vintar/core-api';
 
 /** A later report may send a failed view again only this long after the failure. */
 export const VIEW_RETRY_DELAY_MS = 5000;
@@ -17,8 +17,9 @@ export const freshViewRetry = (): ViewRetryState => ({ refused: false, retries: 
 /** What a failed view leaves for the next report. */
 export function afterFailedView(state: ViewRetryState, error: unknown, nowMs: number): ViewRetryState {
   const problem = apiProblemOf(error);
-  const isRefusal =
-    problem?.kind === 'problem' || problem?.kind === 'rejected' || problem?.kind === 'unauthorized';
+  // The one difference from the shared rule: a view the service will not take from this user
+  // (unauthorized) is not sent again either.
+  const isRefusal = !isRetryable(problem) || problem?.kind === 'unauthorized';
   if (isRefusal) return { ...state, refused: true };
   return { refused: state.retries >= MAX_VIEW_RETRIES, retries: state.retries + 1, notBeforeMs: nowMs + VIEW_RETRY_DELAY_MS };
 }
