@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
+import { advanceClock, fakeClock, until } from '../../../test/support/clockWithRealServers';
 import { pointBackendHostsAt } from './support/backendHosts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -16,6 +17,7 @@ jest.mock('@vintar/ui-kit', () => {
 });
 
 type FeatAuth = typeof import('../index');
+type LogEntry = import('@vintar/core-utils').LogEntry;
 
 let backend: LocalBackend;
 let auth: FeatAuth;
@@ -72,14 +74,11 @@ function startApp() {
   );
 }
 
-const ready = () =>
-  waitFor(
-    () => {
-      const state = auth.useAuthStore.getState();
-      expect(state.isInitialized && !state.isInitializing && state.user !== null).toBe(true);
-    },
-    { timeout: 8000 },
-  );
+const isReady = () => {
+  const state = auth.useAuthStore.getState();
+  expect(state.isInitialized && !state.isInitializing && state.user !== null).toBe(true);
+};
+const ready = () => waitFor(isReady, { timeout: 8000 });
 
 describe('start-up against the identity emulator and the local backend', () => {
   it('gives a first start an anonymous account that the backend knows, registered with its own ID token', async () => {
@@ -97,15 +96,30 @@ describe('start-up against the identity emulator and the local backend', () => {
   });
 
   it('retries an unconfirmed registration after 2000 ms and completes once the backend answers', async () => {
-    backend.faults.set('core.users.registerAnonymousUser', { kind: 'status', status: 503 });
-    startApp();
-    await waitFor(() => expect(backend.requests.some((r) => r.operationId === 'core.users.registerAnonymousUser')).toBe(true));
-    expect(auth.useAuthStore.getState()).toMatchObject({ isInitializing: true, isInitialized: false });
-    backend.faults.clear();
-    await ready();
-    expect(auth.useAuthStore.getState().userState).toBe(auth.UserState.ANONYMOUS);
-    expect(backend.requests.filter((r) => r.operationId === 'core.users.registerAnonymousUser')).toHaveLength(2);
-  }, 15000);
+    const registrations = () => backend.requests.filter((r) => r.operationId === 'core.users.registerAnonymousUser');
+    const logs: LogEntry[] = [];
+    const { addLogSink } = require('@vintar/core-utils') as typeof import('@vintar/core-utils');
+    const stopLogs = addLogSink((entry) => logs.push(entry));
+    fakeClock();
+    try {
+      backend.faults.set('core.users.registerAnonymousUser', { kind: 'status', status: 503 });
+      startApp();
+      await until(() => expect(logs.map((entry) => entry.message)).toContain('‼️ Retrying auth setup...'));
+      expect(registrations()).toHaveLength(1);
+      expect(auth.useAuthStore.getState()).toMatchObject({ isInitializing: true, isInitialized: false });
+      backend.faults.clear();
+      await advanceClock(1999);
+      await until(() => expect(auth.useAuthStore.getState().isInitializing).toBe(true));
+      expect(registrations()).toHaveLength(1);
+      await advanceClock(1);
+      await until(isReady);
+      expect(auth.useAuthStore.getState().userState).toBe(auth.UserState.ANONYMOUS);
+      expect(registrations()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+      stopLogs();
+    }
+  });
 });
 
 describe('sign-out and deletion against the identity emulator and the local backend', () => {

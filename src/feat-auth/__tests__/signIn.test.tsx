@@ -11,7 +11,7 @@ import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
 import { cleanedFailureMessage, cleanProviderMessage } from '../signIn/authMessages';
-import { hasPendingSignOut } from '../signIn/failedRegistrationSignOut';
+import { hasPendingSignOut, SIGN_OUT_AFTER_FAILURE_MS } from '../signIn/failedRegistrationSignOut';
 import { SignInScreen } from '../screens/SignInScreen';
 import { errorToasts, REGISTER, registeredProfile, renderScreen, RESET_PASSWORD, startSession, stubBackend } from './signInHarness';
 
@@ -143,6 +143,11 @@ describe('sign-in sequence', () => {
 });
 
 describe('backend registration failures after the provider sign-in', () => {
+  // The sign-out waits on the clock; the tests move it rather than wait.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pastTheSignOut = () => act(() => jest.advanceTimersByTimeAsync(SIGN_OUT_AFTER_FAILURE_MS + 200));
+
   it.each([
     ['a server error', { status: 500 }, [['Sign in failed', 'Please contact support']]],
     [
@@ -159,7 +164,9 @@ describe('backend registration failures after the provider sign-in', () => {
     expect(adapter.signOut).not.toHaveBeenCalled();
     expect(useAuthStore.getState().userState).toBe(UserState.ANONYMOUS);
     expect(await screen.findByText(`Request failed with status code ${reply.status}`)).toBeTruthy();
-    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1));
+    expect(adapter.signOut).not.toHaveBeenCalled();
+    await pastTheSignOut();
+    expect(adapter.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('a new attempt cancels the pending sign-out, so a later success stays signed in', async () => {
@@ -172,7 +179,7 @@ describe('backend registration failures after the provider sign-in', () => {
     reply = { status: 200, body: registeredProfile };
     fireEvent.press(screen.getByTestId('signin-login-btn'));
     await waitFor(() => expect(useAuthStore.getState().userState).toBe(UserState.SIGNED_IN));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await pastTheSignOut();
     expect(adapter.signOut).not.toHaveBeenCalled();
     expect(useAuthStore.getState().user?.uid).toBe('uid-email');
   });
@@ -187,7 +194,8 @@ describe('backend registration failures after the provider sign-in', () => {
     fireEvent.press(screen.getByTestId('signin-login-btn'));
     await waitFor(() => expect(errorToasts()).toContainEqual(['Sign in failed', 'User already signed in']));
     expect(hasPendingSignOut()).toBe(true);
-    await waitFor(() => expect(adapter.signOut).toHaveBeenCalledTimes(1));
+    await pastTheSignOut();
+    expect(adapter.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('a session that moves on to another account cancels the pending sign-out', async () => {
@@ -201,7 +209,7 @@ describe('backend registration failures after the provider sign-in', () => {
     // ...another account does not.
     await act(async () => useAuthStore.getState().setUser(new User('uid-other', null, AuthProvider.ANONYMOUS)));
     expect(hasPendingSignOut()).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await pastTheSignOut();
     expect(adapter.signOut).not.toHaveBeenCalled();
   });
 });

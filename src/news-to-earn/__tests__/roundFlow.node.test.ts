@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { advanceClock, fakeClock, until } from '../../../test/support/clockWithRealServers';
 import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -40,7 +41,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// holdClock moves only the clock the app reads; the countdown's own ticks still come once a second.
+// holdClock moves only the clock the app reads; the countdown's own ticks come once a second of the
+// fake clock, which the tests that wait for one move themselves.
 
 function account(details: Record<string, unknown>) {
   const { feed } = h.backend.account(TOKEN);
@@ -141,40 +143,49 @@ describe('the automatic start', () => {
     expect(starts()).toBe(0);
   });
 
-  it('none during a zone-less cooldown, then exactly one when its countdown ends', async () => {
-    const clock = holdClock();
-    // Written without a zone mark, as the service does; it is UTC.
-    const end = new Date(Date.now() + 3_600_000).toISOString().replace('Z', '');
-    account({ feedRoundId: null, earnings: 0, cooldownEndTime: end });
-    const { result } = await renderAutoStart();
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(starts()).toBe(0);
-    // The backend's own clock is past the end too, so it accepts the start.
-    account({ feedRoundId: null, earnings: 0, cooldownEndTime: end });
-    h.backend.account(TOKEN).feed.userDetails.cooldownEndTime = new Date(Date.now() - 1000).toISOString().replace('Z', '');
-    clock.advance(3_600_001);
-    await waitFor(() => expect(starts()).toBe(1), { timeout: 3000 });
-    await waitFor(() => expect(result.current.data?.feedRoundId).toBeTruthy());
-    expect(starts()).toBe(1);
-  });
+  describe('on the countdown', () => {
+    beforeEach(fakeClock);
+    afterEach(() => jest.useRealTimers());
 
-  it('a failed start is not repeated until a later cooldown re-arms the latch', async () => {
-    account({ feedRoundId: null, earnings: 0 });
-    h.backend.faults.set('feed.feedRounds.startFeedRound', { kind: 'status', status: 500 });
-    const { result } = await renderAutoStart();
-    await waitFor(() => expect(starts()).toBe(1));
-    // The start refetches the details, which still show no round.
-    await waitFor(() => expect(h.sentTo('feed.userDetails.getMyUserDetails').length).toBeGreaterThanOrEqual(2));
-    expect(starts()).toBe(1);
+    it('none during a zone-less cooldown, then exactly one when its countdown ends', async () => {
+      const clock = holdClock();
+      // Written without a zone mark, as the service does; it is UTC.
+      const end = new Date(Date.now() + 3_600_000).toISOString().replace('Z', '');
+      account({ feedRoundId: null, earnings: 0, cooldownEndTime: end });
+      const { result } = await renderAutoStart();
+      await until(() => expect(result.current.isSuccess).toBe(true));
+      expect(starts()).toBe(0);
+      // The backend's own clock is past the end too, so it accepts the start.
+      account({ feedRoundId: null, earnings: 0, cooldownEndTime: end });
+      h.backend.account(TOKEN).feed.userDetails.cooldownEndTime = new Date(Date.now() - 1000).toISOString().replace('Z', '');
+      clock.advance(3_600_001);
+      await advanceClock(999);
+      expect(starts()).toBe(0);
+      await advanceClock(1);
+      await until(() => expect(starts()).toBe(1));
+      await until(() => expect(result.current.data?.feedRoundId).toBeTruthy());
+      expect(starts()).toBe(1);
+    });
 
-    h.backend.faults.clear();
-    const clock = holdClock();
-    account({ feedRoundId: null, earnings: 0, cooldownEndTime: new Date(Date.now() + 60_000).toISOString().replace('Z', '') });
-    await act(() => result.current.refetch());
-    await waitFor(() => expect(result.current.data?.cooldownEndTime).toBeTruthy());
-    expect(starts()).toBe(1);
-    h.backend.account(TOKEN).feed.userDetails.cooldownEndTime = null;
-    clock.advance(60_001);
-    await waitFor(() => expect(starts()).toBe(2), { timeout: 3000 });
+    it('a failed start is not repeated until a later cooldown re-arms the latch', async () => {
+      account({ feedRoundId: null, earnings: 0 });
+      h.backend.faults.set('feed.feedRounds.startFeedRound', { kind: 'status', status: 500 });
+      const { result } = await renderAutoStart();
+      await until(() => expect(starts()).toBe(1));
+      // The start refetches the details, which still show no round.
+      await until(() => expect(h.sentTo('feed.userDetails.getMyUserDetails').length).toBeGreaterThanOrEqual(2));
+      expect(starts()).toBe(1);
+
+      h.backend.faults.clear();
+      const clock = holdClock();
+      account({ feedRoundId: null, earnings: 0, cooldownEndTime: new Date(Date.now() + 60_000).toISOString().replace('Z', '') });
+      await act(() => result.current.refetch());
+      await until(() => expect(result.current.data?.cooldownEndTime).toBeTruthy());
+      expect(starts()).toBe(1);
+      h.backend.account(TOKEN).feed.userDetails.cooldownEndTime = null;
+      clock.advance(60_001);
+      await advanceClock(1000);
+      await until(() => expect(starts()).toBe(2));
+    });
   });
 });
