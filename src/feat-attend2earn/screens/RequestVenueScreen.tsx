@@ -1,5 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useTheme } from '@shopify/restyle';
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { useSendEmail } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import {
@@ -29,6 +30,7 @@ const BACK_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** Asks for a venue the list does not offer yet; fixed English texts. */
 export function RequestVenue() {
+  const labels = useAccessibilityLabels();
   const { colors, spacing } = useTheme<Theme>();
   const router = useRouter();
   const sendEmail = useSendEmail();
@@ -62,7 +64,12 @@ export function RequestVenue() {
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.white }]} testID="request-venue-screen">
       <View style={{ padding: spacing.m, gap: spacing.m }}>
-        <TouchableOpacity onPress={() => router.back()} hitSlop={BACK_HIT} testID="request-venue-back">
+        <TouchableOpacity
+          onPress={() => router.back()}
+          hitSlop={BACK_HIT}
+          testID="request-venue-back"
+          accessibilityLabel={labels('back')}
+        >
           <VectorIcon name="back" width={24} height={24} color={colors.black} />
         </TouchableOpacity>
         <Text variant="H2">Submit your local venue and we will work to have it live for you ASAP.</Text>

@@ -1,5 +1,5 @@
 import { useTheme } from '@shopify/restyle';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import type { VenueWithSponsorshipDto } from '@vintar/feat-attend2earn-round';
 import { Header } from '@vintar/feat-auth';
 import { calculateShadow, Spinner, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
@@ -43,6 +43,7 @@ function VenueRow({ item, index, onPress }: { item: VenueWithSponsorshipDto; ind
 
 /** The venues near the user, nearest first, to pick the next round's venue from. */
 export function VenuesScreen() {
+  const labels = useAccessibilityLabels();
   const { t } = useTranslations();
   const { colors, spacing } = useTheme<Theme>();
   const router = useRouter();
@@ -65,6 +66,7 @@ export function VenuesScreen() {
             onPress={() => router.back()}
             hitSlop={{ top: spacing.s, bottom: spacing.s, left: spacing.s, right: spacing.s }}
             testID="venues-back"
+            accessibilityLabel={labels('back')}
           >
             <VectorIcon name="back" width={20} height={20} color={colors.black} />
           </TouchableOpacity>
@@ -85,7 +87,12 @@ export function VenuesScreen() {
             <View style={[styles.label, { backgroundColor: colors.black }]}>
               <Text color="white">{t('attend2earn.venues.nearMe')}</Text>
             </View>
-            <TouchableOpacity onPress={() => router.push('/request-venue')} testID="request-venue-button" style={styles.request}>
+            <TouchableOpacity
+              onPress={() => router.push('/request-venue')}
+              testID="request-venue-button"
+              accessibilityLabel={labels('requestVenue')}
+              style={styles.request}
+            >
               <VectorIcon name="request-location" width={30} height={30} color={colors.black} />
             </TouchableOpacity>
           </View>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 import { StyleSheet } from 'react-native';
 
 import { queryClient, shopCodeKeys, VoucherStatus } from '@vintar/core-api';
-import { getTheme, type Theme } from '@vintar/ui-kit';
+import { contrastRatio, getTheme, TEXT_CONTRAST, type Theme } from '@vintar/ui-kit';
 
 import { shopVouchers } from '../../../local-backend/fixtures/shop';
 import { accountOf } from '../../../local-backend/state';
@@ -58,12 +58,17 @@ describe('My Vouchers', () => {
     expect(within(list).queryByText('$6')).toBeNull();
   });
 
-  it('a redeemed cash card: primary title, description, the circle; it still opens', async () => {
+  it('a redeemed cash card: title and description in a readable ink, the circle; it still opens', async () => {
     giveCodes([{ id: 'done', state: 'Redeemed', voucherId: 'sv-04' }]);
     renderApp('/?tab=myVouchers');
     const list = await myVouchers();
     const card = within(list).getByTestId('purchased-cash-voucher-container');
-    expect(StyleSheet.flatten(within(card).getByTestId('gift-card-title').props.style).color).toBe(colors.primary);
+    // The brand fill colour is unreadable as text on the card (1.25:1 in the golf brand).
+    for (const part of ['gift-card-title', 'gift-card-description']) {
+      const ink = StyleSheet.flatten(within(card).getByTestId(part).props.style).color as string;
+      expect(ink).toBe(colors.text);
+      expect(contrastRatio(ink, colors.cardBackground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
     expect(within(card).getByTestId('gift-card-description')).toHaveTextContent('Use this gift card at Braai Box for any purchase');
     expect(within(card).getByTestId('voucher-card-redeemed-circle-container')).toHaveTextContent('Redeemed');
     expect(within(card).queryByTestId('redeem-button')).toBeNull();

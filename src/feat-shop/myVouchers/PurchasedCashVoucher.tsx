@@ -24,19 +24,27 @@ export function PurchasedCashVoucher({ purchasedShopCodeItem }: PurchasedCashVou
   const isRedeemed = purchasedShopCodeItem.state === VoucherStatus.Redeemed;
 
   return (
-    <TouchableOpacity activeOpacity={0.95} onPress={open} style={frame} testID="purchased-cash-voucher-container">
+    <TouchableOpacity
+      activeOpacity={0.95}
+      onPress={open}
+      style={frame}
+      testID="purchased-cash-voucher-container"
+      // While the card holds its redeem button, that button is the control and the card only a wider
+      // target for the pointer; a redeemed card is itself the button that opens the code.
+      {...(isRedeemed ? {} : { accessibilityRole: 'none' as const, accessible: false, focusable: false })}
+    >
       <VoucherCardHeader
         title={`${voucher.fiatSymbol ?? ''}${voucher.fiatAmount ?? ''}`}
         titleTextVariant="H1B"
         imageUrl={voucher.retailer?.logoUrl ?? ''}
         isRedeemed={isRedeemed}
       />
-      <Text variant="H2" style={[styles.left, { color: isRedeemed ? colors.primary : colors.black }]} testID="gift-card-title">
+      <Text variant="H2" style={[styles.left, { color: isRedeemed ? colors.text : colors.black }]} testID="gift-card-title">
         {t('shop.vouchers.giftCard')}
       </Text>
       {isRedeemed ? (
         <>
-          <Text variant="Body" style={[styles.left, { color: colors.primary }]} testID="gift-card-description">
+          <Text variant="Body" style={[styles.left, { color: colors.text }]} testID="gift-card-description">
             {t('shop.vouchers.giftCardDescription', { retailer: voucher.retailer?.name || UNNAMED_RETAILER })}
           </Text>
           <View style={styles.space} />

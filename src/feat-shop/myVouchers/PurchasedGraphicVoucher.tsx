@@ -22,7 +22,15 @@ export function PurchasedGraphicVoucher({ purchasedShopCodeItem }: PurchasedGrap
   const isRedeemed = purchasedShopCodeItem.state === VoucherStatus.Redeemed;
 
   return (
-    <TouchableOpacity activeOpacity={0.95} onPress={open} style={frame} testID="purchased-graphic-voucher-container">
+    <TouchableOpacity
+      activeOpacity={0.95}
+      onPress={open}
+      style={frame}
+      testID="purchased-graphic-voucher-container"
+      // While the card holds its redeem button, that button is the control and the card only a wider
+      // target for the pointer; a redeemed card is itself the button that opens the code.
+      {...(isRedeemed ? {} : { accessibilityRole: 'none' as const, accessible: false, focusable: false })}
+    >
       <VoucherCardHeader
         title={voucher.productTitle ?? ''}
         titleTextVariant="H2B"

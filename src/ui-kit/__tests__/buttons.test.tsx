@@ -175,7 +175,7 @@ describe('TextButton', () => {
     expect(flatStyle(screen.getByTestId('t'))).toEqual(expect.objectContaining({ padding: 2 }));
     expect(flatStyle(screen.getByTestId('t'))).not.toHaveProperty('color');
     expect(flatStyle(screen.getByText('Terms'))).toMatchObject({
-      color: theme.colors.onBackground,
+      color: theme.colors.text,
       textDecorationLine: 'underline',
       fontSize: 12,
     });

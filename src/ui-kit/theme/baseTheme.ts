@@ -96,7 +96,8 @@ const textVariants = {
     fontSize: fontSizes.s,
     fontFamily: fontFaces.regular,
     textAlign: 'left',
-    color: 'onBackground',
+    // The brand blue reads below 4.5:1 on the light grounds links sit on; the underline marks the link.
+    color: 'text',
     textDecorationLine: 'underline',
   },
 } as const;

@@ -54,7 +54,7 @@ function TeamColumn({ team, side, showOdds, scale }: TeamColumnProps) {
         {name.replace(/ /g, '\n')}
       </Text>
       {showOdds ? (
-        <Text variant="Body" style={[styles.odds, { color: colors.primary }]} testID={`${side}-team-odds`}>
+        <Text variant="Body" style={[styles.odds, { color: colors.text }]} testID={`${side}-team-odds`}>
           {formatAmericanOdds(team)}
         </Text>
       ) : null}

@@ -42,7 +42,7 @@ export function VSSeparator({ deactivationDate, isPending = true }: VSSeparatorP
           <Countdown
             endTime={endTime}
             textVariant="Caption"
-            textStyle={[styles.countdown, { color: colors.primary }]}
+            textStyle={[styles.countdown, { color: colors.text }]}
             testID="voucher-countdown"
           />
         </>
