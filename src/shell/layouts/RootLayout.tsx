@@ -26,6 +26,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { activeScreenLayout } from './ActiveScreenOnly';
 import { useDeepLinkLogging } from '../startup/deepLinks';
 import { useAppUpdates } from '../updates';
 import { usePushRouting } from '../startup/pushRouting';
@@ -134,7 +135,7 @@ function AppContent() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={activeScreenLayout}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="+not-found" />
       </Stack>

@@ -8,6 +8,8 @@ import { Tabs, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { activeScreenLayout } from './ActiveScreenOnly';
+
 const BAR_HEIGHT = 70;
 
 function TabLabel({ label }: { label: string }) {
@@ -37,6 +39,7 @@ export function TabLayout() {
     <View style={styles.fill}>
       <Tabs
         initialRouteName="index"
+        screenLayout={activeScreenLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: 'white',

@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 
+import { activeScreenLayout } from './ActiveScreenOnly';
+
 export function ShopLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={activeScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="contests" />
       <Stack.Screen name="redeem-voucher" options={{ presentation: 'modal' }} />
@@ -12,7 +14,7 @@ export function ShopLayout() {
 
 export function Attend2EarnLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={activeScreenLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="venues" options={{ presentation: 'modal' }} />
       <Stack.Screen name="round-ended" options={{ presentation: 'modal' }} />
@@ -22,7 +24,7 @@ export function Attend2EarnLayout() {
 
 export function Watch2EarnLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={activeScreenLayout}>
       <Stack.Screen name="index" options={{ title: 'Home' }} />
     </Stack>
   );
