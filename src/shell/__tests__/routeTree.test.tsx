@@ -13,7 +13,8 @@ describe('route tree', () => {
     ['/earn/news?showClaimModal=true', 'news2earn-screen', undefined],
     ['/(watch2earn)', 'watch2earn-screen', undefined],
     ['/contests', 'contests-screen', "Pick 'Ems"],
-    ['/redeem-voucher', 'redeem-voucher-screen', undefined],
+    // Nothing to redeem without a chosen code: it leaves for the shop's My Vouchers.
+    ['/redeem-voucher', 'shop-screen', undefined],
     ['/venues', 'venues-screen', undefined],
     ['/round-ended', 'round-ended-screen', undefined],
     ['/request-venue', 'request-venue-screen', undefined],
