@@ -121,6 +121,9 @@ async function claimOptimistically(client: QueryClient, watchId: string): Promis
       claimed,
     );
     endIntention(intention);
+    // A look made meanwhile by another claim may have brought this watch back from before its claim.
+    const pages = client.getQueryData<WatchPages>(key);
+    if (pages) client.setQueryData<WatchPages>(key, withState(pages, watchId, WatchState.Claimed));
     return watch;
   } catch (error) {
     if (!isAmbiguousFailure(error)) {

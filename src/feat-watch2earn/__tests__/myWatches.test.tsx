@@ -12,6 +12,7 @@ import { notifier } from '@vintar/core-utils';
 import { AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
 import { getTheme, toastNotifier } from '@vintar/ui-kit';
 
+import type { LostAnswer } from '../../../local-backend/faults';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { canRetake } from '../myWatches/canRetake';
 import { MyWatchesTab } from '../myWatches/MyWatchesTab';
@@ -280,6 +281,49 @@ describe('claims', () => {
     const cached = queryClient.getQueryData<{ pages: { data: Watch[] }[] }>(watchKeys.myWatches())!;
     const states = Object.fromEntries(cached.pages.flatMap((page) => page.data).map((entry) => [entry.id, entry.state]));
     expect(states).toEqual({ w1: 'Claimed', w2: 'Accepted' });
+  });
+});
+
+describe('a claim whose answer is lost after the credit', () => {
+  const balance = () => backend.state.demo.profile.balance ?? 0;
+  const cachedBalance = () => queryClient.getQueryData<{ balance: number }>(['user-balance'])?.balance;
+
+  it.each<[string, LostAnswer]>([
+    ['500', { kind: 'status', status: 500 }],
+    ['502', { kind: 'status', status: 502 }],
+    ['503', { kind: 'status', status: 503 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a timeout', { kind: 'hang' }],
+  ])('as %s stays claimed, as the service has it, and is credited once', async (_name, answer) => {
+    mockConfig.current = BRANDS.golf;
+    await renderTab([watch('w1', 'Accepted')]);
+    await queryClient.fetchQuery({ queryKey: ['user-balance'], queryFn: async () => ({ balance: balance() }) });
+    const before = balance();
+    backend.faults.set('game.watches.claimWatch', { kind: 'first-calls', count: 1, fault: { kind: 'answer-lost', answer } });
+    await act(async () => fireEvent.press(card().getByTestId('watch-card-claim-button'), press));
+    await waitFor(() => expect(toasts()).toEqual([['watch2earn.watchStates.watchClaimedSuccessfully', undefined]]));
+    expect(balance()).toBe(before + 25);
+    expect(cachedBalance()).toBe(balance());
+    expect(card().getByTestId('watch-card-share-button')).toBeTruthy();
+    expect(card().queryByTestId('watch-card-claim-button')).toBeNull();
+    expect(backend.idempotencyKeysSentTo('game.watches.claimWatch')).toHaveLength(1);
+    expect(events.map((event) => `${event.key}:${event.value}`)).toEqual(['w2e-watch:claimed', 'w2e-watch-claimed:w1']);
+  });
+
+  it('and whose look fails too says the result is not known yet and keeps it claimed', async () => {
+    await renderTab([watch('w1', 'Accepted')]);
+    backend.faults.set('game.watches.claimWatch', {
+      kind: 'first-calls',
+      count: 1,
+      fault: { kind: 'answer-lost', answer: { kind: 'status', status: 503 } },
+    });
+    backend.faults.set('game.watches.getMyWatches', { kind: 'first-calls', count: 1, fault: { kind: 'status', status: 503 } });
+    await act(async () => fireEvent.press(card().getByTestId('watch-card-claim-button'), press));
+    await waitFor(() =>
+      expect(toasts()).toEqual([['common.messages.resultNotKnownYet', 'common.messages.balanceWillUpdate']]),
+    );
+    expect(card().queryByTestId('watch-card-claim-button')).toBeNull();
+    expect(backend.state.demo.game.watches[0]!.state).toBe('Claimed');
   });
 });
 

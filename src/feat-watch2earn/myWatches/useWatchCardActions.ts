@@ -3,7 +3,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { getConfig } from '@vintar/config';
-import { isErrorHandledByInterceptor, useClaimWatch, useDisputeWatch, watchKeys, WatchState, type Watch } from '@vintar/core-api';
+import {
+  isAmbiguousFailure,
+  isErrorHandledByInterceptor,
+  isOutcomeUnknown,
+  useClaimWatch,
+  useDisputeWatch,
+  watchKeys,
+  WatchState,
+  type Watch,
+} from '@vintar/core-api';
 import { useAppEvents } from '@vintar/core-events';
 import { triggerCoinClaimPattern } from '@vintar/core-haptics';
 import { useTranslations } from '@vintar/core-translations';
@@ -48,11 +57,13 @@ export function useWatchCardActions({ watchItem, onTriggerAnimation, setAnimatio
       addEvent({ key: 'w2e-watch-claimed', value: watchId, data: { watchId, gameTitle } });
     },
     onError: (error) => {
-      // Only this watch goes back, and only where the cache still shows this claim's write: a
-      // failed claim must not look like a success, and another claim in flight keeps its own.
-      writeWatchState(client, watchId, WatchState.Accepted, WatchState.Claimed);
+      // Only a clear refusal puts this watch back, and only where the cache still shows this claim's
+      // write; after a lost answer the claim has already looked at the service's list.
+      if (!isAmbiguousFailure(error)) writeWatchState(client, watchId, WatchState.Accepted, WatchState.Claimed);
       setAnimationCompleted();
-      if (!isErrorHandledByInterceptor(error)) {
+      if (isOutcomeUnknown(error)) {
+        toast.showError(t('common.messages.resultNotKnownYet'), t('common.messages.balanceWillUpdate'));
+      } else if (!isErrorHandledByInterceptor(error)) {
         toast.showError(t('watch2earn.errors.claimFailed'), t('watch2earn.errors.claimFailedDescription'), {
           props: { testID: 'claim-failed-toast' },
         });

@@ -103,6 +103,40 @@ describe('the claim', () => {
     expect(result.current.details.data?.earnings).toBe(20);
   });
 
+  it.each([
+    ['500', { kind: 'status', status: 500 }],
+    ['502', { kind: 'status', status: 502 }],
+    ['503', { kind: 'status', status: 503 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('whose answer is lost as %s after the credit ends as a claim, credited once', async (_name, answer) => {
+    account({});
+    const before = h.backend.account(TOKEN).profile.balance ?? 0;
+    h.backend.faults.set('feed.feedRounds.endFeedRound', { kind: 'first-calls', count: 1, fault: { kind: 'answer-lost', answer } });
+    const { result } = await renderClaim();
+    await act(() => result.current.claim.handleClaimVintar());
+    expect(h.notices.of('error')).toEqual([]);
+    expect(emitted.mock.calls.map(([event]) => event)).toContainEqual({ key: 'n2e-claim', value: 'success', data: { amount: 20 } });
+    expect(h.sentTo('feed.feedRounds.endFeedRound')).toHaveLength(1);
+    expect(h.backend.account(TOKEN).profile.balance).toBe(before + 20);
+    await waitFor(() => expect(result.current.details.data?.feedRoundId).toBeNull());
+  });
+
+  it('whose answer and look are both lost says the result is not known yet', async () => {
+    account({});
+    h.backend.faults.set('feed.feedRounds.endFeedRound', {
+      kind: 'first-calls',
+      count: 1,
+      fault: { kind: 'answer-lost', answer: { kind: 'status', status: 503 } },
+    });
+    const { result } = await renderClaim();
+    h.backend.faults.set('feed.userDetails.getMyUserDetails', { kind: 'first-calls', count: 1, fault: { kind: 'status', status: 503 } });
+    await act(() => result.current.claim.handleClaimVintar());
+    expect(h.notices.of('error')).toEqual([
+      ["We don't know the result yet", 'Your balance and items will update as soon as we hear back.'],
+    ]);
+    expect(emitted).not.toHaveBeenCalled();
+  });
+
   it('with nothing earned the button only hides the card', async () => {
     account({ earnings: 0, earningsPerPost: 0, maxPostsPerRound: 3 });
     const { result } = await renderClaim();

@@ -1,5 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { feedUserDetailsKeys, isErrorHandledByInterceptor, useEndFeedRound, useFeedUserDetails } from '@vintar/core-api';
+import {
+  feedUserDetailsKeys,
+  isErrorHandledByInterceptor,
+  isOutcomeUnknown,
+  useEndFeedRound,
+  useFeedUserDetails,
+} from '@vintar/core-api';
 import { useAppEvents } from '@vintar/core-events';
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor, notifier } from '@vintar/core-utils';
@@ -39,6 +45,10 @@ export function useClaimVintarCardLogic() {
     } catch (error) {
       logger.warn('Failed to end feed round:', { method: 'useClaimVintarCardLogic', error: describeError(error) });
       setIsClaimVintarCardVisible(false);
+      if (isOutcomeUnknown(error)) {
+        notifier.get().error(t('common.messages.resultNotKnownYet'), t('common.messages.balanceWillUpdate'));
+        return;
+      }
       // The backend client has already told the user of a refusal it explained.
       if (!isErrorHandledByInterceptor(error)) {
         notifier.get().error(t('news2earn.errors.oopsSomethingWentWrong'), t('news2earn.errors.contactSupport'));
