@@ -1,6 +1,6 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { callsOf, e2eHandle, expectOneToast, faultOnce, openShop, resetBackend, shot, test } from './journeys-support';
+import { callsOf, e2eHandle, expectOneToast, faultOnce, freshEmail, openShop, resetBackend, shot, signUpByEmail, test } from './journeys-support';
 
 // Bay Arena's outline is a square 0.002° either side of its centre; The Dugout is the next venue.
 const BAY_ARENA = 'c1a7e3b9-4f2d-4a6c-8b1e-9d3f5a7c2e01';
@@ -16,6 +16,23 @@ const step = (page: Page, testInfo: TestInfo, name: string) => shot(page, testIn
 const screen = (page: Page, state: string) => page.getByTestId(`attend-earn-screen-${state}`);
 
 const ON = { enabled: true, value: true };
+
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const cssOf = (locator: Locator, property: string) =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+/** A filled button: its box has a colour of its own, unlike the sheet or screen behind it. */
+async function expectFilled(button: Locator) {
+  await expect(button).toBeVisible();
+  expect(await cssOf(button, 'background-color')).not.toBe(TRANSPARENT);
+}
+
+/** The horizontal middle of an element, against the page's. */
+async function offCentre(page: Page, locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2);
+}
 
 async function openAttendFromMenu(page: Page) {
   await page.getByTestId('earn-button').click();
@@ -75,7 +92,57 @@ test('venue list and request-venue form', async ({ page }, testInfo) => {
   // A row press closes the list, back on the attend screen with the venue chosen.
   await page.getByTestId(`venue-item-${BAY_ARENA}`).click();
   await expect(screen(page, 'idleInsideVenue')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/earn\/attend$/);
+  await step(page, testInfo, 'picked-after-request');
 });
+
+test('the golf camera shortcut opens the watch screen at its own address, which a reload keeps', async ({ page }, testInfo) => {
+  test.skip(!isGolf(testInfo), 'only the golf brand has the shortcut');
+  await openShop(page);
+  await openAttendFromMenu(page);
+  await chooseBayArena(page);
+  await expect(screen(page, 'idleInsideVenue')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('camera-shortcut').click();
+  await expect(page.getByTestId('watch2earn-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/earn\/watch$/);
+  await step(page, testInfo, 'camera-shortcut-watch');
+  await page.reload();
+  await expect(page.getByTestId('watch2earn-screen')).toBeVisible({ timeout: 30_000 });
+  // Its back arrow returns to the round.
+  await page.getByTestId('watch2earn-back').click();
+  await expect(screen(page, 'idleInsideVenue').or(screen(page, 'selectVenue')).or(page.getByTestId('shop-screen'))).toBeVisible();
+});
+
+// Each way to the attend screen leaves other screens further down the history; a pick closes only the list.
+const waysToAttend: [string, (page: Page, testInfo: TestInfo) => Promise<void>][] = [
+  ['league', async (page) => {
+    await page.getByTestId('tab-league').click();
+    await expect(page.getByTestId('league-screen')).toBeVisible({ timeout: 20_000 });
+  }],
+  ['profile', async (page) => {
+    await page.getByTestId('header-profile-button').first().click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('profile-back-button').click();
+    await expect(page.getByTestId('shop-screen')).toBeVisible();
+  }],
+  ['sign-up', async (page, testInfo) => {
+    await signUpByEmail(page, freshEmail(testInfo, 'venue-pick'), 'Passw0rd!venue');
+  }],
+];
+
+for (const [way, reach] of waysToAttend) {
+  test(`a venue picked after ${way} lands on the attend screen`, async ({ page }, testInfo) => {
+    await openShop(page);
+    await reach(page, testInfo);
+    await openAttendFromMenu(page);
+    await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
+    await chooseBayArena(page);
+    await expect(screen(page, 'idleInsideVenue')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/earn\/attend$/);
+    await expect(page.getByTestId('progress-circle-header-stadium')).toHaveText('Bay Arena');
+    await step(page, testInfo, `picked-after-${way}`);
+  });
+}
 
 /** The seconds the stopwatch shows. */
 async function shownSeconds(page: Page): Promise<number> {
@@ -105,11 +172,16 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(page.getByTestId('progress-circle-header-stadium')).toHaveText('Bay Arena');
   await expect(page.getByTestId('tokens-earned')).toHaveText('0');
   await expect(page.getByTestId('time-display')).toHaveText('00:00:00');
+  await expectFilled(page.getByTestId('progress-circle-action-button'));
   await step(page, testInfo, 'inside');
 
   await page.getByTestId('progress-circle-action-button').click();
   await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('progress-circle-header-title')).toHaveText('Earnings Active');
+  // Title and venue name form one column in the middle of the screen.
+  for (const id of ['progress-circle-header-title', 'progress-circle-header-stadium']) {
+    expect(await offCentre(page, page.getByText(await page.getByTestId(id).innerText(), { exact: true }))).toBeLessThan(2);
+  }
   await page.clock.runFor(5_000);
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(4);
   await step(page, testInfo, 'active');
@@ -170,7 +242,16 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   // End Now, Yes: the summary shows the backend's credit, which the balance takes in.
   const balanceBefore = Number(await page.getByTestId('header-balance').textContent());
   await page.getByTestId('progress-circle-action-button').click();
-  await page.getByTestId('end-round-sheet-confirm-button').click();
+  // "Yes" filled in the brand's colour, "No" outlined and lettered in the same colour.
+  const yes = page.getByTestId('end-round-sheet-confirm-button');
+  const no = page.getByTestId('end-round-sheet-cancel-button');
+  await expect(yes).toBeInViewport();
+  await expectFilled(yes);
+  const primary = await cssOf(yes, 'background-color');
+  expect(await cssOf(no, 'border-top-color')).toBe(primary);
+  expect(await cssOf(no.getByText('No', { exact: true }), 'color')).toBe(primary);
+  await step(page, testInfo, 'end-sheet-buttons');
+  await yes.getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('round-ended-done-button')).toBeVisible({ timeout: 20_000 });
   const sent = await callsOf(page.request, 'venue.rounds.addMyRound');
   expect(sent).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { createRef } from 'react';
 
 import { hapticsFacility, type HapticFeedback } from '@vintar/core-haptics';
@@ -7,6 +8,7 @@ import { setupTranslations } from '@vintar/core-translations';
 import { CircularProgressBase, getTheme, RiveAnimation, type Theme } from '@vintar/ui-kit';
 
 import { RoundCircle, type RoundCircleProps } from '../circle/RoundCircle';
+import { ConfirmationBottomSheet } from '../circle/Sheets';
 import { RoundStates } from '../machine/roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 
@@ -52,6 +54,9 @@ const ring = () => screen.UNSAFE_getByType(CircularProgressBase).props as Record
 const action = () => screen.queryByTestId('progress-circle-action-button');
 const title = () => screen.queryByTestId('progress-circle-header-title');
 const stadium = () => screen.queryByTestId('progress-circle-header-stadium');
+/** The flattened style of an element, its own entries over its parents' none. */
+const styleOf = (testID: string): Record<string, unknown> =>
+  Object.assign({}, ...([screen.getByTestId(testID).props.style].flat(5).filter(Boolean) as object[]));
 const bubbleColour = (theme: Theme) => {
   const style = [screen.getByTestId('progress-circle').props.style].flat(3) as Record<string, unknown>[];
   return style.map((entry) => entry?.backgroundColor).find(Boolean) === theme.colors.error ? 'error' : 'info';
@@ -147,6 +152,46 @@ describe.each(['kestrova', 'morlenda'] as const)('the round circle in the %s bra
     expect(screen.getByTestId('cooldown-countdown')).toHaveTextContent(/^(01:00:00|00:59:59)$/);
     expect(action()).toHaveTextContent('Return to Home');
     expect(stadium()).toBeNull();
+  });
+
+  it('"Let\'s earn" is the filled primary button, with the label on the primary colour', () => {
+    const { theme } = draw(brand, RoundStates.idleInsideVenue);
+    expect(styleOf('progress-circle-action-button').backgroundColor).toBe(theme.colors.primary);
+    expect(screen.getByText("Let's earn")).toHaveStyle({ color: theme.colors.onPrimary });
+  });
+
+  it('the end sheet draws "Yes" filled in the primary colour and "No" outlined in it', () => {
+    const theme = getTheme(brand)!;
+    render(
+      <ThemeProvider theme={theme}>
+        <ConfirmationBottomSheet visible onConfirm={jest.fn()} onCancel={jest.fn()} isLoading={false} testID="end" />
+      </ThemeProvider>,
+    );
+    expect(styleOf('end-confirm-button').backgroundColor).toBe(theme.colors.primary);
+    expect(screen.getByText('Yes')).toHaveStyle({ color: theme.colors.onPrimary });
+    expect(styleOf('end-cancel-button')).toMatchObject({ borderColor: theme.colors.primary, borderWidth: 1 });
+    expect(screen.getByText('No')).toHaveStyle({ color: theme.colors.primary });
+  });
+
+  it.each([RoundStates.idleInsideVenue, RoundStates.active, RoundStates.paused, RoundStates.maxEarned])(
+    'the header in %s is one centred column, the shortcuts apart at the top right',
+    (state) => {
+      draw(brand, state);
+      expect(styleOf('progress-circle-header-texts')).toMatchObject({ alignItems: 'center' });
+      for (const id of ['progress-circle-header-title', 'progress-circle-header-stadium']) {
+        if (screen.queryByTestId(id)) expect(styleOf(id).textAlign).toBe('center');
+      }
+      expect(within(screen.getByTestId('progress-circle-header-texts')).queryByTestId('camera-shortcut')).toBeNull();
+    },
+  );
+
+  // Only the golf brand shows the shortcut.
+  (golf ? it : it.skip)('the camera shortcut opens the watch screen by its own address', () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    draw(brand, RoundStates.active);
+    fireEvent.press(screen.getByTestId('camera-shortcut'));
+    expect(push).toHaveBeenCalledWith('/earn/watch');
+    push.mockRestore();
   });
 
   it.each(Object.values(RoundStates))('the camera shortcut in %s follows the brand flag, never while choosing', (state) => {

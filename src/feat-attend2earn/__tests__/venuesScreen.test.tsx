@@ -43,8 +43,9 @@ beforeEach(() => {
   useAttend2EarnStore.setState({ selectedVenue: null, location: null });
 });
 
-async function openList(from = '/(attend2earn)') {
-  renderApp(from);
+/** Opens the list from the attend screen; `null` when the test has already rendered the app. */
+async function openList(from: string | null = '/(attend2earn)') {
+  if (from !== null) renderApp(from);
   await screen.findByTestId(/^attend-earn-screen-/);
   act(() => router.push('/(attend2earn)/venues'));
   await screen.findByTestId('venue-list');
@@ -93,15 +94,34 @@ describe('venue list', () => {
   });
 
   it.each([
-    ['the attend-to-earn group', '/(attend2earn)'],
-    ['the earn tab', '/earn/attend'],
-  ])('a row press opened from %s stores the venue with its outline and returns', async (_, from) => {
+    ['the attend-to-earn group', ['/(attend2earn)'], '/'],
+    ['the earn tab', ['/earn/attend'], '/earn/attend'],
+    ['the earn tab after the league', ['/league', '/earn/attend'], '/earn/attend'],
+    ['the earn tab after the profile', ['/profile', '/earn/attend'], '/earn/attend'],
+    ['the earn tab after the profile and the sign-up', ['/profile', '/sign-up', '/', '/earn/attend'], '/earn/attend'],
+  ])('a row press opened from %s stores the venue with its outline and returns there', async (_, history, landing) => {
     await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, polygon: OUTLINE }]);
-    await openList(from);
+    const [first, ...rest] = history;
+    renderApp(first!);
+    for (const path of rest) act(() => router.push(path as never));
+    await openList(null);
     await act(async () => fireEvent.press(await screen.findByTestId('venue-item-near')));
-    expect(await screen.findByTestId(/^attend-earn-screen-/)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('venues-screen')).toBeNull());
+    expect(screen).toHavePathname(landing);
+    expect(screen.getByTestId(/^attend-earn-screen-/)).toBeTruthy();
     expect(useAttend2EarnStore.getState().selectedVenue).toMatchObject({ id: 'near', polygon: JSON.parse(OUTLINE) });
+  });
+
+  it('a row press on a list reached by its address alone opens the attend screen', async () => {
+    await fill([{ id: 'near', name: 'Near Park', latitude: 51.51, longitude: -0.12, polygon: OUTLINE }]);
+    renderApp('/venues');
+    const row = await screen.findByTestId('venue-item-near');
+    await act(async () => {
+      fireEvent.press(row);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(await screen.findByTestId(/^attend-earn-screen-/)).toBeTruthy();
+    expect(screen).toHavePathname('/earn/attend');
   });
 
   it('a position fix that fails shows the empty list', async () => {

@@ -24,7 +24,7 @@ export function ProgressCircleActions({ state, onPress, isLoading, testID }: Pro
   switch (state) {
     case RoundStates.idleInsideVenue:
       content = (
-        <Button testID={testID} enableHaptics isLoading={isLoading} onPress={press}>
+        <Button testID={testID} variant="primary" enableHaptics isLoading={isLoading} onPress={press}>
           {t('attend2earn.actions.letsEarn')}
         </Button>
       );

@@ -1,5 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { getConfig } from '@vintar/config';
+import { EarnOption, earnOptionPath } from '@vintar/earn-navigation';
 import { useTranslations, type TranslationKey } from '@vintar/core-translations';
 import { Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { router } from 'expo-router';
@@ -48,28 +49,29 @@ export function ProgressCircleHeader({
   if (state === RoundStates.selectVenue) return <View style={styles.container} testID={testID} />;
   const title = TITLES[state];
   const showCamera = getConfig().flags.showWatch2EarnOnAttend2Earn;
+  const hasShortcuts = showCamera || isSponsorshipButtonVisible;
   return (
     <View style={styles.container} testID={testID}>
       {NAMED_STATES.includes(state) ? (
-        <View style={styles.texts}>
+        // Centred across the whole width; the shortcuts' room is kept on both sides so a long name stays clear of them.
+        <View style={[styles.texts, hasShortcuts && styles.clearOfShortcuts]} testID={`${testID}-texts`}>
           {title ? (
-            <Text variant="H3B" testID={`${testID}-title`}>
+            <Text variant="H3B" style={styles.centred} testID={`${testID}-title`}>
               {t(title)}
             </Text>
           ) : null}
-          <Text variant="H4" testID={`${testID}-stadium`} numberOfLines={1}>
+          <Text variant="H4" style={styles.centred} testID={`${testID}-stadium`} numberOfLines={1}>
             {stadium}
           </Text>
         </View>
-      ) : (
-        <View style={styles.texts} />
-      )}
+      ) : null}
       <View style={styles.shortcuts}>
         {showCamera ? (
           <TouchableOpacity
             testID="camera-shortcut"
             style={[styles.camera, { backgroundColor: colors.primary }]}
-            onPress={() => router.navigate('/(watch2earn)')}
+            // By the watch screen's own address, so a reload stays on it.
+            onPress={() => router.push(earnOptionPath(EarnOption.watch, false) as never)}
           >
             <VectorIcon name="camera-plus" width={25} height={25} color={colors.onPrimary} />
           </TouchableOpacity>
@@ -87,9 +89,20 @@ export function ProgressCircleHeader({
   );
 }
 
+const SIDE = 24;
+const SHORTCUT_SIZE = 44;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 24, zIndex: 1000 },
-  texts: { flex: 1, justifyContent: 'flex-end' },
-  shortcuts: { gap: 8, alignItems: 'center' },
-  camera: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: SIDE, zIndex: 1000 },
+  texts: { alignItems: 'center' },
+  clearOfShortcuts: { paddingHorizontal: SHORTCUT_SIZE + 8 },
+  centred: { textAlign: 'center' },
+  shortcuts: { position: 'absolute', top: 0, right: SIDE, gap: 8, alignItems: 'center' },
+  camera: {
+    width: SHORTCUT_SIZE,
+    height: SHORTCUT_SIZE,
+    borderRadius: SHORTCUT_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

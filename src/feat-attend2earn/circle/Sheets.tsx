@@ -19,10 +19,13 @@ export function ConfirmationBottomSheet({ visible, onConfirm, onCancel, isLoadin
         {t('attend2earn.actions.doneAtVenue')}
       </Text>
       <View style={styles.buttons}>
-        <Button testID={`${testID}-confirm-button`} enableHaptics isLoading={isLoading} onPress={() => onConfirm()}>
+        <Button
+          testID={`${testID}-confirm-button`}
+          variant="primary"
+          enableHaptics isLoading={isLoading} onPress={() => onConfirm()}>
           {t('common.buttons.yes')}
         </Button>
-        <OutlineButton testID={`${testID}-cancel-button`} disabled={isLoading} onPress={() => onCancel()}>
+        <OutlineButton testID={`${testID}-cancel-button`} variant="primary" disabled={isLoading} onPress={() => onCancel()}>
           {t('common.buttons.no')}
         </OutlineButton>
       </View>

@@ -1,13 +1,16 @@
 import type { useRouter } from 'expo-router';
 
+import { EarnOption, earnOptionPath } from '@vintar/earn-navigation';
+
 type Router = ReturnType<typeof useRouter>;
 
 /**
- * Back to the attend-to-earn screen under a modal of its group. Opened from the group, the modal
- * sits above the group's first screen and everything above it is dismissed; opened from the earn
- * tab, the modal may be its stack's first screen, where only going back leaves it.
+ * Back to the attend-to-earn screen under a modal of its group. The modal is always opened from
+ * that screen, so closing just the modal lands on it, whatever history lies further down (a
+ * sign-up, the profile, another tab's screens); dismissing down to the first screen would go
+ * past it. A modal reached by its address alone has nothing under it and opens the screen instead.
  */
-export function backToAttend2Earn(router: Pick<Router, 'canDismiss' | 'dismissAll' | 'back' | 'canGoBack'>): void {
-  if (router.canDismiss()) router.dismissAll();
-  else if (router.canGoBack()) router.back();
+export function backToAttend2Earn(router: Pick<Router, 'back' | 'canGoBack' | 'replace'>): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(earnOptionPath(EarnOption.attend, false) as never);
 }
