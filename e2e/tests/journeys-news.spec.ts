@@ -49,16 +49,7 @@ test('news feed: a round starts, views earn up to the maximum, the claim starts 
   test.setTimeout(120_000);
   await openShop(page);
 
-  if (testInfo.project.name === 'morlenda') {
-    await openNews(page);
-    // This brand has no feed service: the screen shows its fallback and asks nothing of the backend.
-    await expect(page.getByTestId('error-retry-button')).toBeVisible();
-    await shot(page, testInfo, '01-fallback');
-    await page.getByTestId('error-retry-button').click();
-    await expect(page.getByTestId('error-retry-button')).toBeVisible();
-    expect((await recordedCalls(request)).filter((call) => call.operationId?.startsWith('feed.'))).toEqual([]);
-    return;
-  }
+  test.skip(testInfo.project.name === 'morlenda', 'this brand has no feed service');
 
   const uid = await appAccountUid(request);
   await openNews(page);
@@ -118,6 +109,13 @@ test('news feed: a round starts, views earn up to the maximum, the claim starts 
   await expect.poll(async () => (await callsOf(request, 'feed.feedRounds.endFeedRound')).length).toBe(1);
   await expect(page.getByTestId('feed-progress-cooldown')).toBeVisible();
   await expect(page.getByTestId('feed-progress-countdown')).toHaveText(/\d/);
+  // The ring stays whole inside the top bar; the cooldown has its own line, clear of the card.
+  const ring = await page.getByTestId('feed-progress-circle').boundingBox();
+  const cooldown = await page.getByTestId('feed-progress-cooldown').boundingBox();
+  const post = await page.getByTestId('feed-item-active').boundingBox();
+  expect(ring!.y).toBeGreaterThanOrEqual(0);
+  expect(cooldown!.y).toBeGreaterThanOrEqual(ring!.y + ring!.height);
+  expect(post!.y).toBeGreaterThanOrEqual(cooldown!.y + cooldown!.height + 8);
   // The round's earnings reach the balance in the header.
   await expect(balance).toHaveText(String(balanceBefore + 4));
   await shot(page, testInfo, '06-cooldown');
@@ -143,6 +141,36 @@ test('news feed: a round starts, views earn up to the maximum, the claim starts 
   await expect(page.getByTestId('feed-progress-cooldown')).toBeHidden();
   await shot(page, testInfo, '09-next-round');
 });
+
+const unavailable = [
+  ['en-US', 'News to Earn is not available in this app.'],
+  ['es-ES', 'News to Earn no está disponible en esta app.'],
+  ['fr-FR', "News to Earn n'est pas disponible dans cette application."],
+] as const;
+
+for (const [locale, text] of unavailable) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a brand without a feed says so plainly, keeps the menu option and asks nothing of the backend', async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== 'morlenda', 'only the golf brand lacks a feed service');
+      await openShop(page);
+      await openNews(page);
+      await expect(page.getByTestId('earn-bottom-sheet')).toBeHidden();
+      await expect(page.getByTestId('news2earn-not-available')).toHaveText(text);
+      await expect(page.getByTestId('error-retry-button')).toHaveCount(0);
+      await expect(page.getByTestId('news2earn-loading')).toHaveCount(0);
+      await shot(page, testInfo, `01-not-available-${locale}`);
+      expect((await recordedCalls(request)).filter((call) => call.operationId?.startsWith('feed.'))).toEqual([]);
+      // The option stays in the earn menu.
+      await page.getByTestId('earn-button').click();
+      await expect(page.getByTestId('earn-bottom-sheet').getByTestId('earn-option-news')).toBeVisible();
+    });
+  });
+}
 
 test('news feed: a refused view shows one toast, and the next post still earns', async ({ page, request }, testInfo) => {
   test.skip(testInfo.project.name === 'morlenda', 'this brand has no feed');

@@ -2,7 +2,7 @@
 export { operations, buildPath, matchPath, SERVICE_PATHS } from './operations';
 export type { Operation, OperationId, ServiceName, HttpMethod, PathParams } from './operations';
 
-export { Config, getBaseUrl, NOT_AVAILABLE } from './client/baseUrl';
+export { Config, getBaseUrl, isServiceAvailable, NOT_AVAILABLE } from './client/baseUrl';
 export type { BaseUrlStage } from './client/baseUrl';
 export { httpClient, initializeInterceptors, isErrorHandledByInterceptor, REQUEST_TIMEOUT_MS } from './client/httpClient';
 export type { InterceptorOptions } from './client/httpClient';

@@ -37,6 +37,12 @@ function buildTable(): ConfigTable {
 /** Base address of every service, per brand and stage. */
 export const Config: Readonly<ConfigTable> = buildTable();
 
+/** Whether the build's brand has this service at all (the golf brand has no feed). */
+export function isServiceAvailable(service: ServiceName): boolean {
+  const path = SERVICE_PATHS[service][getAppName() as AppName];
+  return path !== null && path !== undefined;
+}
+
 export function getBaseUrl(service: ServiceName): string {
   const appName: string = getAppName();
   if (!appName) throw new Error('@vintar/core-api: App name not found');

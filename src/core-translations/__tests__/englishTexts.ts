@@ -121,6 +121,7 @@ export const englishTexts: [TranslationKey, string][] = [
   ["news2earn.claim.clickToClaim", "Click to claim"],
   ["news2earn.claim.claimNow", "Claim Now!"],
   ["news2earn.errors.noPosts", "No Posts"],
+  ["news2earn.errors.notAvailable", "News to Earn is not available in this app."],
   ["attend2earn.venues.nearMe", "NEAR ME"],
   ["attend2earn.roundEnded.boom", "BOOM!"],
   ["attend2earn.roundEnded.gameFinishedAt", "Game finished at {{venueName}}"],

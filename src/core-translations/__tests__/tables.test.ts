@@ -10,8 +10,8 @@ const others = { es: flatten(es), fr: flatten(fr) };
 const keys = Object.keys(english).sort();
 
 describe('base tables', () => {
-  it('have 406 texts in eight namespaces, eleven of them the link set', () => {
-    expect(keys).toHaveLength(406);
+  it('have 407 texts in eight namespaces, eleven of them the link set', () => {
+    expect(keys).toHaveLength(407);
     expect(Object.keys(en)).toEqual(['common', 'league', 'auth', 'shop', 'news2earn', 'attend2earn', 'watch2earn', 'updates']);
     expect(keys.filter((key) => key.startsWith('auth.profile.links.'))).toHaveLength(11);
   });
@@ -21,7 +21,7 @@ describe('base tables', () => {
     ['league', 15],
     ['auth', 135],
     ['shop', 68],
-    ['news2earn', 15],
+    ['news2earn', 16],
     ['attend2earn', 35],
     ['watch2earn', 61],
     ['updates', 36],

@@ -7,6 +7,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { news2EarnStore } from '../store/news2EarnStore';
+import { FeedCooldown } from '../round/FeedCooldown';
 import { FeedProgressCircle } from '../round/FeedProgressCircle';
 import { useFeedProgressLogic } from '../round/useFeedProgressLogic';
 
@@ -47,9 +48,13 @@ describe('the progress ring', () => {
     render(<FeedProgressCircle onPress={() => undefined} currentNews2EarnPostIsSeen />, { wrapper: wrapperWith(open) });
     expect(screen.getByTestId('feed-progress-watched')).toHaveTextContent('Watched');
     screen.unmount();
-    render(<FeedProgressCircle onPress={() => undefined} currentNews2EarnPostIsSeen />, {
-      wrapper: wrapperWith({ ...open, feedRoundId: null, cooldownEndTime: zoneless(3_600_000) }),
-    });
+    render(
+      <>
+        <FeedProgressCircle onPress={() => undefined} currentNews2EarnPostIsSeen />
+        <FeedCooldown />
+      </>,
+      { wrapper: wrapperWith({ ...open, feedRoundId: null, cooldownEndTime: zoneless(3_600_000) }) },
+    );
     expect(screen.queryByTestId('feed-progress-watched')).toBeNull();
     expect(screen.getByTestId('feed-progress-cooldown')).toHaveTextContent('Cooldown', { exact: false });
   });

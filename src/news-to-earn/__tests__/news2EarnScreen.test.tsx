@@ -1,7 +1,7 @@
 import type { QueryCacheNotifyEvent } from '@tanstack/react-query';
 import { feedConfigKeys, feedKeys, feedUserDetailsKeys, queryClient } from '@vintar/core-api';
 import { feedPost, feedVideoFacility, news2EarnStore, seedFeed, StandInFeedVideo, standInVideos, type FeedSeed } from '@vintar/news-to-earn/testing';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import type { ViewToken } from 'react-native';
 
@@ -47,6 +47,17 @@ describe('the news-to-earn screen', () => {
     } else {
       expect(screen.queryByTestId('how2earn-title')).toBeNull();
     }
+  });
+
+  it('during a cooldown the countdown has a line of its own under the top bar, not inside it', async () => {
+    const cooldownEndTime = new Date(Date.now() + 3_600_000).toISOString();
+    openNews('/earn/news', {
+      details: { earnings: 0, earningsPerPost: 2, maxPostsPerRound: 10, cooldownEndTime, feedRoundId: null },
+    });
+    const cooldown = await screen.findByTestId('feed-progress-cooldown');
+    expect(cooldown).toHaveTextContent(/^Cooldown(00|01):\d\d:\d\d$/);
+    expect(within(screen.getByTestId('header')).queryByTestId('feed-progress-cooldown')).toBeNull();
+    expect(within(screen.getByTestId('header')).getByTestId('feed-progress-ring')).toBeTruthy();
   });
 
   it('loaded data without posts shows "No Posts"', async () => {

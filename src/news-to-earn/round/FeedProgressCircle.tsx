@@ -1,6 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useTranslations } from '@vintar/core-translations';
-import { CircularProgressBase, Countdown, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { CircularProgressBase, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { StyleSheet, View } from 'react-native';
 
 import { useFeedProgressLogic } from './useFeedProgressLogic';
@@ -12,7 +12,7 @@ export interface FeedProgressCircleProps {
   currentNews2EarnPostIsSeen?: boolean;
 }
 
-/** The ring in the top bar: the watched share, the round's earnings, its maximum and the cooldown. */
+/** The ring in the top bar: the watched share, the round's earnings and its maximum; the cooldown goes under the bar. */
 export function FeedProgressCircle({ onPress, currentNews2EarnPostIsSeen = false }: FeedProgressCircleProps) {
   const theme = useTheme<Theme>();
   const { t } = useTranslations();
@@ -20,7 +20,6 @@ export function FeedProgressCircle({ onPress, currentNews2EarnPostIsSeen = false
     feedEarnings,
     maxEarningsPerRound,
     isMaxEarningsReached,
-    cooldownEnd,
     isInCoolDown,
     earningFontSize,
     maxEarningsFontSize,
@@ -69,12 +68,6 @@ export function FeedProgressCircle({ onPress, currentNews2EarnPostIsSeen = false
           </Text>
         ) : null}
       </View>
-      {isInCoolDown ? (
-        <View style={styles.cooldown} testID="feed-progress-cooldown">
-          <Text variant="Caption">{t('news2earn.progress.cooldown')}</Text>
-          <Countdown endTime={cooldownEnd} textVariant="Caption" testID="feed-progress-countdown" />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -88,5 +81,4 @@ const styles = StyleSheet.create({
   bubbleText: { color: 'white', fontWeight: 'bold' },
   maxCaption: { width: RING_RADIUS * 2 * 0.8, textAlign: 'center', color: 'black' },
   watched: { color: 'black' },
-  cooldown: { alignItems: 'flex-start' },
 });

@@ -10,13 +10,19 @@ const BASE_FONT_SIZE = 16;
 const EARNINGS_MAX_WIDTH = 25;
 const MAXIMUM_MAX_WIDTH = 20;
 
+/** The feed service's cooldown end, and whether time is left on it; ticks every second while it runs. */
+export function useFeedCooldown() {
+  const { data: details } = useFeedUserDetails();
+  const cooldownEnd = useMemo(() => cooldownEndOf(details?.cooldownEndTime), [details?.cooldownEndTime]);
+  const { remainingMs } = useCountdown(cooldownEnd);
+  return { cooldownEnd, isInCoolDown: cooldownEnd !== null && remainingMs > 0 };
+}
+
 /** What the progress ring shows for the round and the current post. */
 export function useFeedProgressLogic(currentNews2EarnPostIsSeen: boolean) {
   const { data: details } = useFeedUserDetails();
   const percentageWatched = useNews2EarnStore((state) => state.percentageWatched);
-  const cooldownEnd = useMemo(() => cooldownEndOf(details?.cooldownEndTime), [details?.cooldownEndTime]);
-  const { remainingMs } = useCountdown(cooldownEnd);
-  const isInCoolDown = cooldownEnd !== null && remainingMs > 0;
+  const { cooldownEnd, isInCoolDown } = useFeedCooldown();
 
   const feedEarnings = details?.earnings;
   const maxEarningsPerRound = details?.maxEarningsPerRound;

@@ -1,5 +1,6 @@
 import {
   DEFAULT_MIN_WATCH_TIME_S,
+  isServiceAvailable,
   useFeedUserDetails,
   useGetFeedConfig,
   useVintarFeed,
@@ -18,6 +19,7 @@ import { FeedItem } from '../feed/FeedItem';
 import { joinPages, onFeedItemsVisible, postKey, useLoadAhead } from '../feed/feedList';
 import { useNews2EarnStore } from '../store/news2EarnStore';
 import { ClaimVintarCard } from '../round/ClaimVintarCard';
+import { FeedCooldown } from '../round/FeedCooldown';
 import { FeedProgressCircle } from '../round/FeedProgressCircle';
 import { How2EarnModal } from '../round/How2EarnModal';
 import { useAutoStartFeedRound } from '../round/useAutoStartFeedRound';
@@ -31,8 +33,29 @@ const getItemLayout = (_data: ArrayLike<FeedPost> | null | undefined, index: num
 });
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 50, waitForInteraction: false };
 
-/** The news-to-earn screen: the feed of videos, the progress ring, the rules and the claim. */
+/** The news-to-earn screen; a brand without a feed service says so instead of asking for a feed. */
 export function News2EarnScreen() {
+  return isServiceAvailable('feed') ? <News2EarnFeed /> : <News2EarnUnavailable />;
+}
+
+/** No feed service to ask, so no request, no spinner and no retry that could never succeed. */
+function News2EarnUnavailable() {
+  const { t } = useTranslations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { marginTop: insets.top }]} testID="news2earn-screen">
+      <Header profileColor="black" />
+      <View style={styles.centre}>
+        <Text variant="Body" style={styles.notice} testID="news2earn-not-available">
+          {t('news2earn.errors.notAvailable')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The feed of videos, the progress ring, the rules and the claim. */
+function News2EarnFeed() {
   const { t } = useTranslations();
   const { showClaimModal } = useLocalSearchParams<{ showClaimModal?: string }>();
   // Read once: afterwards the popup's state lives with the screen.
@@ -102,6 +125,7 @@ export function News2EarnScreen() {
           <FeedProgressCircle onPress={openHow2Earn} currentNews2EarnPostIsSeen={currentPost?.isSeen ?? false} />
         }
       />
+      <FeedCooldown />
       <View style={styles.screen}>
         <FlatList
           data={posts}
@@ -146,4 +170,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   hint: { position: 'absolute', right: 0, bottom: 0 },
+  notice: { textAlign: 'center', paddingHorizontal: 32 },
 });

@@ -21,5 +21,6 @@ export const news2earn = {
     oopsSomethingWentWrong: 'Oops, something went wrong!',
     contactSupport: 'If the issue persists, please contact support.',
     noPosts: 'No Posts',
+    notAvailable: 'News to Earn is not available in this app.',
   },
 };

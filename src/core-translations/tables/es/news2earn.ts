@@ -23,5 +23,6 @@ export const news2earn: TranslationTree['news2earn'] = {
     oopsSomethingWentWrong: '¡Vaya, algo salió mal!',
     contactSupport: 'Si el problema continúa, contacta con soporte.',
     noPosts: 'No hay publicaciones ahora mismo, vuelve más tarde.',
+    notAvailable: 'News to Earn no está disponible en esta app.',
   },
 };

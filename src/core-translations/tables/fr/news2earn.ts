@@ -23,5 +23,6 @@ export const news2earn: TranslationTree['news2earn'] = {
     oopsSomethingWentWrong: "Oups, quelque chose s'est mal passé !",
     contactSupport: 'Si le problème persiste, veuillez contacter le support.',
     noPosts: "Aucune publication pour l'instant, revenez plus tard.",
+    notAvailable: "News to Earn n'est pas disponible dans cette application.",
   },
 };
