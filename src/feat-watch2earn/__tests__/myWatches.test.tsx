@@ -5,7 +5,7 @@ import { Vibration } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import type { AppConfig } from '@vintar/config';
-import { queryClient, watchKeys, type Game, type GameAppConfig, type Watch } from '@vintar/core-api';
+import { queryClient, userKeys, watchKeys, type Game, type GameAppConfig, type Watch } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
 import { notifier } from '@vintar/core-utils';
@@ -286,7 +286,7 @@ describe('claims', () => {
 
 describe('a claim whose answer is lost after the credit', () => {
   const balance = () => backend.state.demo.profile.balance ?? 0;
-  const cachedBalance = () => queryClient.getQueryData<{ balance: number }>(['user-balance'])?.balance;
+  const cachedBalance = () => queryClient.getQueryData<{ balance: number }>(userKeys.balance())?.balance;
 
   it.each<[string, LostAnswer]>([
     ['500', { kind: 'status', status: 500 }],
@@ -297,7 +297,7 @@ describe('a claim whose answer is lost after the credit', () => {
   ])('as %s stays claimed, as the service has it, and is credited once', async (_name, answer) => {
     mockConfig.current = BRANDS.golf;
     await renderTab([watch('w1', 'Accepted')]);
-    await queryClient.fetchQuery({ queryKey: ['user-balance'], queryFn: async () => ({ balance: balance() }) });
+    await queryClient.fetchQuery({ queryKey: userKeys.balance(), queryFn: async () => ({ balance: balance() }) });
     const before = balance();
     backend.faults.set('game.watches.claimWatch', { kind: 'first-calls', count: 1, fault: { kind: 'answer-lost', answer } });
     await act(async () => fireEvent.press(card().getByTestId('watch-card-claim-button'), press));
