@@ -2,7 +2,7 @@ import { MutationObserver, type QueryClient, type QueryKey } from '@tanstack/rea
 import type { AxiosResponse } from 'axios';
 
 import { SPONSORSHIP_IDS, VENUE_IDS } from '../../../local-backend/server';
-import { startHarness, newClient, clearClients, type Harness } from './harness';
+import { startHarness, newClient, clearClients, type Harness } from '../../../test/support/backendHarness';
 
 type Accessors = typeof import('../accessors/users') &
   typeof import('../accessors/appConfig') &

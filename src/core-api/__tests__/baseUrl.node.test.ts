@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { pointHostsAt } from './harness';
+import { pointHostsAt } from '../../../test/support/backendHarness';
 
 type CoreApi = typeof import('../index');
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { coreApiLines, startHarness, type Harness } from './harness';
+import { coreApiLines, startHarness, type Harness } from '../../../test/support/backendHarness';
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
+import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 let h: Harness;
 // Addresses the backend hands out and takes back begin with this origin, whatever port it listens on.

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 // The package reads its addresses when it loads, so the brand is set before the harness loads it.
 process.env.EXPO_PUBLIC_APP_BRAND = 'morlenda';

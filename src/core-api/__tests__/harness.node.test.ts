@@ -1,5 +1,5 @@
 /* eslint-disable no-console -- the console is what this helper filters */
-import { quietRendererDeprecation } from './harness';
+import { quietRendererDeprecation } from '../../../test/support/backendHarness';
 
 describe('quietRendererDeprecation', () => {
   const original = console.error;

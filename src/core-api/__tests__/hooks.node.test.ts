@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 let h: Harness;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import type { ApiProblem } from '../index';
-import { coreApiLines, startHarness, type Harness } from './harness';
+import { coreApiLines, startHarness, type Harness } from '../../../test/support/backendHarness';
 
 
 let h: Harness;

@@ -3,7 +3,7 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import type { LostAnswer } from '../../../local-backend/faults';
-import { clearClients, newClient, startHarness, type Harness } from './harness';
+import { clearClients, newClient, startHarness, type Harness } from '../../../test/support/backendHarness';
 
 type Accessors = typeof import('../accessors/shopCodes') &
   typeof import('../accessors/contestCodes') &

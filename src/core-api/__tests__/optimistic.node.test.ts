@@ -1,6 +1,6 @@
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import { clearClients, newClient, startHarness, type Harness } from './harness';
+import { clearClients, newClient, startHarness, type Harness } from '../../../test/support/backendHarness';
 
 type Accessors = typeof import('../accessors/feedPosts') &
   typeof import('../accessors/feedPostViews') &

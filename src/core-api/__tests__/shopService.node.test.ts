@@ -2,7 +2,7 @@ import { MutationObserver } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
-import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
+import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 type Accessors = typeof import('../accessors/shopCodes') & typeof import('../accessors/contestCodes');
 

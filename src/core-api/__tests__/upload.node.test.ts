@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { grantHolderOf } from '../../../local-backend/accounts';
 import { grantUpload } from '../../../local-backend/storage';
-import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from './harness';
+import { clearClients, coreApiLines, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 const STORAGE_UPLOAD = 'storage.upload';
 const PHOTO = new Uint8Array(256 * 1024).map((_, index) => index % 251);

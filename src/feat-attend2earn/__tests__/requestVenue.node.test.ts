@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../../test/support/backendHarness';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

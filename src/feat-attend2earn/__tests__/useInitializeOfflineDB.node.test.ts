@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
-import { pointHostsAt } from '../../core-api/__tests__/harness';
+import { pointHostsAt } from '../../../test/support/backendHarness';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import type { LogEntry } from '@vintar/core-utils';
 

@@ -1,7 +1,7 @@
 import { type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 type LeagueData = typeof import('../data/leagueData');
 

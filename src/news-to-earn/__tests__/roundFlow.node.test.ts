@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { advanceClock, fakeClock, until } from '../../../test/support/clockWithRealServers';
-import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

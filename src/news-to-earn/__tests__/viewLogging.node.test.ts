@@ -1,7 +1,7 @@
 import { type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../core-api/__tests__/harness';
+import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 import type { FeedPost } from '../../core-api/models/feed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -6,10 +6,10 @@ import { createElement, type ReactNode } from 'react';
 import type { LogEntry } from '@vintar/core-utils';
 import type { RecordingNotifier } from '@vintar/core-utils/testing';
 
-import type { RecordedRequest } from '../../../local-backend/requestLog';
-import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../../local-backend/server';
+import type { RecordedRequest } from '../../local-backend/requestLog';
+import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../local-backend/server';
 
-export type CoreApi = typeof import('../index');
+export type CoreApi = typeof import('../../src/core-api/index');
 export type CoreUtils = typeof import('@vintar/core-utils');
 export type CoreUtilsTesting = typeof import('@vintar/core-utils/testing');
 
@@ -40,7 +40,7 @@ export function pointHostsAt(url: string): void {
 export async function startHarness(options: LocalBackendOptions = {}): Promise<Harness> {
   const backend = await startLocalBackend(options);
   pointHostsAt(backend.url);
-  const api = require('../index') as CoreApi;
+  const api = require('../../src/core-api/index') as CoreApi;
   const utils = require('@vintar/core-utils') as CoreUtils;
   const utilsTesting = require('@vintar/core-utils/testing') as CoreUtilsTesting;
   const logs: LogEntry[] = [];
