@@ -34,6 +34,32 @@ const ownPackageRule = {
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
 };
+// A package's test folder is its own: shared test helpers live in test/support/.
+const foreignTestsRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { foreign: "Import shared test helpers from test/support/, not from another package's __tests__." },
+  },
+  create(context) {
+    const own = packageOf(context.filename);
+    const check = (node) => {
+      const spec = node.source && node.source.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const inside = path.relative(SRC, path.resolve(path.dirname(context.filename), spec)).split(path.sep);
+      if (!inside[0].startsWith('..') && inside[1] === '__tests__' && inside[0] !== own) {
+        context.report({ node: node.source, messageId: 'foreign' });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+const noForeignTests = {
+  files: ['**/*.{ts,tsx}'],
+  plugins: { 'test-walls': { rules: { 'no-foreign-tests': foreignTestsRule } } },
+  rules: { 'test-walls/no-foreign-tests': 'error' },
+};
+
 const ownPackageImports = {
   files: ['src/**/*.{ts,tsx}'],
   // Tests also reach the shared kit under test/ and the local backend.
@@ -145,4 +171,5 @@ module.exports = defineConfig([
   queryKeyLiterals,
   kitPrimitives,
   ownPackageImports,
+  noForeignTests,
 ]);

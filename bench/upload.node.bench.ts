@@ -13,7 +13,7 @@ import { encode } from 'jpeg-js';
 import { createElement, type ReactNode } from 'react';
 
 import { startLocalBackend } from '../local-backend/server';
-import { pointHostsAt } from '../test/support/backendHarness';
+import { pointHostsAt } from '../test/support/hosts';
 import { report, type BenchRow } from './support/bench';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

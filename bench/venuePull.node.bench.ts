@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { startLocalBackend } from '../local-backend/server';
-import { pointHostsAt } from '../test/support/backendHarness';
+import { pointHostsAt } from '../test/support/hosts';
 import { benchSettings, report, timeMedian, type BenchRow } from './support/bench';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

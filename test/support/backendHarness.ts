@@ -8,8 +8,9 @@ import type { RecordingNotifier } from '@vintar/core-utils/testing';
 
 import type { RecordedRequest } from '../../local-backend/requestLog';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../local-backend/server';
+import { pointHostsAt } from './hosts';
 
-export type CoreApi = typeof import('../../src/core-api/index');
+export type CoreApi = typeof import('@vintar/core-api');
 export type CoreUtils = typeof import('@vintar/core-utils');
 export type CoreUtilsTesting = typeof import('@vintar/core-utils/testing');
 
@@ -28,19 +29,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-const BRANDS = ['KESTROVA', 'MORLENDA'] as const;
-const STAGES = ['TEST', 'STAGING', 'PROD'] as const;
-
-export function pointHostsAt(url: string): void {
-  for (const brand of BRANDS) {
-    for (const stage of STAGES) process.env[`EXPO_PUBLIC_${brand}_${stage}_BACKEND_HOST`] = url;
-  }
-}
-
 export async function startHarness(options: LocalBackendOptions = {}): Promise<Harness> {
   const backend = await startLocalBackend(options);
   pointHostsAt(backend.url);
-  const api = require('../../src/core-api/index') as CoreApi;
+  const api = require('@vintar/core-api') as CoreApi;
   const utils = require('@vintar/core-utils') as CoreUtils;
   const utilsTesting = require('@vintar/core-utils/testing') as CoreUtilsTesting;
   const logs: LogEntry[] = [];
@@ -97,7 +89,7 @@ type ConsoleError = typeof console.error & { [QUIET]?: true };
  * Suites call this before each test, so a second call must leave the filter in place rather than wrap it again.
  */
 export function quietRendererDeprecation(): void {
-  // eslint-disable-next-line no-console -- every other line still goes to the console it replaces
+  // Every other line still goes to the console it replaces.
   const current = console.error as ConsoleError;
   if (current[QUIET]) return;
   const quiet: ConsoleError = (...args: unknown[]) => {
@@ -105,7 +97,6 @@ export function quietRendererDeprecation(): void {
     current.apply(console, args);
   };
   quiet[QUIET] = true;
-  // eslint-disable-next-line no-console -- installs the filter
   console.error = quiet;
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { pointHostsAt } from '../../../test/support/backendHarness';
+import { pointHostsAt } from '../../../test/support/hosts';
 
 type CoreApi = typeof import('../index');
 

@@ -6,7 +6,7 @@ import { SPONSORSHIP_IDS, startLocalBackend, VENUE_IDS, VENUE_TYPE_IDS, type Loc
 import { outlines } from '../../../local-backend/fixtures/venue';
 import { venueHandlers } from '../../../local-backend/handlers/venue';
 import type { Handler } from '../../../local-backend/types';
-import { pointHostsAt } from '../../../test/support/backendHarness';
+import { pointHostsAt } from '../../../test/support/hosts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { SPONSORSHIP_IDS, startLocalBackend, VENUE_IDS, type LocalBackend } from '../../../local-backend/server';
-import { pointHostsAt } from '../../../test/support/backendHarness';
+import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aSponsorship, aVenue, aVenueType } from '../../../test/support/roundFixtures';
 import type { AppEvent } from '@vintar/core-events';

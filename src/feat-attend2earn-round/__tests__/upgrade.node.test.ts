@@ -1,6 +1,6 @@
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../../../local-backend/server';
 import type { RoundRecord } from '../../core-api';
-import { pointHostsAt } from '../../../test/support/backendHarness';
+import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import type { LogEntry } from '@vintar/core-utils';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, useRef, type ReactNode } from 'react';
 
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../../../local-backend/server';
-import { pointHostsAt } from '../../../test/support/backendHarness';
+import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aSponsorship, aVenue, aVenueType, square } from '../../../test/support/roundFixtures';
 

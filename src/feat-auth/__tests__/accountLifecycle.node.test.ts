@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { advanceClock, fakeClock, until } from '../../../test/support/clockWithRealServers';
-import { pointBackendHostsAt } from './support/backendHosts';
+import { pointHostsAt } from '../../../test/support/hosts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,7 +30,7 @@ const PASSWORD = 'correct-horse-7';
 
 beforeAll(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
-  pointBackendHostsAt(backend.url);
+  pointHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
   (require('../testing') as typeof import('../testing')).installIdentityProvider();
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));

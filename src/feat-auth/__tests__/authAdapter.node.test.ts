@@ -1,4 +1,4 @@
-import './support/backendHosts';
+import '../../../test/support/noBackend';
 
 import { randomUUID } from 'node:crypto';
 

@@ -1,4 +1,4 @@
-import './support/backendHosts';
+import '../../../test/support/noBackend';
 
 import { getProviderFromUser } from '../adapter/authAdapter';
 import { AuthProvider } from '../session/enums';

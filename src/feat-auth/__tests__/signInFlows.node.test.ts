@@ -6,7 +6,7 @@ import { createElement, type ReactNode } from 'react';
 import type { LogEntry } from '@vintar/core-utils';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
-import { pointBackendHostsAt } from './support/backendHosts';
+import { pointHostsAt } from '../../../test/support/hosts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -41,7 +41,7 @@ const logs: LogEntry[] = [];
 
 beforeAll(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
-  pointBackendHostsAt(backend.url);
+  pointHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
   (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).setupTranslations('kestrova');
   ({ userKeys } = require('@vintar/core-api') as typeof import('@vintar/core-api'));

@@ -1,4 +1,4 @@
-import './support/backendHosts';
+import '../../../test/support/noBackend';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { createElement, type ReactNode } from 'react';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
-import { pointBackendHostsAt } from '../../feat-auth/__tests__/support/backendHosts';
+import { pointHostsAt } from '../../../test/support/hosts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,7 +21,7 @@ const PASSWORD = 'correct-horse-7';
 beforeAll(async () => {
   // The backend marks a verified address at the identity emulator that the node project runs.
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' }, controls: true });
-  pointBackendHostsAt(backend.url);
+  pointHostsAt(backend.url);
   api = require('@vintar/core-api') as CoreApi;
   auth = require('@vintar/feat-auth') as FeatAuth;
   (require('@vintar/feat-auth/testing') as typeof import('@vintar/feat-auth/testing')).installIdentityProvider();

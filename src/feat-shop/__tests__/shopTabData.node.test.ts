@@ -4,7 +4,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { RETAILER_IDS } from '../../../local-backend/fixtures/shop';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
-import { pointBackendHostsAt } from '../../feat-auth/__tests__/support/backendHosts';
+import { pointHostsAt } from '../../../test/support/hosts';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,7 +19,7 @@ let store: ShopStore;
 
 beforeAll(async () => {
   backend = await startLocalBackend({ controls: true });
-  pointBackendHostsAt(backend.url);
+  pointHostsAt(backend.url);
   data = require('../vouchers/useShopTabData') as ShopTabData;
   store = require('../store/shopStore') as ShopStore;
 });
