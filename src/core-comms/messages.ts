@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { userKeys, watchKeys } from '@vintar/core-api';
 import { describeError } from '@vintar/core-utils';
 
+import { refetchForFrame, writeForFrame } from './coalesce';
 import { logger } from './logger';
 
 export const PubSubMessageType = {
@@ -60,8 +61,8 @@ export function handlePubSubMessage(raw: unknown, queryClient: QueryClient): voi
       case PubSubMessageType.WatchUpdated:
         // Only says that something changed; its data is never read.
         logger.debug('🔧 WatchUpdated', { method: 'handleMessage', Data });
-        void queryClient.invalidateQueries({ queryKey: watchKeys.myWatches() });
-        void queryClient.invalidateQueries({ queryKey: userKeys.balance() });
+        refetchForFrame(queryClient, watchKeys.myWatches());
+        refetchForFrame(queryClient, userKeys.balance());
         break;
       case PubSubMessageType.BalanceUpdated: {
         const balance = balanceDataSchema.safeParse(Data);
@@ -70,7 +71,7 @@ export function handlePubSubMessage(raw: unknown, queryClient: QueryClient): voi
           break;
         }
         logger.debug('🔧 BalanceUpdated', { method: 'handleMessage', Data: balance.data });
-        if (balance.data) queryClient.setQueryData(userKeys.balance(), balance.data);
+        if (balance.data) writeForFrame(queryClient, userKeys.balance(), balance.data);
         break;
       }
       default:

@@ -6,6 +6,7 @@ import { useGetUserPubSubUri, userKeys } from '@vintar/core-api';
 import { describeError } from '@vintar/core-utils';
 
 import { logger } from './logger';
+import { cancelFrameWork } from './coalesce';
 import { handlePubSubMessage } from './messages';
 import { parseTime, usePubSubStore } from './store/pubSubStore';
 import { PubSubConnection } from './PubSubConnection';
@@ -123,6 +124,7 @@ export function useWebSocket(
     return () => {
       connectionRef.current = null;
       connection.tearDown();
+      cancelFrameWork(latest.current.queryClient);
     };
   }, [checkUrl]);
 
