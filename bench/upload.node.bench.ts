@@ -16,10 +16,6 @@ import { startLocalBackend } from '../local-backend/server';
 import { pointHostsAt } from '../test/support/hosts';
 import { report, type BenchRow } from './support/bench';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const WIDTH = 4000;
 const HEIGHT = 3000;
 

@@ -11,10 +11,6 @@ import { startLocalBackend } from '../local-backend/server';
 import { pointHostsAt } from '../test/support/hosts';
 import { benchSettings, report, timeMedian, type BenchRow } from './support/bench';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Round = typeof import('@vintar/feat-attend2earn-round');
 type Testing = typeof import('../src/feat-attend2earn-round/testing');
 

@@ -1,7 +1,3 @@
 import { setUpTests } from 'react-native-reanimated';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 setUpTests();

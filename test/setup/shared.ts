@@ -7,3 +7,8 @@ jest.setTimeout(30_000);
 
 // The offline venue database's engine narrates every start-up on the console; tests read its tables instead.
 require('@nozbe/watermelondb/utils/common/logger').default.silence();
+
+// Both projects: async storage keeps its records in memory, as its own Jest mock does.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -9,10 +9,6 @@ import WebSocket from 'ws';
 import type { LocalBackend } from '../../../local-backend/server';
 import type { ChannelSession, SocketLike } from '../types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const ACCOUNT = 'channel-fan';
 const BRANDS = ['KESTROVA', 'MORLENDA'] as const;
 const STAGES = ['TEST', 'STAGING', 'PROD'] as const;

@@ -11,10 +11,6 @@ import { usePubSubStore } from '../store/pubSubStore';
 import type { ChannelSession, SocketLike } from '../types';
 import { useWebSocket } from '../useWebSocket';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The core service's accessor, answered here instead of over HTTP: same key, same response shape.
 type Endpoint = { pubSubUrl: string; expiryTime: unknown };
 const mockEndpoint: { answer: () => Endpoint | Promise<Endpoint> } = {

@@ -8,10 +8,6 @@ import { venueHandlers } from '../../../local-backend/handlers/venue';
 import type { Handler } from '../../../local-backend/types';
 import { pointHostsAt } from '../../../test/support/hosts';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Package = typeof import('@vintar/feat-attend2earn-round');
 type Testing = typeof import('../testing');
 

@@ -8,10 +8,6 @@ import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriv
 import { aSponsorship, aVenue, aVenueType } from '../../../test/support/roundFixtures';
 import type { AppEvent } from '@vintar/core-events';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Round = typeof import('@vintar/feat-attend2earn-round');
 type RoundTesting = typeof import('../testing');
 type LocationTesting = typeof import('../../core-location/testing');

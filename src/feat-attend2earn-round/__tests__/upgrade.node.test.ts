@@ -4,10 +4,6 @@ import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import type { LogEntry } from '@vintar/core-utils';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Package = typeof import('@vintar/feat-attend2earn-round');
 type Testing = typeof import('../testing');
 

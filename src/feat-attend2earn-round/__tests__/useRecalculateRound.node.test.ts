@@ -17,10 +17,6 @@ import {
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aRound, aVenue, ROUND_ID, VENUE_ID } from '../../../test/support/roundFixtures';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const driver = createBetterSqliteDriver();
 const sqlite = createNativeSqliteModule(driver);
 nativeSqliteFacility.set(sqlite);

@@ -16,10 +16,6 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const VENUE = '3f1c2b7e-8a7d-4c55-9a41-0c8f7e2d9b10';
 const square = [
   { latitude: 0, longitude: 0 },

@@ -4,10 +4,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../../test/support/backendHarness';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Attend2Earn = typeof import('@vintar/feat-attend2earn');
 
 let h: Harness;

@@ -7,9 +7,6 @@ import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aSponsorship, aVenue, aVenueType, square } from '../../../test/support/roundFixtures';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), router: mockRouter }));
 const mockKit = { showError: jest.fn(), showInfo: jest.fn(), showAlert: jest.fn() };

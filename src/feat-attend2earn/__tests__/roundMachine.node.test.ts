@@ -24,10 +24,6 @@ import { createStandInLowPowerMode } from '../testing';
 import { flagSourceFacility } from '@vintar/core-flags';
 import { createStandInFlagSource } from '@vintar/core-flags/testing';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const driver = createBetterSqliteDriver();
 let tracker: ReturnType<typeof createStandInTracker>;
 let native: ReturnType<typeof createStandInNativeLocalRound>;

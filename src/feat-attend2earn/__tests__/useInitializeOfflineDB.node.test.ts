@@ -5,10 +5,6 @@ import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import type { LogEntry } from '@vintar/core-utils';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Feature = typeof import('@vintar/feat-attend2earn');
 type Round = typeof import('@vintar/feat-attend2earn-round');
 

@@ -6,9 +6,6 @@ import { startLocalBackend, type LocalBackend } from '../../../local-backend/ser
 import { advanceClock, fakeClock, until } from '../../../test/support/clockWithRealServers';
 import { pointHostsAt } from '../../../test/support/hosts';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@vintar/ui-kit', () => {

@@ -8,9 +8,6 @@ import type { LogEntry } from '@vintar/core-utils';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('@vintar/ui-kit', () => {
@@ -106,7 +103,6 @@ const settled = (userState: string) =>
     },
     { timeout: 8000 },
   );
-
 
 const operationsSeen = () => backend.requests.map((request) => request.operationId);
 

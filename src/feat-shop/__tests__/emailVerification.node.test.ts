@@ -6,10 +6,6 @@ import { createElement, type ReactNode } from 'react';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type CoreApi = typeof import('@vintar/core-api');
 type FeatAuth = typeof import('@vintar/feat-auth');
 

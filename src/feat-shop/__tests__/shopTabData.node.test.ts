@@ -6,10 +6,6 @@ import { RETAILER_IDS } from '../../../local-backend/fixtures/shop';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type ShopTabData = typeof import('../vouchers/useShopTabData');
 type ShopStore = typeof import('../store/shopStore');
 

@@ -3,10 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { advanceClock, fakeClock, until } from '../../../test/support/clockWithRealServers';
 import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Claim = typeof import('../round/useClaimVintarCardLogic');
 type AutoStart = typeof import('../round/useAutoStartFeedRound');
 type Store = typeof import('../store/news2EarnStore');

@@ -4,10 +4,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { clearClients, holdClock, newClient, quietRendererDeprecation, startHarness, withClient, type Harness } from '../../../test/support/backendHarness';
 import type { FeedPost } from '../../core-api/models/feed';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 type Logic = typeof import('../feed/useFeedVideoPlayerLogic');
 type Store = typeof import('../store/news2EarnStore');
 
