@@ -33,6 +33,8 @@ export class FaultTable {
 
   set(operationId: string, fault: Fault): void {
     if (!this.known.has(operationId)) throw new UnknownOperationError(`unknown operation id "${operationId}"`);
+    const basic = fault.kind === 'first-calls' ? fault.fault : fault;
+    if (basic.kind === 'delay' && !isDelay(basic.ms)) throw new RangeError(`a delay is at most ${MAX_FAULT_DELAY_MS} ms`);
     this.faults.set(operationId, fault);
   }
 
@@ -55,6 +57,10 @@ export class FaultTable {
   }
 }
 
+/** The longest delay a fault holds an answer back: timers cannot count much further. */
+export const MAX_FAULT_DELAY_MS = 60_000;
+const isDelay = (ms: unknown): ms is number => typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 && ms <= MAX_FAULT_DELAY_MS;
+
 const BASIC_KINDS = new Set(['problem', 'problem-without-body', 'status', 'delay', 'hang', 'drop', 'answer-lost']);
 
 function isLostAnswer(value: unknown): value is LostAnswer {
@@ -69,7 +75,7 @@ function parseBasicFault(fault: Record<string, unknown>): BasicFault | null {
   if (fault.kind === 'status' && (typeof fault.status !== 'number' || fault.status < 100 || fault.status > 599)) {
     return null;
   }
-  if (fault.kind === 'delay' && (typeof fault.ms !== 'number' || fault.ms < 0)) return null;
+  if (fault.kind === 'delay' && !isDelay(fault.ms)) return null;
   if (fault.kind === 'answer-lost' && !isLostAnswer(fault.answer)) return null;
   return fault as unknown as BasicFault;
 }

@@ -35,20 +35,35 @@ function clipNamed(pathname: string): FeedClipName | null {
   return Object.prototype.hasOwnProperty.call(FEED_CLIPS, name) && pathname.endsWith('.webm') ? (name as FeedClipName) : null;
 }
 
-/** One byte range of a `Range` header ("bytes=a-b", "bytes=a-", "bytes=-n"), or null when it cannot be served. */
-export function byteRange(header: string, size: number): { start: number; end: number } | null {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    start = Math.max(size - Number(match[2]), 0);
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+/** What a `Range` header asks of a file: the whole of it, one part, or nothing it has. */
+export type RangeAnswer = { kind: 'whole' } | { kind: 'part'; start: number; end: number } | { kind: 'unsatisfiable' };
+
+const RANGE_SPEC = /^(\d*)-(\d*)$/;
+const WHOLE: RangeAnswer = { kind: 'whole' };
+
+/**
+ * Reads a `Range` header as HTTP does: no header, an empty one, another unit or a malformed one is
+ * ignored (the whole file); of byte ranges, one that can be served gives that part, several give
+ * the whole file, none gives "unsatisfiable".
+ */
+export function byteRange(header: string | undefined, size: number): RangeAnswer {
+  const [unit = '', specs = ''] = (header ?? '').trim().split('=', 2);
+  if (unit.trim().toLowerCase() !== 'bytes' || specs.trim() === '') return WHOLE;
+  const parts: { start: number; end: number }[] = [];
+  for (const spec of specs.split(',')) {
+    const match = RANGE_SPEC.exec(spec.trim());
+    if (!match || (match[1] === '' && match[2] === '')) return WHOLE;
+    const [first, last] = [match[1] === '' ? null : Number(match[1]), match[2] === '' ? null : Number(match[2])];
+    if (first !== null && last !== null && last < first) return WHOLE;
+    if (first === null) {
+      // A suffix: the last n bytes, all of a shorter file; a suffix of 0 bytes serves nothing.
+      if (last! > 0 && size > 0) parts.push({ start: Math.max(size - last!, 0), end: size - 1 });
+    } else if (first < size) {
+      parts.push({ start: first, end: last === null ? size - 1 : Math.min(last, size - 1) });
+    }
   }
-  return start <= end && start < size ? { start, end } : null;
+  if (parts.length === 0) return { kind: 'unsatisfiable' };
+  return parts.length === 1 ? { kind: 'part', ...parts[0]! } : WHOLE;
 }
 
 export function handleMedia(req: IncomingMessage, res: ServerResponse, pathname: string): void {
@@ -57,14 +72,13 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, pathname:
   if (!name) return send(res, 404, { title: 'Not Found', detail: pathname });
   const bytes = clipBytes(name);
   const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
-  const rangeHeader = req.headers.range;
-  if (rangeHeader === undefined) {
+  const range = byteRange(req.headers.range, bytes.length);
+  if (range.kind === 'whole') {
     res.writeHead(200, { ...headers, 'content-length': String(bytes.length) });
     res.end(req.method === 'HEAD' ? undefined : bytes);
     return;
   }
-  const range = byteRange(rangeHeader, bytes.length);
-  if (!range) {
+  if (range.kind === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'content-range': `bytes */${bytes.length}`, 'content-length': '0' });
     res.end();
     return;

@@ -149,7 +149,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       requestTimeout: timeouts.requestMs,
       keepAliveTimeout: timeouts.keepAliveMs,
       // How often the time-outs are checked: often enough for the smallest of them.
-      connectionsCheckingInterval: Math.max(10, Math.min(timeouts.headersMs, timeouts.requestMs, 30_000) / 4),
+      connectionsCheckingInterval: Math.max(10, Math.floor(Math.min(timeouts.headersMs, timeouts.requestMs, 30_000) / 4)),
     },
     (req, res) => {
     void (async () => {

@@ -256,6 +256,27 @@ describe('one account is one account', () => {
   });
 });
 
+describe("another account's referral code", () => {
+  it('is redeemable once by another account, counted on its owner, never by the owner', async () => {
+    const code = String((await a.call('/kestrova/api/users/me')).body.referralCode);
+    expect(code).toMatch(/^FAN/);
+    const before = (await a.call('/kestrova/api/users/me')).body.referralCodeRedeemTotal as number;
+    expect((await a.call('/kestrova/api/referral-codes/redeem', 'POST', { referralCode: code })).status).toBe(420);
+    const redeemed = await b.call('/kestrova/api/referral-codes/redeem', 'POST', { referralCode: code.toLowerCase() });
+    expect(redeemed).toMatchObject({ status: 200, body: { referralCode: code } });
+    expect((await a.call('/kestrova/api/users/me')).body.referralCodeRedeemTotal).toBe(before + 1);
+    expect((await b.call('/kestrova/api/referral-codes/redeem', 'POST', { referralCode: code })).status).toBe(420);
+  });
+
+  it('is refused once its owner has had all its redemptions', async () => {
+    const owner = backend.account(a.uid).profile;
+    owner.referralCodeRedeemTotal = owner.referralCodeRedeemLimit;
+    const answer = await b.call('/kestrova/api/referral-codes/redeem', 'POST', { referralCode: owner.referralCode });
+    expect(answer).toMatchObject({ status: 420, body: { title: 'Code used up' } });
+    expect(await balanceOf(b)).toBe(1250);
+  });
+});
+
 describe('pipelined requests on one connection', () => {
   /** Sends raw requests back to back on one socket and answers the JSON bodies in order. */
   function pipelined(tokens: (string | null)[]): Promise<unknown[]> {

@@ -45,6 +45,10 @@ describe('control over HTTP', () => {
     [{ operationId: 'core.users.getUserBalanse', fault: { kind: 'hang' } }],
     [{ operationId: 'core.users.getUserBalance', fault: { kind: 'first-calls', count: 0, fault: { kind: 'drop' } } }],
     [{ operationId: 'core.users.getUserBalance', fault: { kind: 'first-calls', count: 2, fault: { kind: 'first-calls' } } }],
+    // Past what a timer can count: it would fire at once.
+    [{ operationId: 'core.users.getUserBalance', fault: { kind: 'delay', ms: 1e10 } }],
+    [{ operationId: 'core.users.getUserBalance', fault: { kind: 'first-calls', count: 1, fault: { kind: 'delay', ms: 60_001 } } }],
+    [{ operationId: 'core.users.getUserBalance', fault: { kind: 'delay', ms: 'NaN' } }],
     ['not json'],
   ])('refuses a malformed fault or an unknown operation id: %j', async (body) => {
     const response = await fetch(`${backend.url}/__control/faults`, {
@@ -160,6 +164,11 @@ describe('signed storage', () => {
     expect(put.status).toBe(201);
     const stored = await fetch(`${target.origin}${target.pathname}`);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    // The log tells a picture's download from an upload.
+    expect(backend.requests.slice(-2).map((entry) => [entry.operationId, entry.method])).toEqual([
+      [STORAGE_UPLOAD, 'PUT'],
+      ['storage.download', 'GET'],
+    ]);
 
     const unsigned = await fetch(`${target.origin}${target.pathname}`, { method: 'PUT', headers, body: 'x' });
     expect(unsigned.status).toBe(403);

@@ -19,18 +19,31 @@ describe('feed clips', () => {
     expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
   });
 
+  // Range forms as HTTP reads them: what cannot be served as one part is ignored, never refused,
+  // and only a set of ranges of which none lies inside the file is unsatisfiable.
   it.each([
     ['bytes=0-99', 206, 'bytes 0-99/', 100],
     ['bytes=100-', 206, 'bytes 100-', undefined],
     ['bytes=-10', 206, '-', 10],
+    ['BYTES=0-9', 206, 'bytes 0-9/', 10],
+    ['bytes=0-1, 999999999-', 206, 'bytes 0-1/', 2],
     ['bytes=999999999-', 416, 'bytes */', 0],
-    ['items=0-1', 416, 'bytes */', 0],
-  ])('Range %s answers %s', async (range, status, contentRange, length) => {
+    ['bytes=-0', 416, 'bytes */', 0],
+    ['', 200, null, 'whole'],
+    ['bytes=', 200, null, 'whole'],
+    ['items=0-1', 200, null, 'whole'],
+    ['bytes=0-1,5-9', 200, null, 'whole'],
+    ['bytes=5-2', 200, null, 'whole'],
+    ['bytes=abc', 200, null, 'whole'],
+  ] as const)('Range "%s" answers %s', async (range, status, contentRange, length) => {
+    const whole = Buffer.from(await (await fetch(`${backend.url}/media/feed/wide.webm`)).arrayBuffer());
     const response = await fetch(`${backend.url}/media/feed/wide.webm`, { headers: { range } });
     expect(response.status).toBe(status);
-    expect(response.headers.get('content-range')).toContain(contentRange);
+    if (contentRange === null) expect(response.headers.get('content-range')).toBeNull();
+    else expect(response.headers.get('content-range')).toContain(contentRange);
     const body = Buffer.from(await response.arrayBuffer());
-    if (length !== undefined) expect(body.length).toBe(length);
+    if (length === 'whole') expect(body.equals(whole)).toBe(true);
+    else if (length !== undefined) expect(body.length).toBe(length);
   });
 
   it.each(['/media/feed/other.webm', '/media/feed/tall.mp4', '/media/feed/..%2fserver.ts', '/media/feed/'])(
@@ -50,6 +63,6 @@ describe('feed clips', () => {
   });
 
   it('byteRange keeps the end inside the file', () => {
-    expect(byteRange('bytes=5-100', 50)).toEqual({ start: 5, end: 49 });
+    expect(byteRange('bytes=5-100', 50)).toEqual({ kind: 'part', start: 5, end: 49 });
   });
 });

@@ -55,6 +55,11 @@ describe('the tracking upload on the local backend', () => {
     ['a value that is not a text', [position('round-1', { latitude: 51.5 })], `Bearer ${token('u1')}`, 400],
     ['a position without its round id', [{ ...position(), roundId: undefined }], `Bearer ${token('u1')}`, 400],
     ['a position without its version', [position('round-1', { versionNumber: '' })], `Bearer ${token('u1')}`, 400],
+    ['a latitude past 90', [position('round-1', { latitude: '1000' })], `Bearer ${token('u1')}`, 400],
+    ['a latitude that is no number', [position('round-1', { latitude: 'NaN' })], `Bearer ${token('u1')}`, 400],
+    ['a longitude past 180', [position('round-1', { longitude: '-180.5' })], `Bearer ${token('u1')}`, 400],
+    ['an empty longitude', [position('round-1', { longitude: '' })], `Bearer ${token('u1')}`, 400],
+    ['a position without its latitude', [{ ...position(), latitude: undefined }], `Bearer ${token('u1')}`, 400],
   ])('%s is refused and nothing is kept', async (_, body, authorization, status) => {
     expect(await upload(body, authorization)).toBe(status);
     expect(keptAnywhere()).toBe(false);
@@ -91,5 +96,20 @@ describe('the tracking upload on the local backend', () => {
     expect(rounds?.has('round-2')).toBe(false);
     expect(rounds?.has('round-1')).toBe(true);
     expect(rounds?.has('round-new')).toBe(true);
+  });
+});
+
+describe('nearby venues are asked for at a position', () => {
+  it.each([
+    ['latitude=37.7&longitude=-122.4', 200],
+    ['latitude=-90&longitude=180', 200],
+    ['latitude=1000&longitude=0', 400],
+    ['latitude=NaN&longitude=0', 400],
+    ['latitude=0&longitude=-181', 400],
+    ['latitude=&longitude=0', 400],
+    ['longitude=0', 400],
+  ])('%s answers %s', async (query, status) => {
+    const response = await fetch(`${backend.url}/kestrova-venue/api/venues/nearby?${query}`, { headers: { authorization: `Bearer ${token('u1')}` } });
+    expect(response.status).toBe(status);
   });
 });

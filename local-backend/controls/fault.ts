@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { parseFault, UnknownOperationError, type FaultTable } from '../faults';
+import { MAX_FAULT_DELAY_MS, parseFault, UnknownOperationError, type FaultTable } from '../faults';
 import { send } from '../http';
 import { badRequest, postedObject } from './body';
 
@@ -15,7 +15,7 @@ export async function faultControl(req: IncomingMessage, res: ServerResponse, ur
   const { operationId, fault } = body;
   const parsed = parseFault(fault);
   if (typeof operationId !== 'string' || operationId === '' || !parsed) {
-    return badRequest(res, 'expected {operationId, fault}');
+    return badRequest(res, `expected {operationId, fault}; a delay is at most ${MAX_FAULT_DELAY_MS} ms`);
   }
   try {
     faults.set(operationId, parsed);

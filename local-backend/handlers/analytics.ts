@@ -2,6 +2,7 @@ import type { OperationId } from '../../src/core-api/operations';
 import { readBearerToken, verifyIdToken } from '../identity/verifyIdToken';
 import type { Handler } from '../types';
 import { accountOf, type BackendState } from '../state';
+import { isPosition } from './positions';
 import { badRequest, keepLatest, keptChars, ok, record, text } from './respond';
 
 const MAX_TRACKING_BATCH = 500;
@@ -25,7 +26,7 @@ function keepPositions(rounds: Map<string, Record<string, string>[]>, roundId: s
   }
 }
 
-/** A batch of the tracker: at most 500 records of texts, each with its round id and version. */
+/** A batch of the tracker: at most 500 records of texts, each with its position, round id and version. */
 function trackingBatch(body: unknown): Record<string, string>[] | null {
   if (!Array.isArray(body) || body.length > MAX_TRACKING_BATCH) return null;
   const records: Record<string, string>[] = [];
@@ -34,7 +35,7 @@ function trackingBatch(body: unknown): Record<string, string>[] | null {
     const values = Object.values(entry as Record<string, unknown>);
     if (!values.every((value) => typeof value === 'string')) return null;
     const fields = entry as Record<string, string>;
-    if (!fields.roundId || !fields.versionNumber) return null;
+    if (!fields.roundId || !fields.versionNumber || !isPosition(fields.latitude, fields.longitude)) return null;
     records.push(fields);
   }
   return records;
@@ -47,7 +48,9 @@ export function analyticsHandlers(state: BackendState, identityProjectId?: strin
       const check = verifyIdToken(readBearerToken(headers.authorization), { projectId: identityProjectId ?? '' });
       if (!check.ok) return { status: 401, body: { title: 'Unauthorized', detail: check.reason } };
       const records = trackingBatch(body);
-      if (!records) return badRequest('at most 500 records of texts, each with roundId and versionNumber');
+      if (!records) {
+      return badRequest('at most 500 records of texts, each with latitude (±90), longitude (±180), roundId and versionNumber');
+    }
       const { trackedPositions } = accountOf(state, check.identity.uid);
       for (const fields of records) keepPositions(trackedPositions, fields.roundId!, fields);
       return ok({});

@@ -32,6 +32,10 @@ function keepDevice(account: Account, device: UserDevice): void {
   }
 }
 
+/** The registered account whose own referral code this is. */
+const referralCodeOwner = (state: BackendState, code: string): Account | undefined =>
+  code === '' ? undefined : [state.demo, ...state.accounts.values()].find((entry) => entry.exists && entry.profile.referralCode === code);
+
 const requireUser = (account: Account) => (account.exists ? null : notFound('No such user'));
 
 export function coreHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
@@ -104,10 +108,17 @@ export function coreHandlers(state: BackendState, events: BackendEvents): Partia
       if (code === account.profile.referralCode) {
         return problem('Invalid code', 'You cannot redeem your own referral code.');
       }
-      if (!Object.hasOwn(state.referralCodes, code)) return problem('Invalid code', 'This referral code does not exist.');
+      // The fixtures' codes stand for users elsewhere; every registered account's own code counts too.
+      const owner = Object.hasOwn(state.referralCodes, code) ? null : referralCodeOwner(state, code);
+      if (owner === undefined) return problem('Invalid code', 'This referral code does not exist.');
       if (!account.profile.canRedeemReferralCode) {
         return problem('Already redeemed', 'You have already redeemed a referral code.');
       }
+      const redeemed = owner?.profile.referralCodeRedeemTotal ?? 0;
+      if (owner && redeemed >= (owner.profile.referralCodeRedeemLimit ?? 0)) {
+        return problem('Code used up', 'This referral code cannot be redeemed any more.');
+      }
+      if (owner) owner.profile = { ...owner.profile, referralCodeRedeemTotal: redeemed + 1 };
       const reward = state.appConfig.referral?.reward ?? 0;
       account.redeemedReferralCodes.push(code);
       account.profile = {

@@ -75,7 +75,8 @@ export function readProfileChanges(
   if (region !== undefined) {
     const country = changes.countryCode ?? account.profile.countryCode ?? '';
     const known = Object.hasOwn(state.regions.regions?.[country] ?? {}, region);
-    if (region !== '' && region !== account.profile.region && !known) return refuse('region', 'names no region of the country');
+    const unchanged = region === account.profile.region && country === account.profile.countryCode;
+    if (region !== '' && !unchanged && !known) return refuse('region', 'names no region of the country');
     changes.region = region;
   }
   if (photoUrl !== undefined && photoUrl !== account.profile.photoUrl) {

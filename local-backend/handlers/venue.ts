@@ -7,6 +7,7 @@ import type { BackendEvents, Handler, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { isAmount, MAX_AMOUNT, balanceAfter } from '../amounts';
+import { isPosition } from './positions';
 import { badRequest, notFound, ok, record, text } from './respond';
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
@@ -259,8 +260,8 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
     'venue.sponsorships.getSponsorshipsForTableSync': ({ query }) => changesSince(state.sponsorships, [], query),
     'venue.venues.getNearby': ({ query }) => {
       const here = { latitude: Number(query.get('latitude')), longitude: Number(query.get('longitude')) };
-      if (!Number.isFinite(here.latitude) || !Number.isFinite(here.longitude)) {
-        return badRequest('latitude and longitude are required');
+      if (!isPosition(query.get('latitude') ?? '', query.get('longitude') ?? '')) {
+        return badRequest('latitude (±90) and longitude (±180) are required');
       }
       const rows = state.venues.map((entry) => entry.row);
       return ok([...rows].sort((a, b) => distance(a.location, here) - distance(b.location, here)));

@@ -105,6 +105,16 @@ describe('round log on SQLite', () => {
   });
 
   it.each([
+    ['two pauses', [], (s: SQLiteService) => s.pauseRoundAsync(VENUE, ROUND), ['Start', 'Pause']],
+    ['two resumes', [RoundEvent.Pause], (s: SQLiteService) => s.resumeRoundAsync(VENUE, ROUND), ['Start', 'Pause', 'Resume']],
+  ])('%s at once write one row', async (_, before, call, after) => {
+    const { service } = setUp();
+    for (const event of [RoundEvent.Start, ...before]) await service.addEventAsync(VENUE, ROUND, event);
+    await Promise.all([call(service), call(service)]);
+    expect((await service.getAllAsync()).map((r) => r.event)).toEqual(after);
+  });
+
+  it.each([
     ['pause', (s: SQLiteService) => s.pauseRoundAsync(VENUE, ROUND)],
     ['resume', (s: SQLiteService) => s.resumeRoundAsync(VENUE, ROUND)],
   ])('%s on an empty log fails and writes nothing', async (_, call) => {

@@ -3,7 +3,7 @@ import { v4 as uuidv4, validate as isUuid } from 'uuid';
 
 import { NativeSqliteModule, type NativeSqliteModuleFace } from '../platform/nativeSqliteModule';
 import { generateCreateTableSQL, Tables } from './tables';
-import { isEarningEvent, RoundEvent, type RoundAuditRow } from './types';
+import { EARNING_EVENTS, RoundEvent, type RoundAuditRow } from './types';
 import { createOldRoundAuditTable, migrateRoundAudit, type RoundLogAccess } from './upgrade';
 
 const logger = loggerFor('feat-attend2earn-round');
@@ -81,11 +81,27 @@ export class SQLiteService {
   }
 
   async pauseRoundAsync(venueId: string, roundId: string): Promise<void> {
-    if (isEarningEvent(await this.lastEvent())) await this.addEventAsync(venueId, roundId, RoundEvent.Pause);
+    await this.lastEvent();
+    await this.addEventAfterAsync(venueId, roundId, RoundEvent.Pause, EARNING_EVENTS);
   }
 
   async resumeRoundAsync(venueId: string, roundId: string): Promise<void> {
-    if ((await this.lastEvent()) === RoundEvent.Pause) await this.addEventAsync(venueId, roundId, RoundEvent.Resume);
+    await this.lastEvent();
+    await this.addEventAfterAsync(venueId, roundId, RoundEvent.Resume, [RoundEvent.Pause]);
+  }
+
+  /**
+   * Appends the event only when the last one is among `after`, checked by the insert itself: two
+   * calls at once (a geofence exit and a position both pausing) cannot both see the old last event.
+   */
+  private async addEventAfterAsync(venueId: string, roundId: string, event: RoundEvent, after: readonly RoundEvent[]) {
+    assertVenueId(venueId);
+    await this.ready();
+    await this.native.executeAsync(
+      'INSERT INTO round_audit (venueId, roundId, event) SELECT ?, ?, ? ' +
+        `WHERE (SELECT event FROM round_audit ORDER BY id DESC LIMIT 1) IN (${after.map(() => '?').join(', ')});`,
+      [venueId, roundId, event, ...after],
+    );
   }
 
   async deleteAllAsync(): Promise<void> {

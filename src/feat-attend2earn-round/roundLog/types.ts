@@ -26,8 +26,10 @@ export function statusOfEvent(event: RoundEvent): RoundStatus {
 }
 
 /** Earning runs after these events, until the next Pause or End. */
+export const EARNING_EVENTS: readonly RoundEvent[] = [RoundEvent.Start, RoundEvent.Resume];
+
 export function isEarningEvent(event: RoundEvent): boolean {
-  return event === RoundEvent.Start || event === RoundEvent.Resume;
+  return EARNING_EVENTS.includes(event);
 }
 
 export interface RoundAuditRow {
