@@ -108,9 +108,9 @@ test('the golf camera shortcut opens the watch screen at its own address, which 
   await step(page, testInfo, 'camera-shortcut-watch');
   await page.reload();
   await expect(page.getByTestId('watch2earn-screen')).toBeVisible({ timeout: 30_000 });
-  // Its back arrow returns to the round.
+  // The watch screen shares the earn route with the attend screen, so its back arrow leaves for the tab before it.
   await page.getByTestId('watch2earn-back').click();
-  await expect(screen(page, 'idleInsideVenue').or(screen(page, 'selectVenue')).or(page.getByTestId('shop-screen'))).toBeVisible();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
 });
 
 // Each way to the attend screen leaves other screens further down the history; a pick closes only the list.

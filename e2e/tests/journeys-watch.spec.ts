@@ -125,6 +125,16 @@ test('watch to earn from end to end: capture, signed upload, review, claim, and 
   await setStorageFault(request, { kind: 'first-calls', count: 1, fault: { kind: 'status', status: 500 } });
   await captureArsenal(page);
   await expect(tabBar).toBeHidden();
+  // "Retake" and "Submit Photo" share the width side by side, each label on one line.
+  const retake = (await page.getByTestId('retake-button').boundingBox())!;
+  const submitBox = (await page.getByTestId('submit-photo-button').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(retake.x + retake.width).toBeLessThanOrEqual(width / 2);
+  expect(submitBox.x).toBeGreaterThanOrEqual(width / 2);
+  expect(Math.abs(retake.width - submitBox.width)).toBeLessThan(3);
+  expect(submitBox.x + submitBox.width).toBeGreaterThan(width - 40);
+  // A wrapped label would make the filled button a line taller than the outlined one beside it.
+  expect(Math.abs(retake.height - submitBox.height)).toBeLessThan(4);
   await shot(page, testInfo, 'camera-preview');
   await page.getByTestId('submit-photo-button').click();
   await expect(page.getByText('Upload failed').or(page.getByText('Something went wrong')).first()).toBeVisible();

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { InteractionManager, Text } from 'react-native';
+import { InteractionManager, StyleSheet, Text } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { localFilesFacility, queryClient } from '@vintar/core-api';
@@ -229,6 +229,16 @@ describe('capturing', () => {
     expect(eventKeys()).toEqual(expect.arrayContaining(['w2e-watch:captured', 'w2e-watch-captured:live']));
     fireEvent.press(screen.getByTestId('retake-button'));
     expect(await screen.findByTestId('camera-container')).toBeTruthy();
+  });
+
+  it('lays the preview\'s two buttons side by side across the whole width, sharing it equally', async () => {
+    await openCamera('Game live');
+    await capture();
+    const row = screen.getByTestId('preview-actions');
+    // Pinned to both edges: an absolute row is otherwise only as wide as its content.
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', position: 'absolute', left: 0, right: 0 });
+    const cells = row.children.filter((cell) => typeof cell !== 'string');
+    expect(cells.map((cell) => StyleSheet.flatten(cell.props.style))).toEqual([{ flex: 1 }, { flex: 1 }]);
   });
 
   it('keeps a full address as it is', async () => {

@@ -139,7 +139,7 @@ export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps)
             </View>
           ) : null}
         </View>
-        <View style={[styles.previewActions, { gap: spacing.m, padding: spacing.m }]}>
+        <View testID="preview-actions" style={[styles.previewActions, { gap: spacing.m, padding: spacing.m }]}>
           <View style={styles.flexOne}>
             <OutlineButton
               testID="retake-button"
@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 30, width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
   circle: { width: 62, height: 62, borderRadius: 31, justifyContent: 'center', alignItems: 'center' },
   support: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 40 },
-  previewActions: { flexDirection: 'row', alignSelf: 'stretch', position: 'absolute', bottom: 40 },
+  // An absolute row is as wide as its content unless both edges are pinned: the two buttons share the full width.
+  previewActions: { flexDirection: 'row', position: 'absolute', left: 0, right: 0, bottom: 40 },
   instructions: { position: 'absolute', maxWidth: '85%', borderRadius: 8 },
   capture: { position: 'absolute', bottom: 80, left: 24, right: 24 },
 });
