@@ -18,9 +18,16 @@ module.exports = {
     {
       name: 'no-deep-imports',
       severity: 'error',
-      comment: 'Another package is reached only through its index.ts.',
+      comment: 'Another package is reached only through its index.ts (or, loaded on first use, its screens).',
       from: { path: '^src/([^/]+)/' },
-      to: { path: '^src/([^/]+)/.+', pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$'] },
+      to: { path: '^src/([^/]+)/.+', pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/[^/]+/screens/index\\.ts$'] },
+    },
+    {
+      name: 'screens-load-on-first-use',
+      severity: 'error',
+      comment: "A feature's screens entry is its own bundle: another package reaches it only through import().",
+      from: { path: '^src/([^/]+)/' },
+      to: { path: '^src/[^/]+/screens/index\\.ts$', pathNot: '^src/$1/', dynamic: false },
     },
     {
       name: 'testing-entry-for-tests-only',

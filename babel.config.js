@@ -1,15 +1,21 @@
-// Jest's Node runner loads modules through `require` and has no dynamic import without a flag: there
-// an `import()` becomes the required module behind a promise, as Metro's runtime gives a module the
-// bundle already holds.
-function dynamicImportAsRequire({ types: t }) {
+// Jest loads modules through `require` and has no dynamic import without a flag: there an `import()`
+// becomes the required module behind a promise marked with the module, as Metro's runtime hands over
+// a module the bundle already holds; a module that throws as it loads gives a rejected promise.
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression(`(() => {
+    try {
+      const loaded = require(SOURCE);
+      return Object.assign(Promise.resolve(loaded), { _result: loaded });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  })()`);
   return {
     name: 'dynamic-import-as-require',
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };

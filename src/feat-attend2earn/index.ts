@@ -22,8 +22,6 @@ export type {
   ResumeRoundEvent,
   ParamsUpdatedEvent,
 } from './machine/roundStateMachine';
-export { Attend2EarnScreen, VenuesScreen, RoundEndedScreen } from './screens';
-export { RequestVenue } from './screens/RequestVenueScreen';
 export { RoundStatus } from '@vintar/feat-attend2earn-round';
 export { useInitializeOfflineDB } from './venues/useInitializeOfflineDB';
 export { calculateStreak } from './streak/streak';

@@ -1,4 +1,3 @@
-export { Watch2EarnScreen } from './screens/Watch2EarnScreen';
 export { Watch2EarnButton } from './button/Watch2EarnButton';
 export { Watch2EarnCooldownHelp } from './cooldown/Watch2EarnCooldownHelp';
 export { useIsInCooldown } from './cooldown/useIsInCooldown';

@@ -1,3 +1,4 @@
 export { Attend2EarnScreen } from './Attend2EarnScreen';
 export { VenuesScreen } from './VenuesScreen';
 export { RoundEndedScreen } from './RoundEndedScreen';
+export { RequestVenue } from './RequestVenueScreen';

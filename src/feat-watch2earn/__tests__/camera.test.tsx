@@ -15,7 +15,7 @@ import { getTheme, toastNotifier } from '@vintar/ui-kit';
 
 import type { GameFixture } from '../../../local-backend/fixtures/game';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { Watch2EarnScreen } from '..';
+import { Watch2EarnScreen } from '../screens';
 import { useWatch2EarnStore } from '../store/watch2EarnStore';
 import {
   cameraFacility,

@@ -12,7 +12,7 @@ import { getTheme } from '@vintar/ui-kit';
 
 import type { GameFixture } from '../../../local-backend/fixtures/game';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { Watch2EarnScreen } from '..';
+import { Watch2EarnScreen } from '../screens';
 import { cameraFacility, createStandInCamera } from '../testing';
 import { useWatch2EarnStore, WATCH2EARN_STORAGE_KEY } from '../store/watch2EarnStore';
 

@@ -1,3 +1,3 @@
-import { Attend2EarnScreen } from '@vintar/feat-attend2earn';
+import { lazyScreen } from '@vintar/shell';
 
-export default Attend2EarnScreen;
+export default lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.Attend2EarnScreen);

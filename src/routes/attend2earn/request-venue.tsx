@@ -1,3 +1,3 @@
-import { RequestVenue } from '@vintar/feat-attend2earn';
+import { lazyScreen } from '@vintar/shell';
 
-export default RequestVenue;
+export default lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.RequestVenue);

@@ -1,3 +1,3 @@
-import { RoundEndedScreen } from '@vintar/feat-attend2earn';
+import { lazyScreen } from '@vintar/shell';
 
-export default RoundEndedScreen;
+export default lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.RoundEndedScreen);

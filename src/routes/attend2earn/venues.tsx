@@ -1,3 +1,3 @@
-import { VenuesScreen } from '@vintar/feat-attend2earn';
+import { lazyScreen } from '@vintar/shell';
 
-export default VenuesScreen;
+export default lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.VenuesScreen);

@@ -1,3 +1,3 @@
-import { Watch2EarnScreen } from '@vintar/feat-watch2earn';
+import { lazyScreen } from '@vintar/shell';
 
-export default Watch2EarnScreen;
+export default lazyScreen(() => import('@vintar/feat-watch2earn/screens'), (screens) => screens.Watch2EarnScreen);

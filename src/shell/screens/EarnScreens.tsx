@@ -1,23 +1,23 @@
-import { Attend2EarnScreen } from '@vintar/feat-attend2earn';
 import { ContestsScreen } from '@vintar/feat-shop';
-import { Watch2EarnScreen } from '@vintar/feat-watch2earn';
-import { News2EarnScreen } from '@vintar/news-to-earn';
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@vintar/ui-kit';
 
+import { lazyScreen } from '../lazy/lazyScreen';
+
 /** The Earn tab's own route; the tab bar opens the earn menu instead. */
 export function EarnScreen() {
   return null;
 }
 
+// The earn features load with their first screen: none of them is drawn at start.
 const earnScreens: Record<string, ComponentType> = {
-  attend: Attend2EarnScreen,
-  watch: Watch2EarnScreen,
+  attend: lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.Attend2EarnScreen),
+  watch: lazyScreen(() => import('@vintar/feat-watch2earn/screens'), (screens) => screens.Watch2EarnScreen),
   pickem: ContestsScreen,
-  news: News2EarnScreen,
+  news: lazyScreen(() => import('@vintar/news-to-earn'), (news) => news.News2EarnScreen),
 };
 
 export function EarnTypeScreen() {

@@ -1,3 +1,3 @@
-import { LeagueScreen } from '@vintar/league';
+import { lazyScreen } from '@vintar/shell';
 
-export default LeagueScreen;
+export default lazyScreen(() => import('@vintar/league'), (league) => league.LeagueScreen);

@@ -1,0 +1,1 @@
+export { Watch2EarnScreen } from './Watch2EarnScreen';

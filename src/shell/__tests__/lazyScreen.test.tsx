@@ -1,0 +1,87 @@
+import { ThemeProvider } from '@shopify/restyle';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { getTheme, type Theme } from '@vintar/ui-kit';
+
+import { lazyScreen } from '../lazy/lazyScreen';
+
+const theme = getTheme('kestrova') as Theme;
+
+/** Stands in for a route's error screen: shows the failure and re-renders its children on retry. */
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <Pressable testID="retry" onPress={() => this.setState({ error: null })}>
+        <Text>{this.state.error.message}</Text>
+      </Pressable>
+    );
+  }
+}
+
+const Feature = ({ label }: { label: string }) => <Text>{`feature ${label}`}</Text>;
+const module = { Feature };
+type FeatureModule = typeof module;
+
+/** A download the test settles by hand, as a slow or failing network would. */
+function downloads() {
+  const settles: { resolve: (value: FeatureModule) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<FeatureModule>((resolve, reject) => {
+        settles.push({ resolve, reject });
+      }),
+  );
+  return { load, settles };
+}
+
+const show = (LazyFeature: ReturnType<typeof lazyScreen<FeatureModule, { label: string }>>) =>
+  render(
+    <ThemeProvider theme={theme}>
+      <Boundary>
+        <LazyFeature label="one" />
+      </Boundary>
+    </ThemeProvider>,
+  );
+
+// The loader's timers run for as long as it shows.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a screen loaded on first use', () => {
+  it('shows the loader while its bundle arrives, then the screen with its props', async () => {
+    const { load, settles } = downloads();
+    show(lazyScreen(load, (loaded) => loaded.Feature));
+    expect(screen.getByTestId('feature-loader')).toBeTruthy();
+    await act(async () => settles[0]!.resolve(module));
+    expect(screen.getByText('feature one')).toBeTruthy();
+    expect(screen.queryByTestId('feature-loader')).toBeNull();
+  });
+
+  it('draws at once, without the loader, when the bundle already holds the module', () => {
+    const ready = Object.assign(Promise.resolve(module), { _result: module });
+    show(lazyScreen(() => ready, (loaded) => loaded.Feature));
+    expect(screen.getByText('feature one')).toBeTruthy();
+    expect(screen.queryByTestId('feature-loader')).toBeNull();
+  });
+
+  it('a failed download reaches the error screen, and a retry downloads again and opens the screen', async () => {
+    const { load, settles } = downloads();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(lazyScreen(load, (loaded) => loaded.Feature));
+    await act(async () => settles[0]!.reject(new Error('bundle not found')));
+    expect(screen.getByText('bundle not found')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('feature-loader')).toBeTruthy();
+    await act(async () => settles[1]!.resolve(module));
+    expect(screen.getByText('feature one')).toBeTruthy();
+  });
+});
