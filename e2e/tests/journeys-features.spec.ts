@@ -12,8 +12,8 @@ async function holdFeatureBundles(page: Page): Promise<() => Promise<void>> {
     held.push(route);
   });
   return async () => {
-    await page.unroute(FEATURE_BUNDLE);
     await Promise.all(held.splice(0).map((route) => route.continue()));
+    await page.unroute(FEATURE_BUNDLE);
   };
 }
 
@@ -21,7 +21,8 @@ test.describe('features that load on first use', () => {
   test.describe.configure({ mode: 'parallel' });
 
   for (const [name, path, shown] of [
-    ['attend to earn', '/attend2earn', '[data-testid^="attend-earn-"]'],
+    ['attend to earn', '/earn/attend', '[data-testid^="attend-earn-"]'],
+    ['the venue list', '/venues', '[data-testid="venues-screen"]'],
     ['my watches', '/earn/watch?tab=myWatches', '[data-testid="my-watches-container"]'],
     ['the league', '/league', '[data-testid="league-screen"]'],
     ['news to earn', '/earn/news', '[data-testid="news2earn-screen"]'],

@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { queryClient } from '@vintar/core-api';
+import { setupTranslations } from '@vintar/core-translations';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
-import { lazyScreen } from '../lazy/lazyScreen';
+import { RouteErrorBoundary } from '../errors/RouteErrorBoundary';
+import { lazyScreen, ScreenDownloadError } from '../lazy/lazyScreen';
 
 const theme = getTheme('kestrova') as Theme;
 
@@ -76,12 +79,33 @@ describe('a screen loaded on first use', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     show(lazyScreen(load, (loaded) => loaded.Feature));
     await act(async () => settles[0]!.reject(new Error('bundle not found')));
-    expect(screen.getByText('bundle not found')).toBeTruthy();
+    expect(screen.getByText("The screen's code did not arrive: bundle not found")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('retry'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('feature-loader')).toBeTruthy();
     await act(async () => settles[1]!.resolve(module));
     expect(screen.getByText('feature one')).toBeTruthy();
+  });
+});
+
+describe("the route's error screen", () => {
+  beforeAll(() => setupTranslations('kestrova'));
+
+  it.each([
+    ["a screen's code that did not arrive is downloaded again, the cached data kept", new ScreenDownloadError(new Error('offline')), 0],
+    ['any other failure drops the cached data first', new Error('render failed'), 1],
+  ])('%s', (_name, error, resets) => {
+    const reset = jest.spyOn(queryClient, 'resetQueries').mockResolvedValue(undefined);
+    const retry = jest.fn(async () => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ThemeProvider theme={theme}>
+        <RouteErrorBoundary error={error} retry={retry} />
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByTestId('error-retry-button'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(resets);
   });
 });

@@ -7,6 +7,8 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenDownloadError } from '../lazy/lazyScreen';
+
 const logger = loggerFor(getAppName());
 
 /**
@@ -22,8 +24,10 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   }, [error]);
 
   const onRetry = () => {
-    // Cached data is the usual cause: it is dropped, and the screen loads it afresh as it mounts.
-    void queryClient.resetQueries().catch(() => undefined);
+    // Cached data is the usual cause: it is dropped, and the screen loads it afresh as it mounts. A
+    // screen whose code did not arrive only downloads it again: dropping every query would also
+    // reset the navigation that leads back to it.
+    if (!(error instanceof ScreenDownloadError)) void queryClient.resetQueries().catch(() => undefined);
     void retry();
   };
 

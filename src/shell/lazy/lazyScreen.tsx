@@ -7,6 +7,14 @@ type ModuleLoad<Module> = Promise<Module> & { _result?: Module | Promise<Module>
 
 type LazyModule<Props> = { default: ComponentType<Props> };
 
+/** A screen's bundle that did not arrive: the network's fault, not the cached data's. */
+export class ScreenDownloadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The screen's code did not arrive: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ScreenDownloadError';
+  }
+}
+
 const isLoaded = <Module,>(result: Module | Promise<Module> | undefined): result is Module =>
   result !== undefined && !(result instanceof Promise);
 
@@ -32,7 +40,7 @@ export function lazyScreen<Module, Props extends object>(
         (error: unknown) => {
           // React keeps a failed lazy component failed: the next render starts a new download.
           Screen = loadOnce();
-          throw error;
+          throw new ScreenDownloadError(error);
         },
       );
     });
