@@ -31,6 +31,11 @@ export function facility<T>(name: string, makeStandIn: () => T): Facility<T> {
   return slot;
 }
 
+/** Every facility made so far, for the check that the composition root lists them all. */
+export function registeredFacilities(): Facility<unknown>[] {
+  return [...facilities.values()];
+}
+
 /** Puts every facility back on a fresh stand-in. */
 export function resetFacilities(): void {
   facilities.forEach((slot) => slot.reset());

@@ -1,5 +1,5 @@
 // Test-only entry: the stand-ins of this package's facilities, for tests that drive them.
-export { resetFacilities } from './facility';
+export { registeredFacilities, resetFacilities } from './facility';
 export { createRecordingMonitoring } from './platform/monitoring';
 export type { RecordingMonitoring } from './platform/monitoring';
 export { createStandInDeepLinks } from './platform/deepLinks';

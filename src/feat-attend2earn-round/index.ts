@@ -50,3 +50,4 @@ export type {
 } from './venues/venueRecords';
 export { useRoundBridgeIntegration } from './lifecycle/useRoundBridgeIntegration';
 export { OfflineDB } from './offlineDb/OfflineDB';
+export { offlineDatabase } from './platform/offlineDatabase';

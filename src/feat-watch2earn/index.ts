@@ -4,3 +4,8 @@ export { useIsInCooldown } from './cooldown/useIsInCooldown';
 export { WatchState } from './myWatches/watchState';
 export { CoinAnimation, ANIMATION_DURATION_MS, STAGGER_DELAY_MS, STAMP_GROUP_WIDTH, STAMP_GROUP_HEIGHT } from './coinAnimation/CoinAnimation';
 export type { CoinAnimationProps } from './coinAnimation/CoinAnimation';
+// The platform layers a device build may supply; their stand-ins are in the testing entry.
+export { cameraFacility } from './platform/camera';
+export { photoEncoder } from './platform/photoEncoder';
+export { shareSheet } from './platform/shareSheet';
+export { notificationPermission } from './platform/notificationPermission';

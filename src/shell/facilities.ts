@@ -20,7 +20,7 @@ import {
   type Facility,
 } from '@vintar/core-utils';
 import { appLifecycle, appSettings, backgroundTimer, localNotifications, lowPowerMode } from '@vintar/feat-attend2earn';
-import { nativeLocalRound, nativeSqliteFacility } from '@vintar/feat-attend2earn-round';
+import { nativeLocalRound, nativeSqliteFacility, offlineDatabase } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
   deviceFactsFacility,
@@ -29,6 +29,8 @@ import {
   identityTokenSource,
 } from '@vintar/feat-auth';
 import { inAppReviewFacility } from '@vintar/feat-shop';
+import { cameraFacility, notificationPermission, photoEncoder, shareSheet } from '@vintar/feat-watch2earn';
+import { feedVideoFacility } from '@vintar/news-to-earn';
 import { toastNotifier } from '@vintar/ui-kit';
 import { Platform } from 'react-native';
 
@@ -62,7 +64,19 @@ const deviceFacilities = {
   inAppReview: inAppReviewFacility,
   lowPowerMode,
   clipboard: clipboardFacility,
+  camera: cameraFacility,
+  photoEncoder,
+  shareSheet,
+  notificationPermission,
+  feedVideo: feedVideoFacility,
+  offlineVenueDatabase: offlineDatabase,
 };
+
+/** The layers the composition root fills itself rather than a device build. */
+const rootFacilities = [notifier, identityProviderFacility];
+
+/** Every platform layer there is: a device build's and the composition root's own. */
+export const everyFacility: readonly Facility<unknown>[] = [...Object.values(deviceFacilities), ...rootFacilities];
 
 type ImplementationOf<Slot> = Slot extends Facility<infer Implementation> ? Implementation : never;
 type DeviceFacilitySlots = typeof deviceFacilities;

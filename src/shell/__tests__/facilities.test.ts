@@ -1,11 +1,11 @@
 import { identityProviderFacility, localFilesFacility } from '@vintar/core-api';
 import { pushFacility } from '@vintar/core-events';
 import { branchService, monitoringFacility, notifier, useFirebaseAuthStore } from '@vintar/core-utils';
-import { createRecordingMonitoring, createStandInDeepLinks, resetFacilities } from '@vintar/core-utils/testing';
+import { createRecordingMonitoring, createStandInDeepLinks, registeredFacilities, resetFacilities } from '@vintar/core-utils/testing';
 import { identityProviderActions, identityTokenSource } from '@vintar/feat-auth';
 import { toastNotifier } from '@vintar/ui-kit';
 
-import { installFacilities } from '../facilities';
+import { everyFacility, installFacilities } from '../facilities';
 
 afterEach(() => {
   resetFacilities();
@@ -37,5 +37,15 @@ describe('installFacilities', () => {
     expect(branchService.get()).toBe(deepLinks);
     expect(pushFacility.get()).toBeNull();
     expect(localFilesFacility.get()).toBe(localFilesStandIn);
+  });
+});
+
+describe('the list of facilities', () => {
+  it('holds every facility a package registers, each once', () => {
+    const unlisted = registeredFacilities()
+      .filter((slot) => !everyFacility.includes(slot))
+      .map((slot) => slot.name);
+    expect(unlisted).toEqual([]);
+    expect(new Set(everyFacility).size).toBe(everyFacility.length);
   });
 });
