@@ -65,9 +65,9 @@ test('venue list and request-venue form', async ({ page }, testInfo) => {
 
   // A venue without its outline stored downloads it: the button turns to the bin.
   const download = page.getByTestId(`venue-polygon-${DUGOUT}`);
-  await expect(download).toHaveAttribute('aria-label', 'arrow-down');
+  await expect(download).toHaveAttribute('aria-label', 'Download the venue outline');
   await download.click();
-  await expect(download).toHaveAttribute('aria-label', 'bin');
+  await expect(download).toHaveAttribute('aria-label', 'Remove the venue outline');
 
   // The request form refuses an empty submit and sends a valid one.
   await page.getByTestId('request-venue-button').click();
