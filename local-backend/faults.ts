@@ -18,6 +18,15 @@ export type BasicFault =
 /** What the caller gets instead of the answer: a server error, a cut connection, or nothing until it times out. */
 export type LostAnswer = { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'hang' };
 
+/** Every way an answer is lost that a client must survive, named for a table of cases. */
+export const LOST_ANSWERS: readonly [string, LostAnswer][] = [
+  ['500', { kind: 'status', status: 500 }],
+  ['502', { kind: 'status', status: 502 }],
+  ['503', { kind: 'status', status: 503 }],
+  ['a dropped connection', { kind: 'drop' }],
+  ['a timeout', { kind: 'hang' }],
+];
+
 export type Fault =
   | BasicFault
   /** The next `count` calls get `fault`, the calls after them the real answer. */

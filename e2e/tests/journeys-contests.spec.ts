@@ -5,11 +5,8 @@ import {
   BACKEND,
   expectOneToast,
   faultOnce,
-  freshEmail,
-  openShop,
-  resetBackend,
+  openContestsAsNewUser,
   shot,
-  signUpByEmail,
   test,
 } from './journeys-support';
 
@@ -67,15 +64,8 @@ test('contests: chips, a raffle refused once then entered, a pick\'em, a money-l
   request,
 }, testInfo) => {
   const labels = TAB_LABELS[testInfo.project.name as keyof typeof TAB_LABELS];
-  await resetBackend(request);
-  await openShop(page);
-  await signUpByEmail(page, freshEmail(testInfo, 'contests'), 'Secret-Pass-123');
-
   // From the earn menu to the contests.
-  await page.getByTestId('earn-button').click();
-  await page.getByTestId('earn-option-pickem').click();
-  const screen = page.getByTestId('contests-screen');
-  await expect(screen.getByTestId('contests-list')).toBeVisible({ timeout: 20_000 });
+  const screen = await openContestsAsNewUser(page, request, testInfo, 'contests');
   await expect(screen.getByText(labels.contests, { exact: true })).toBeVisible();
   await expect(screen.getByText(labels.myContests, { exact: true })).toBeVisible();
   await expect(page.getByTestId('graphic-voucher-cv-raffle-jersey')).toBeVisible();

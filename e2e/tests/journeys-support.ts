@@ -1,7 +1,7 @@
 // Helpers shared by the journeys: the local backend's control endpoints, the identity behind the
 // ID tokens that the app sends, the test handle on the platform stand-ins, screenshots, and the
 // guard that fails a journey on any page error.
-import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import type { VintarE2EHandle } from '../../src/shell/e2eHandle';
 import { E2E_BACKEND_PORT } from '../ports';
@@ -105,6 +105,23 @@ export async function signUpByEmail(page: Page, email: string, password: string)
   await page.getByTestId('signup-register-button').click();
   // A signed-in user is sent home.
   await expect(page.getByTestId('shop-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** From a fresh backend, a new user signed up by e-mail on the contests screen, reached by the earn menu. */
+export async function openContestsAsNewUser(
+  page: Page,
+  request: APIRequestContext,
+  testInfo: TestInfo,
+  purpose: string,
+): Promise<Locator> {
+  await resetBackend(request);
+  await openShop(page);
+  await signUpByEmail(page, freshEmail(testInfo, purpose), 'Secret-Pass-123');
+  await page.getByTestId('earn-button').click();
+  await page.getByTestId('earn-option-pickem').click();
+  const screen = page.getByTestId('contests-screen');
+  await expect(screen.getByTestId('contests-list')).toBeVisible({ timeout: 20_000 });
+  return screen;
 }
 
 /** Puts the backend back on its fixtures: every account forgotten, no faults, no recorded calls. */

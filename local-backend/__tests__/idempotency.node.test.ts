@@ -1,5 +1,5 @@
 // Writes keyed by the client: a repeat of a write whose answer was lost is answered, never done again.
-import type { LostAnswer } from '../faults';
+import { LOST_ANSWERS, type LostAnswer } from '../faults';
 import { createIdempotencyLayer } from '../idempotency';
 import { startLocalBackend, type LocalBackend } from '../server';
 import type { HandlerRequest } from '../types';
@@ -98,13 +98,7 @@ const writes: [string, Write][] = [
   ],
 ];
 
-const lostAnswers: [string, LostAnswer][] = [
-  ['500', { kind: 'status', status: 500 }],
-  ['502', { kind: 'status', status: 502 }],
-  ['503', { kind: 'status', status: 503 }],
-  ['a dropped connection', { kind: 'drop' }],
-  ['a timeout', { kind: 'hang' }],
-];
+const lostAnswers = LOST_ANSWERS;
 
 /** Sends the first try; a try left without an answer is given up once the write has been made, as a timeout would. */
 async function firstTry(write: Write, answer: LostAnswer, made: number): Promise<number | 'no answer'> {

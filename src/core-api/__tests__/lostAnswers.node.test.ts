@@ -2,7 +2,7 @@
 // backend: a keyed retry is answered, never made again, and a claim ends as the service has it.
 import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
-import type { LostAnswer } from '../../../local-backend/faults';
+import { LOST_ANSWERS, type LostAnswer } from '../../../local-backend/faults';
 import { clearClients, newClient, startHarness, type Harness } from '../../../test/support/backendHarness';
 
 type Accessors = typeof import('../accessors/shopCodes') &
@@ -47,12 +47,8 @@ const outcome = (promise: Promise<unknown>) =>
     (error: unknown) => ({ ok: false as const, error }),
   );
 
-const lostAnswers: [string, LostAnswer][] = [
-  ['500', { kind: 'status', status: 500 }],
-  ['502', { kind: 'status', status: 502 }],
-  ['503', { kind: 'status', status: 503 }],
-  ['a dropped connection', { kind: 'drop' }],
-];
+// Over HTTP a timeout would wait on the clock; the in-process and backend tables take it.
+const lostAnswers = LOST_ANSWERS.filter(([, answer]) => answer.kind !== 'hang');
 const loseFirstAnswer = (operationId: string, answer: LostAnswer) =>
   h.backend.faults.set(operationId, { kind: 'first-calls', count: 1, fault: { kind: 'answer-lost', answer } });
 

@@ -18,7 +18,7 @@ import { setupTranslations } from '@vintar/core-translations';
 import { notifier } from '@vintar/core-utils';
 import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-utils/testing';
 
-import type { BasicFault, LostAnswer } from '../../../local-backend/faults';
+import { LOST_ANSWERS, type BasicFault, type LostAnswer } from '../../../local-backend/faults';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { inAppReviewFacility, useContestPurchaseFlow, useShopPurchaseFlow } from '..';
 import { createRecordingInAppReview } from '../testing';
@@ -140,13 +140,7 @@ const purchases: [string, Purchase][] = [
   ],
 ];
 
-const lostAnswers: [string, LostAnswer][] = [
-  ['500', { kind: 'status', status: 500 }],
-  ['502', { kind: 'status', status: 502 }],
-  ['503', { kind: 'status', status: 503 }],
-  ['a dropped connection', { kind: 'drop' }],
-  ['a timeout', { kind: 'hang' }],
-];
+const lostAnswers = LOST_ANSWERS;
 
 const loseFirstAnswer = (operationId: string, answer: LostAnswer) =>
   backend.faults.set(operationId, { kind: 'first-calls', count: 1, fault: { kind: 'answer-lost', answer } });

@@ -12,7 +12,7 @@ import { notifier } from '@vintar/core-utils';
 import { AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
 import { getTheme, toastNotifier } from '@vintar/ui-kit';
 
-import type { LostAnswer } from '../../../local-backend/faults';
+import { LOST_ANSWERS } from '../../../local-backend/faults';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { canRetake } from '../myWatches/canRetake';
 import { MyWatchesTab } from '../myWatches/MyWatchesTab';
@@ -288,13 +288,7 @@ describe('a claim whose answer is lost after the credit', () => {
   const balance = () => backend.state.demo.profile.balance ?? 0;
   const cachedBalance = () => queryClient.getQueryData<{ balance: number }>(userKeys.balance())?.balance;
 
-  it.each<[string, LostAnswer]>([
-    ['500', { kind: 'status', status: 500 }],
-    ['502', { kind: 'status', status: 502 }],
-    ['503', { kind: 'status', status: 503 }],
-    ['a dropped connection', { kind: 'drop' }],
-    ['a timeout', { kind: 'hang' }],
-  ])('as %s stays claimed, as the service has it, and is credited once', async (_name, answer) => {
+  it.each(LOST_ANSWERS)('as %s stays claimed, as the service has it, and is credited once', async (_name, answer) => {
     mockConfig.current = BRANDS.golf;
     await renderTab([watch('w1', 'Accepted')]);
     await queryClient.fetchQuery({ queryKey: userKeys.balance(), queryFn: async () => ({ balance: balance() }) });
