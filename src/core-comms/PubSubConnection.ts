@@ -47,7 +47,11 @@ export class PubSubConnection {
   }
 
   private update(change: Partial<ConnectionRecord>): void {
-    this.record = { ...this.record, ...change };
+    const next = { ...this.record, ...change };
+    // A change that changes nothing (a disconnect while disconnected) tells no one: the owner would
+    // draw again for the same record.
+    if ((Object.keys(next) as (keyof ConnectionRecord)[]).every((key) => next[key] === this.record[key])) return;
+    this.record = next;
     if (!this.tornDown) this.deps.onRecord(this.record);
   }
 

@@ -12,6 +12,11 @@ jest.mock('@vintar/feat-auth', () => {
   const actual = jest.requireActual('@vintar/feat-auth');
   return { ...actual, useAuthInitializer: jest.fn() };
 });
+// ...and with the fonts in place (`mockAppFonts.loaded`), as on a later start. The font loader would answer
+// on a promise of its own after the render's act has ended, and the screens the root layout then
+// shows would start outside it.
+export const mockAppFonts = { loaded: true };
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [mockAppFonts.loaded, null] }));
 
 type RouteModule = { default: React.ComponentType };
 

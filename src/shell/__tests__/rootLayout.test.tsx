@@ -4,13 +4,7 @@ import { useAuthStore } from '@vintar/feat-auth';
 import { act, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { renderApp, settleApp } from '../../../test/support/appRouter';
-
-const mockFonts = { loaded: true };
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [mockFonts.loaded, null],
-}));
+import { mockAppFonts as fonts, renderApp, settleApp } from '../../../test/support/appRouter';
 
 const mockEvents = { isInitialized: true, error: null as string | null };
 jest.mock('@vintar/core-events', () => ({
@@ -29,7 +23,7 @@ const session = (flags: Partial<{ isInitialized: boolean; isInitializing: boolea
 
 describe('root layout render gate', () => {
   beforeEach(() => {
-    mockFonts.loaded = true;
+    fonts.loaded = true;
     mockEvents.isInitialized = true;
     mockEvents.error = null;
   });
@@ -45,7 +39,7 @@ describe('root layout render gate', () => {
   });
 
   it('waits for the fonts even when the user is ready', async () => {
-    mockFonts.loaded = false;
+    fonts.loaded = false;
     renderApp('/');
     await settleApp();
     expect(screen.getByTestId('loader')).toBeTruthy();
