@@ -13,6 +13,7 @@ export {
 export type { SqliteDriver, NativeSqliteModuleFace, SqlRow, SqlValue } from './platform/nativeSqliteModule';
 export {
   NativeLocalRound,
+  setRoundData,
   nativeLocalRound,
   createMissingNativeLocalRound,
   LOCAL_ROUND_LINKING_ERROR,

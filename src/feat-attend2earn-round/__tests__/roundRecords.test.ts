@@ -9,6 +9,7 @@ import {
   nativeLocalRound,
   RoundEvent,
   RoundStatus,
+  setRoundData,
   statusOfEvent,
 } from '@vintar/feat-attend2earn-round';
 
@@ -92,6 +93,15 @@ describe('NativeLocalRound', () => {
       { roundId: 'round-1', venueId: VENUE_ID },
       { roundId: null, venueId: null },
     ]);
+  });
+
+  it('the module-level setRoundData forwards both ids and gives back the call\'s own promise', async () => {
+    const standIn = createStandInNativeLocalRound();
+    const answer = Promise.resolve();
+    jest.spyOn(standIn, 'setRoundData').mockReturnValue(answer);
+    nativeLocalRound.set(standIn);
+    expect(setRoundData('round-1', VENUE_ID)).toBe(answer);
+    expect(standIn.setRoundData).toHaveBeenCalledWith('round-1', VENUE_ID);
   });
 
   it('a platform without the module fails every call with the linking text and its two hints', async () => {

@@ -39,7 +39,9 @@ export function createStandInNativeLocalRound(): StandInNativeLocalRound {
 
 export const nativeLocalRound = facility<NativeLocalRoundFace>('nativeLocalRound', createStandInNativeLocalRound);
 
-/** Hands the native side the running round, or null and null when none runs. */
-export const NativeLocalRound: NativeLocalRoundFace = {
-  setRoundData: (roundId, venueId) => nativeLocalRound.get().setRoundData(roundId, venueId),
-};
+/** Hands the native side the running round, or null and null when none runs; gives back the call's promise. */
+export function setRoundData(roundId: string | null, venueId: string | null): Promise<void> {
+  return nativeLocalRound.get().setRoundData(roundId, venueId);
+}
+
+export const NativeLocalRound: NativeLocalRoundFace = { setRoundData };

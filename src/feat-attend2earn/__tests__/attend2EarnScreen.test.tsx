@@ -74,6 +74,7 @@ describe('cooldown content', () => {
           tokens={0}
           maxTimeInSeconds={0}
           cooldownEndTime={end}
+          selectVenue={async () => undefined}
           onCooldownComplete={onComplete}
         />
       </ThemeProvider>,

@@ -38,6 +38,7 @@ function draw(brand: 'kestrova' | 'morlenda', state: RoundStates, overrides: Par
     cooldownEndTime: new Date(Date.now() + 3_600_000),
     timerRef: createRef<TimeDisplayHandle>(),
     isStartRoundLoading: false,
+    isEndRoundLoading: false,
     onSponsorshipIconPress: jest.fn(),
     onCallToAction: jest.fn(),
     ...overrides,
@@ -133,6 +134,14 @@ describe.each(['kestrova', 'morlenda'] as const)('the round circle in the %s bra
     const timeColour = [screen.getByTestId('time-display').props.style].flat(3).map((s: { color?: string }) => s?.color).filter(Boolean).at(-1);
     expect(timeColour).toBe(theme.colors.error);
     expect(action()).toHaveTextContent('End Now');
+  });
+
+  it.each([RoundStates.active, RoundStates.paused])('%s: "End Now" waits for the end with a spinner and takes no press', (state) => {
+    const { props } = draw(brand, state, { isEndRoundLoading: true });
+    expect(screen.getByTestId('progress-circle-action-button-activity-indicator')).toBeTruthy();
+    expect(action()).not.toHaveTextContent('End Now');
+    fireEvent.press(screen.getByTestId('progress-circle-action-button'));
+    expect(props.onCallToAction).not.toHaveBeenCalled();
   });
 
   it('maxEarned: "Active Round", the full ring, "Well Done!" and "End Round"', () => {

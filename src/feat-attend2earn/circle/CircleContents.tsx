@@ -6,7 +6,6 @@ import { Countdown, Text, TouchableOpacity, VectorIcon, useCountdown, type Theme
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocationPermission } from '../location/useLocationPermission';
 import { RoundStates } from '../machine/roundStates';
 import { TimeDisplay, type TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 
@@ -16,13 +15,14 @@ export interface CircleContentProps {
   tokens: number;
   maxTimeInSeconds: number;
   cooldownEndTime: Date;
+  /** The venue-selection action. */
+  selectVenue: () => Promise<void>;
   onCooldownComplete: () => void;
 }
 
-export function CircleContentSelectVenue() {
+export function CircleContentSelectVenue({ selectVenue }: CircleContentProps) {
   const { t } = useTranslations();
   const { colors } = useTheme<Theme>();
-  const selectVenue = useLocationPermission();
   return (
     <TouchableOpacity
       testID="select-venue-container"
@@ -125,7 +125,7 @@ export function CircleContent(props: CircleContentProps) {
     case RoundStates.cooldown:
       return <CircleContentCooldown {...props} />;
     default:
-      return <CircleContentSelectVenue />;
+      return <CircleContentSelectVenue {...props} />;
   }
 }
 

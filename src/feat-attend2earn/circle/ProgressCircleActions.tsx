@@ -1,7 +1,7 @@
 import { useAppEvents } from '@vintar/core-events';
 import { IntercomFeedback } from '@vintar/core-intercom';
 import { useTranslations } from '@vintar/core-translations';
-import { Button, OutlineButton, Text } from '@vintar/ui-kit';
+import { Button, OutlineButton, Spinner, Text } from '@vintar/ui-kit';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
@@ -46,8 +46,18 @@ export function ProgressCircleActions({ state, onPress, isLoading, testID }: Pro
     case RoundStates.active:
     case RoundStates.paused:
       content = (
-        <OutlineButton testID={testID} enableHaptics onPress={press}>
-          {t('attend2earn.actions.endNow')}
+        <OutlineButton
+          testID={testID}
+          enableHaptics
+          disabled={isLoading}
+          accessibilityState={isLoading ? { busy: true } : undefined}
+          onPress={press}
+        >
+          {isLoading ? (
+            <Spinner color="black" testID={testID ? `${testID}-activity-indicator` : undefined} />
+          ) : (
+            t('attend2earn.actions.endNow')
+          )}
         </OutlineButton>
       );
       break;

@@ -14,9 +14,9 @@ export interface ProgressCircleHeaderProps {
   stadium: string;
   testID?: string;
   isSponsorshipButtonVisible: boolean;
-  primaryColor: string;
-  secondaryColor: string;
-  backgroundColor: string;
+  sponsorshipPrimaryColor: string;
+  sponsorshipSecondaryColor: string;
+  sponsorshipBackgroundColor: string;
   onSponsorshipIconPress: () => void;
 }
 
@@ -39,9 +39,9 @@ export function ProgressCircleHeader({
   stadium,
   testID,
   isSponsorshipButtonVisible,
-  primaryColor,
-  secondaryColor,
-  backgroundColor,
+  sponsorshipPrimaryColor,
+  sponsorshipSecondaryColor,
+  sponsorshipBackgroundColor,
   onSponsorshipIconPress,
 }: ProgressCircleHeaderProps) {
   const { t } = useTranslations();
@@ -79,9 +79,9 @@ export function ProgressCircleHeader({
         {isSponsorshipButtonVisible ? (
           <SponsorshipIcon
             onPress={onSponsorshipIconPress}
-            sponsorshipPrimaryColor={primaryColor}
-            sponsorshipSecondaryColor={secondaryColor}
-            sponsorshipBackgroundColor={backgroundColor}
+            sponsorshipPrimaryColor={sponsorshipPrimaryColor}
+            sponsorshipSecondaryColor={sponsorshipSecondaryColor}
+            sponsorshipBackgroundColor={sponsorshipBackgroundColor}
           />
         ) : null}
       </View>

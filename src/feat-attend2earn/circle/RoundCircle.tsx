@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLocationPermission } from '../location/useLocationPermission';
 import { RoundStates } from '../machine/roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 import { CircleContent } from './CircleContents';
@@ -21,6 +22,7 @@ export interface RoundCircleProps {
   cooldownEndTime: Date;
   timerRef: RefObject<TimeDisplayHandle | null>;
   isStartRoundLoading: boolean;
+  isEndRoundLoading: boolean;
   onSponsorshipIconPress: () => void;
   onCallToAction: () => void;
 }
@@ -28,6 +30,7 @@ export interface RoundCircleProps {
 /** What the screen draws for a state: the header above the circle, the circle with its content, the action under it. */
 export function RoundCircle(props: RoundCircleProps) {
   const { state, primaryColor, secondaryColor, backgroundColor, onCallToAction } = props;
+  const selectVenue = useLocationPermission();
   return (
     <>
       <ProgressCircleHeader
@@ -35,9 +38,9 @@ export function RoundCircle(props: RoundCircleProps) {
         stadium={props.venueName}
         testID="progress-circle-header"
         isSponsorshipButtonVisible={props.isBadgeVisible}
-        primaryColor={primaryColor}
-        secondaryColor={secondaryColor}
-        backgroundColor={backgroundColor}
+        sponsorshipPrimaryColor={primaryColor}
+        sponsorshipSecondaryColor={secondaryColor}
+        sponsorshipBackgroundColor={backgroundColor}
         onSponsorshipIconPress={props.onSponsorshipIconPress}
       />
       <View style={styles.circleArea}>
@@ -55,6 +58,7 @@ export function RoundCircle(props: RoundCircleProps) {
             tokens={props.tokens}
             maxTimeInSeconds={props.maxTimeInSeconds}
             cooldownEndTime={props.cooldownEndTime}
+            selectVenue={selectVenue}
             onCooldownComplete={onCallToAction}
           />
         </ProgressCircle>
@@ -62,7 +66,7 @@ export function RoundCircle(props: RoundCircleProps) {
       <ProgressCircleActions
         state={state}
         onPress={onCallToAction}
-        isLoading={props.isStartRoundLoading}
+        isLoading={props.isStartRoundLoading || props.isEndRoundLoading}
         testID="progress-circle-action-button"
       />
     </>

@@ -120,6 +120,7 @@ export function Attend2EarnScreen() {
         cooldownEndTime={cooldownEndTime}
         timerRef={timerRef}
         isStartRoundLoading={actions.isStartRoundLoading}
+        isEndRoundLoading={actions.isEndRoundLoading}
         onSponsorshipIconPress={actions.openSponsorshipPopup}
         onCallToAction={actions.handleOnCallToAction}
       />
