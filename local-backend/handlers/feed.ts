@@ -5,6 +5,7 @@ import type { OperationId } from '../../src/core-api/operations';
 import type { Account } from '../accounts';
 import type { BackendEvents, Handler } from '../types';
 import type { BackendState } from '../state';
+import { balanceAfter, MAX_AMOUNT } from '../amounts';
 import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
 
 /** How long the next feed round waits after one ends. */
@@ -74,6 +75,7 @@ export function feedHandlers(state: BackendState, events: BackendEvents): Partia
     'feed.feedRounds.endFeedRound': ({ account }) => {
       const round = openRound(account);
       if (!round) return problem('No feed round', 'There is no feed round to end.');
+      if (balanceAfter(account, round.earnings) === null) return badRequest(`the balance would pass ${MAX_AMOUNT}`);
       round.endTime = new Date().toISOString();
       round.isClaimed = true;
       account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + round.earnings };

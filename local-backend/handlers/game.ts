@@ -8,6 +8,7 @@ import type { GameFixture } from '../fixtures/game';
 import type { BackendState } from '../state';
 import { grantUpload, notOwnUpload } from '../storage';
 import { selectByQuery } from './filters';
+import { balanceAfter, MAX_AMOUNT } from '../amounts';
 import { badRequest, notFound, ok, origin, paged, problem, record, text } from './respond';
 
 /** How long the user waits after adding a watch before adding the next one. */
@@ -147,6 +148,7 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
       const watch = watchById(account, params.watchId);
       if (!watch) return notFound('No such watch');
       if (watch.state !== 'Accepted') return problem('Nothing to claim', 'This watch cannot be claimed.');
+      if (balanceAfter(account, watch.game.vintarTokens) === null) return badRequest(`the balance would pass ${MAX_AMOUNT}`);
       update(watch, { state: 'Claimed' });
       credit(account, watch.game.vintarTokens);
       events.watchChanged(account, watch.id);

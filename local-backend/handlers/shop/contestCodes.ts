@@ -5,6 +5,7 @@ import type { OperationId } from '../../../src/core-api/operations';
 import type { ContestCodeFixture } from '../../fixtures/shop';
 import type { Handler } from '../../types';
 import { badRequest, notFound, ok, problem, record, text } from '../respond';
+import { balanceAfter, isAmount, MAX_AMOUNT } from '../../amounts';
 import { isWon, list, newCode, now, type ShopLedger } from './ledger';
 import { withServedImages } from './served';
 
@@ -64,6 +65,7 @@ export function contestCodeHandlers(ledger: ShopLedger): Partial<Record<Operatio
       if (!hasUsableDecimalOdds(option.decimalOdds) || grossReturnIfWin === null) {
         return badRequest('This team has no odds to bet on');
       }
+      if (!isAmount(grossReturnIfWin)) return badRequest(`the stake's payout must be at most ${MAX_AMOUNT}`);
       if (account.shop.contestCodes.some((code) => code.contestVoucher.id === contest.id)) {
         return problem('Already entered', 'You have a stake on this game already.');
       }
@@ -92,7 +94,9 @@ export function contestCodeHandlers(ledger: ShopLedger): Partial<Record<Operatio
       if (!isPickem(code.contestVoucher) || !isWon(code) || code.state === 'Redeemed') {
         return problem('Nothing to claim', 'This entry has no winnings to claim.');
       }
-      charge(account, -(code.grossReturnIfWin ?? code.contestVoucher.winningAmount ?? 0));
+      const winnings = code.grossReturnIfWin ?? code.contestVoucher.winningAmount ?? 0;
+      if (balanceAfter(account, winnings) === null) return badRequest(`the balance would pass ${MAX_AMOUNT}`);
+      charge(account, -winnings);
       code.state = 'Redeemed';
       return ok(code);
     },
