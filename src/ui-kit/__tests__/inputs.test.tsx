@@ -19,6 +19,23 @@ describe('TextInput', () => {
     expect(field.props.placeholder).toBe('E-mail');
   });
 
+  it.each([undefined, 'email', 'emailLight', 'editProfile'] as const)(
+    'the %s field draws its placeholder in a grey, never in the colour of typed text',
+    (variant) => {
+      renderThemed(<TextInput testID="field" variant={variant} placeholder="Sam" />);
+      const field = screen.getByTestId('field');
+      const { color, backgroundColor } = flatStyle(field) as { color?: string; backgroundColor?: string };
+      expect([theme.colors.gray500, theme.colors.gray600]).toContain(field.props.placeholderTextColor);
+      expect(field.props.placeholderTextColor).not.toBe(color);
+      expect(field.props.placeholderTextColor).not.toBe(backgroundColor);
+    },
+  );
+
+  it('keeps a placeholder colour the caller gives', () => {
+    renderThemed(<TextInput testID="field" placeholder="Sam" placeholderTextColor="#123456" />);
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBe('#123456');
+  });
+
   it('draws a red border on error and a red caption for the helper text', () => {
     renderThemed(<TextInput testID="email" error helperText="Invalid e-mail" style={{ borderColor: 'blue' }} />);
     expect(flatStyle(screen.getByTestId('email'))).toMatchObject({ borderColor: 'red' });

@@ -1,4 +1,4 @@
-import { createRestyleComponent, createVariant, type VariantProps } from '@shopify/restyle';
+import { createRestyleComponent, createVariant, useTheme, type VariantProps } from '@shopify/restyle';
 import type { ComponentProps } from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 
@@ -20,12 +20,20 @@ export interface TextInputProps extends ComponentProps<typeof NativeTextInput> {
   helperText?: string;
 }
 
+// A placeholder in the typed text's own colour makes an empty field look filled (the web draws it
+// so when none is given): every field gets a grey, the lighter one on the dark surfaces.
+const placeholderColours: Partial<Record<TextInputVariant, keyof Theme['colors']>> = { editProfile: 'gray500' };
+const DEFAULT_PLACEHOLDER_COLOUR: keyof Theme['colors'] = 'gray600';
+
 /** The single-line text field; its text never scales with the system font size. */
-export function TextInput({ variant, error, helperText, style, ...fieldProps }: TextInputProps) {
+export function TextInput({ variant, error, helperText, style, placeholderTextColor, ...fieldProps }: TextInputProps) {
+  const { colors } = useTheme<Theme>();
+  const placeholderColour = (variant && placeholderColours[variant]) ?? DEFAULT_PLACEHOLDER_COLOUR;
   return (
     <>
       <InputBox
         {...fieldProps}
+        placeholderTextColor={placeholderTextColor ?? colors[placeholderColour]}
         variant={variant}
         allowFontScaling={false}
         style={error ? [style, { borderColor: 'red' }] : style}
