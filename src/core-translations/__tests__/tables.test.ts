@@ -10,14 +10,14 @@ const others = { es: flatten(es), fr: flatten(fr) };
 const keys = Object.keys(english).sort();
 
 describe('base tables', () => {
-  it('have 407 texts in eight namespaces, eleven of them the link set', () => {
-    expect(keys).toHaveLength(407);
+  it('have 412 texts in eight namespaces, eleven of them the link set', () => {
+    expect(keys).toHaveLength(412);
     expect(Object.keys(en)).toEqual(['common', 'league', 'auth', 'shop', 'news2earn', 'attend2earn', 'watch2earn', 'updates']);
     expect(keys.filter((key) => key.startsWith('auth.profile.links.'))).toHaveLength(11);
   });
 
   it.each([
-    ['common', 41],
+    ['common', 46],
     ['league', 15],
     ['auth', 135],
     ['shop', 68],

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { router } from 'expo-router';
 import type { AxiosAdapter } from 'axios';
-import { Alert, Platform, type AlertButton } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { httpClient, userKeys } from '@vintar/core-api';
@@ -220,6 +221,44 @@ describe('ProfileMenuSheet', () => {
       screen.queryByTestId(`profile-menu-social-${name}`),
     );
     expect(socials).toEqual(['instagram', 'x', 'linkedin', 'youtube']);
+  });
+
+  const infoToasts = () =>
+    toast.mock.calls.map(([params]) => params as { type: string; text2?: string }).filter((params) => params.type === 'info');
+
+  // The local builds leave the link settings empty; a browser has no support chat or settings page.
+  it.each([
+    ['Knowledge Library with an empty link', 'profile-menu-knowledge-library', 'ios', 'This link is not set up in this version of the app.'],
+    ['a social icon with an empty link', 'profile-menu-social-instagram', 'web', 'This link is not set up in this version of the app.'],
+    ['Contact team on the web', 'profile-menu-contact-team', 'web', 'The support chat is not available on the web.'],
+    ['Permissions on the web', 'profile-menu-permissions', 'web', "On the web, permissions are set in your browser's site settings."],
+  ] as const)('%s says so in a toast and opens nothing', async (_case, testID, os, text) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync');
+    try {
+      toast.mockClear();
+      renderMenu();
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      expect(infoToasts()).toEqual([expect.objectContaining({ text2: text })]);
+      expect(openSettings).not.toHaveBeenCalled();
+      expect(openBrowser).not.toHaveBeenCalled();
+      expect(present).not.toHaveBeenCalled();
+    } finally {
+      platform.restore();
+      openSettings.mockRestore();
+      openBrowser.mockRestore();
+    }
+  });
+
+  it('Permissions on a device opens the app settings, with no toast', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    toast.mockClear();
+    renderMenu();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-menu-permissions')));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(infoToasts()).toEqual([]);
+    openSettings.mockRestore();
   });
 
   it('offers no deletion to an anonymous user', () => {

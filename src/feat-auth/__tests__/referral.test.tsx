@@ -125,11 +125,14 @@ describe('InviteFriendsPopUp', () => {
     });
   });
 
-  it('stays open when the share sheet cannot open', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+  it('stays open and says so when the share sheet cannot open (a browser without one)', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported in this browser'));
     const { hide } = renderPopup();
     await act(async () => fireEvent.press(screen.getByTestId('invite-friends-share')));
     expect(hide).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', text2: 'Sharing is not available here. You can copy your code instead.' }),
+    );
   });
 
   it('cancel hides it and a backdrop press calls the caller', () => {

@@ -1,6 +1,6 @@
 import { useTheme } from '@shopify/restyle';
 import { useRef } from 'react';
-import { Linking, View } from 'react-native';
+import { Linking, Platform, View } from 'react-native';
 
 import { getConfig, type AppFlags } from '@vintar/config';
 import { intercomService } from '@vintar/core-intercom';
@@ -44,7 +44,12 @@ export interface ProfileMenuSheetProps {
   onClose: () => void;
 }
 
-function openLink(url: string, method: string): void {
+/** Opens a link setting of the build; an empty one says so instead of doing nothing. */
+function openLink(url: string, method: string, tellUser: (text: string) => void, notSet: string): void {
+  if (url.trim() === '') {
+    tellUser(notSet);
+    return;
+  }
   openInBrowser(url).catch((error: unknown) =>
     logger.warn('❌ Opening a link failed', { method, error: describeError(error) }),
   );
@@ -65,6 +70,11 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
   const versionPresses = useRef(1);
   const { version, build } = appVersionLabel();
   const { flags } = getConfig();
+  const tellUser = (text: string) => showInfo('', text);
+  const open = (link: TranslationKey, method: string) =>
+    openLink(t(link), method, tellUser, t('common.unavailable.linkNotSet'));
+  // A browser has no support chat of this build and no settings page of the app to open.
+  const onWeb = Platform.OS === 'web';
 
   const onVersionPress = () => {
     if (versionPresses.current === DEV_BANNER_PRESS) {
@@ -106,7 +116,7 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
       <TextButton
         variant="H4"
         testID="profile-menu-knowledge-library"
-        onPress={() => openLink(t('auth.profile.links.link_intercom'), 'openKnowledgeLibrary')}
+        onPress={() => open('auth.profile.links.link_intercom', 'openKnowledgeLibrary')}
       >
         {t('auth.profile.profileMenu.knowledgeLibrary')}
       </TextButton>
@@ -114,18 +124,22 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
         variant="H4"
         enableHaptics
         testID="profile-menu-contact-team"
-        onPress={() => void intercomService.present()}
+        onPress={() => (onWeb ? tellUser(t('common.unavailable.supportChatOnWeb')) : void intercomService.present())}
       >
         {t('auth.profile.profileMenu.contactTeam')}
       </TextButton>
       <TextButton
         variant="H4"
         testID="profile-menu-permissions"
-        onPress={() =>
+        onPress={() => {
+          if (onWeb) {
+            tellUser(t('common.unavailable.permissionsOnWeb'));
+            return;
+          }
           Linking.openSettings().catch((error: unknown) =>
             logger.warn('❌ Opening the settings failed', { method: 'openSettings', error: describeError(error) }),
-          )
-        }
+          );
+        }}
       >
         {t('auth.profile.profileMenu.permissions')}
       </TextButton>
@@ -138,7 +152,7 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
               testID={`profile-menu-social-${name}`}
               size={SOCIAL_SIZE}
               style={{ backgroundColor: colors.black }}
-              onPress={() => openLink(t(link), 'openSocialLink')}
+              onPress={() => open(link, 'openSocialLink')}
             >
               <VectorIcon name={icon} color={colors.white} width={SOCIAL_SIZE / 2} height={SOCIAL_SIZE / 2} />
             </PressableCircle>

@@ -51,7 +51,9 @@ export function InviteFriendsPopUp({
       // Whatever the user did in the share sheet, the invitation is done.
       setShowInviteFriendsPopUp(false);
     } catch (error) {
+      // Most desktop browsers have no share sheet: say so rather than do nothing.
       logger.warn('❌ Share sheet failed to open', { method: 'shareReferralCode', error: describeError(error) });
+      showInfo('', t('common.unavailable.shareUnavailable'));
     }
   };
 

@@ -1,9 +1,11 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import ToastHost from 'react-native-toast-message';
 
 import { queryClient } from '@vintar/core-api';
+import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { getTheme } from '@vintar/ui-kit';
 
@@ -21,6 +23,9 @@ let stopLogs: () => void;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const removeListener = jest.fn();
 let backend: InProcessBackend;
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+beforeAll(() => setupTranslations('kestrova'));
 
 beforeEach(() => {
   backend = installInProcessBackend();
@@ -95,5 +100,16 @@ describe('the notification banner', () => {
     fireEvent.press(banner()!);
     await waitFor(() => expect(warnings()).toContain('Could not open the app settings'));
     expect(banner()).toBeTruthy();
+  });
+
+  it('on the web a press says that notifications are not available there, and opens nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderTab();
+    await waitFor(() => expect(permission.reads).toBe(1));
+    fireEvent.press(banner()!);
+    expect(ToastHost.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', text2: 'Notifications are not available on the web.' }),
+    );
+    expect(permission.settingsOpened).toBe(0);
   });
 });

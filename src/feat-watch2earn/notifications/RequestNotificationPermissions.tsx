@@ -1,9 +1,9 @@
 import { useTheme } from '@shopify/restyle';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { Text, TouchableOpacity, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { notificationPermission } from '../platform/notificationPermission';
 
@@ -20,11 +20,15 @@ async function openSettings() {
 /** Invites the user to allow notifications: opens the app's page in the system settings. */
 export function RequestNotificationPermissions() {
   const { t } = useTranslations();
+  const { showInfo } = useToast();
   const { colors, spacing, borderRadii } = useTheme<Theme>();
+  // A browser has no settings page of the app: say so rather than do nothing.
+  const onPress = () =>
+    Platform.OS === 'web' ? showInfo('', t('common.unavailable.notificationsOnWeb')) : void openSettings();
   return (
     <TouchableOpacity
       testID="request-notifications-button"
-      onPress={() => void openSettings()}
+      onPress={onPress}
       style={[
         styles.card,
         { backgroundColor: colors.white, borderRadius: borderRadii.input, margin: spacing.m, padding: spacing.m },

@@ -52,4 +52,12 @@ export const common = {
     emailAddress: 'Email address',
     address: 'Address',
   },
+  // What a press says when this build or this platform lacks what it would open.
+  unavailable: {
+    linkNotSet: 'This link is not set up in this version of the app.',
+    supportChatOnWeb: 'The support chat is not available on the web.',
+    permissionsOnWeb: "On the web, permissions are set in your browser's site settings.",
+    shareUnavailable: 'Sharing is not available here. You can copy your code instead.',
+    notificationsOnWeb: 'Notifications are not available on the web.',
+  },
 };

@@ -54,4 +54,12 @@ export const common: TranslationTree['common'] = {
     emailAddress: 'Correo electrónico',
     address: 'Dirección',
   },
+  // What a press says when this build or this platform lacks what it would open.
+  unavailable: {
+    linkNotSet: 'Este enlace no está configurado en esta versión de la app.',
+    supportChatOnWeb: 'El chat de asistencia no está disponible en la web.',
+    permissionsOnWeb: 'En la web, los permisos se configuran en los ajustes del sitio de tu navegador.',
+    shareUnavailable: 'Compartir no está disponible aquí. Puedes copiar tu código.',
+    notificationsOnWeb: 'Las notificaciones no están disponibles en la web.',
+  },
 };

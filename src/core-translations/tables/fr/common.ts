@@ -54,4 +54,12 @@ export const common: TranslationTree['common'] = {
     emailAddress: 'Adresse e-mail',
     address: 'Adresse',
   },
+  // What a press says when this build or this platform lacks what it would open.
+  unavailable: {
+    linkNotSet: "Ce lien n'est pas configuré dans cette version de l'application.",
+    supportChatOnWeb: "Le chat d'assistance n'est pas disponible sur le web.",
+    permissionsOnWeb: 'Sur le web, les autorisations se règlent dans les paramètres du site de votre navigateur.',
+    shareUnavailable: "Le partage n'est pas disponible ici. Vous pouvez copier votre code.",
+    notificationsOnWeb: 'Les notifications ne sont pas disponibles sur le web.',
+  },
 };
