@@ -4,6 +4,7 @@ import ToastFacility, { type ToastProps as FacilityHostProps } from 'react-nativ
 
 import { getTheme, type Theme } from '../theme';
 import { baseTheme } from '../theme/baseTheme';
+import { ToastLayer } from './ToastLayer';
 import { createToastConfig } from './toastConfig';
 import type { ToastCustomIcons } from './toastTypes';
 
@@ -20,7 +21,9 @@ export function Toast({ appName = 'kestrova', customIcons, ...hostProps }: Toast
   // The host carries its own theme so that its drawings never depend on where it is mounted.
   return (
     <ThemeProvider theme={theme}>
-      <ToastFacility {...hostProps} config={config} />
+      <ToastLayer>
+        <ToastFacility {...hostProps} config={config} />
+      </ToastLayer>
     </ThemeProvider>
   );
 }
