@@ -5,7 +5,7 @@ import * as core from './fixtures/core';
 import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
 import { config as feedConfig, posts } from './fixtures/feed';
-import { createGameState, gameArtFiles, WATCH_PHOTO, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
+import { createGameState, gameArtFiles, watchPhoto, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
 import { contestImages, createShopState, shopImages } from './fixtures/shop';
 import { grantHolderOf, newAccount, seedDemoAccount, type Account } from './accounts';
 import { UploadStore, type GrantHolder, type StoredUpload } from './storage';
@@ -101,13 +101,13 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     uploads: new UploadStore([
       ...Array.from({ length: WATCH_PHOTO_COUNT }, (_, index) => {
         const path = watchPhotoPath(index + 1);
-        return [path, { path, bytes: WATCH_PHOTO, contentType: 'image/png' }] satisfies [string, StoredUpload];
+        return [path, { path, bytes: watchPhoto(index + 1), contentType: 'image/png' }] satisfies [string, StoredUpload];
       }),
       ...[...shopImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
       ...[...contestImages()].map(([path, bytes]) => [path, { path, bytes, contentType: 'image/svg+xml' }] satisfies [string, StoredUpload]),
       ...gameArtFiles().map(({ path, bytes }) => [path, { path, bytes, contentType: 'image/png' }] satisfies [string, StoredUpload]),
-      ...league.leagueMediaPaths().map(
-        (path) => [path, { path, bytes: league.LEAGUE_PNG, contentType: 'image/png' }] satisfies [string, StoredUpload],
+      ...[...league.leagueMedia(), ...venue.sponsorLogos()].map(
+        ([path, bytes]) => [path, { path, bytes, contentType: 'image/png' }] satisfies [string, StoredUpload],
       ),
     ]),
     publicOrigin: 'http://127.0.0.1',

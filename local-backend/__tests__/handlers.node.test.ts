@@ -1,4 +1,5 @@
 import { GAME_ART_PREFIX } from '../fixtures/gameArt';
+import { SPONSOR_LOGO_PREFIX } from '../fixtures/venue';
 import { CONTEST_IMAGE_PREFIX, SHOP_IMAGE_PREFIX } from '../fixtures/shop';
 import { MAX_RECORDED_REQUESTS } from '../requestLog';
 import { startLocalBackend, STORAGE_UPLOAD, VENUE_IDS, type LocalBackend } from '../server';
@@ -9,6 +10,7 @@ const isUploaded = (path: string) =>
   !path.startsWith(CONTEST_IMAGE_PREFIX) &&
   !path.startsWith(SHOP_IMAGE_PREFIX) &&
   !path.startsWith(GAME_ART_PREFIX) &&
+  !path.startsWith(SPONSOR_LOGO_PREFIX) &&
   !path.startsWith('/__storage/league/');
 
 let backend: LocalBackend;

@@ -9,6 +9,7 @@ import type { BackendState } from '../state';
 import { isAmount, MAX_AMOUNT, balanceAfter } from '../amounts';
 import { isPosition } from './positions';
 import { badRequest, notFound, ok, record, text } from './respond';
+import { served } from './shop/served';
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
@@ -257,7 +258,16 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       ),
     'venue.venues.getVenuesForTableSync': ({ query }) => changesSince(state.venues, state.deletedVenues, query),
     'venue.venueTypes.getVenueTypesForTableSync': ({ query }) => changesSince(state.venueTypes, [], query),
-    'venue.sponsorships.getSponsorshipsForTableSync': ({ query }) => changesSince(state.sponsorships, [], query),
+    // A logo the backend serves itself is handed out as an address on this backend.
+    'venue.sponsorships.getSponsorshipsForTableSync': (request) =>
+      changesSince(
+        state.sponsorships.map((entry) => ({
+          ...entry,
+          row: { ...entry.row, sponsorLogoUrl: served(request, entry.row.sponsorLogoUrl) ?? '' },
+        })),
+        [],
+        request.query,
+      ),
     'venue.venues.getNearby': ({ query }) => {
       const here = { latitude: Number(query.get('latitude')), longitude: Number(query.get('longitude')) };
       if (!isPosition(query.get('latitude') ?? '', query.get('longitude') ?? '')) {
