@@ -127,6 +127,18 @@ test('a tester unlocks the developer menu on a staging build, limited then full'
   await shot(page, testInfo, 'flag-override');
   await openSection(page, 'flags');
 
+  // A test toast is kept up without a time, and a tap ends it.
+  await openSection(page, 'toast');
+  await page.getByText('🔔 Show Long Toast', { exact: true }).click();
+  await closeSheet(page);
+  const longToast = page.getByText('This is a test success message that shows when a toast is successful');
+  await expect(longToast).toBeInViewport();
+  await shot(page, testInfo, 'long-toast');
+  await longToast.click();
+  await expect(longToast).toBeHidden();
+  await openSheet(page);
+  await openSection(page, 'toast');
+
   // The route tools open the contests screen behind the sheet.
   await openSection(page, 'router');
   await page.getByText('Contests (/earn/pickem)', { exact: true }).click();
