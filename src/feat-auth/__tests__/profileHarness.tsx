@@ -66,8 +66,10 @@ export function createClient(seed: Seed = {}): QueryClient {
   return client;
 }
 
-export function renderWithProviders(element: ReactElement, client: QueryClient = createClient(), brandTheme: Theme = theme) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
+/** The providers every screen of the accounts package needs, around a route tree or one element. */
+export function providersFor(client: QueryClient = createClient(), brandTheme: Theme = theme) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>
         <ThemeProvider theme={brandTheme}>
@@ -77,6 +79,10 @@ export function renderWithProviders(element: ReactElement, client: QueryClient =
         </ThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
-  );
-  return { client, ...render(element, { wrapper }) };
+    );
+  };
+}
+
+export function renderWithProviders(element: ReactElement, client: QueryClient = createClient(), brandTheme: Theme = theme) {
+  return { client, ...render(element, { wrapper: providersFor(client, brandTheme) }) };
 }
