@@ -56,7 +56,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/consoleErrors.ts', '<rootDir>/test/setup/queryTimers.ts', '<rootDir>/test/setup/queryNotifications.ts', '<rootDir>/test/setup/shared.ts'],
       globalSetup: '<rootDir>/test/setup/node-global-setup.ts',
       globalTeardown: '<rootDir>/test/setup/node-global-teardown.ts',
-      testMatch: ['<rootDir>/{src,local-backend,scripts}/**/__tests__/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,local-backend,scripts,tools}/**/__tests__/**/*.node.test.ts'],
     },
   ],
 };

@@ -8,12 +8,12 @@ import { join, relative } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium, QUIET_CHROMIUM_ARGS } from '../e2e/chromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../tools/chromium';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import { buildWeb } from '../scripts/build-web';
-import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../scripts/identityEmulator';
-import { appOrigins } from '../scripts/localEnv';
-import { serveStatic } from '../scripts/staticServer';
+import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../tools/identityEmulator';
+import { appOrigins } from '../tools/localEnv';
+import { serveStatic } from '../tools/staticServer';
 import { benchSettings, failedRow, median, report, type BenchRow, type Goal } from './support/bench';
 import { coldStart, type ColdStart } from './support/firstScreen';
 import { bundlesOf, developmentCodeIn, exportBlankApp, exportFiles, packagesOf } from './support/webExport';

@@ -5,12 +5,12 @@ import { createServer } from 'node:net';
 
 import type { FullConfig } from '@playwright/test';
 
-import { E2E_HANDLE_NAME, exportFilesMentioning } from '../scripts/exportScan';
-import { startIdentityEmulator } from '../scripts/identityEmulator';
-import { distDir } from '../scripts/localEnv';
-import { findChromium, RunRefused } from './chromium';
-import { exportProblems } from './exportChecks';
-import { E2E_BRANDS, E2E_BUILD_BACKEND_PORT, E2E_IDENTITY_PORT, E2E_TARGETS } from './ports';
+import { E2E_HANDLE_NAME, exportFilesMentioning } from '../tools/exportScan';
+import { startIdentityEmulator } from '../tools/identityEmulator';
+import { distDir } from '../tools/localEnv';
+import { findChromium, RunRefused } from '../tools/chromium';
+import { exportProblems } from '../tools/exportChecks';
+import { E2E_BRANDS, E2E_BUILD_BACKEND_PORT, E2E_IDENTITY_PORT, E2E_TARGETS } from '../tools/ports';
 import { journeyPorts, startJourneyServers } from './serve';
 
 /** The emulator takes its port and the next two. */

@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 import { chooseWorkers } from '../test/setup/workers';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium';
-import { E2E_BRANDS, E2E_STAGING_BRANDS, MAX_E2E_WORKERS } from './ports';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tools/chromium';
+import { E2E_BRANDS, E2E_STAGING_BRANDS, MAX_E2E_WORKERS } from '../tools/ports';
 
 // Journeys run side by side, each worker on servers of its own (ports.ts). The runner prints its
 // choice; its workers load this file too, and keep quiet.

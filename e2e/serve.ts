@@ -5,10 +5,10 @@ import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
-import { IDENTITY_PROJECT_ID } from '../scripts/identityEmulator';
-import { appOrigins, distDir } from '../scripts/localEnv';
-import { serveStatic } from '../scripts/staticServer';
-import { backendPortOf, E2E_BUILD_BACKEND_PORT, E2E_IDENTITY_PORT, targetsOf } from './ports';
+import { IDENTITY_PROJECT_ID } from '../tools/identityEmulator';
+import { appOrigins, distDir } from '../tools/localEnv';
+import { serveStatic } from '../tools/staticServer';
+import { backendPortOf, E2E_BUILD_BACKEND_PORT, E2E_IDENTITY_PORT, targetsOf } from '../tools/ports';
 
 export interface JourneyServers {
   stop(): Promise<void>;

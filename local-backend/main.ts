@@ -1,4 +1,4 @@
-import { IDENTITY_PROJECT_ID } from '../scripts/identityEmulator';
+import { IDENTITY_PROJECT_ID } from '../tools/identityEmulator';
 import { startLocalBackend } from './server';
 
 const port = Number(process.env.LOCAL_BACKEND_PORT ?? 4010);

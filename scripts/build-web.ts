@@ -7,11 +7,11 @@ import { createWriteStream, mkdirSync } from 'node:fs';
 import { availableParallelism, freemem } from 'node:os';
 import { dirname } from 'node:path';
 
-import { E2E_DEV_MENU_CODES, NO_DEV_MENU_CODES } from '../e2e/devMenuCodes';
-import { exportProblems } from '../e2e/exportChecks';
-import { E2E_BUILD_BACKEND_PORT, E2E_IDENTITY_PORT, E2E_TARGETS } from '../e2e/ports';
+import { E2E_DEV_MENU_CODES, NO_DEV_MENU_CODES } from '../tools/devMenuCodes';
+import { exportProblems } from '../tools/exportChecks';
+import { E2E_BUILD_BACKEND_PORT, E2E_IDENTITY_PORT, E2E_TARGETS } from '../tools/ports';
 import { parseAppName, parseStage } from '../src/config/brand';
-import { distDir, localBuildEnv, type LocalPorts, type Target } from './localEnv';
+import { distDir, localBuildEnv, type LocalPorts, type Target } from '../tools/localEnv';
 
 export interface BuildOptions {
   /** Compiles in the browser tests' handle on the platform stand-ins; only the browser-test exports. */

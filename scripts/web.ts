@@ -3,9 +3,9 @@ import { existsSync } from 'node:fs';
 
 import { startLocalBackend } from '../local-backend/server';
 import { buildWeb } from './build-web';
-import { IDENTITY_PROJECT_ID, startIdentityEmulator } from './identityEmulator';
-import { appOrigins, DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, DEFAULT_IDENTITY_PORT, distDir, parseTarget } from './localEnv';
-import { serveStatic } from './staticServer';
+import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../tools/identityEmulator';
+import { appOrigins, DEFAULT_APP_PORT, DEFAULT_BACKEND_PORT, DEFAULT_IDENTITY_PORT, distDir, parseTarget } from '../tools/localEnv';
+import { serveStatic } from '../tools/staticServer';
 
 async function main() {
   const argv = process.argv.slice(2);

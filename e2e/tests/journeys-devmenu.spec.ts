@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { exportFilesMentioning } from '../../scripts/exportScan';
-import { distDir } from '../../scripts/localEnv';
-import { E2E_DEV_MENU_CODES } from '../devMenuCodes';
-import { E2E_BRANDS, E2E_STAGING_BRANDS, productionUrl, type E2ETarget } from '../ports';
+import { exportFilesMentioning } from '../../tools/exportScan';
+import { distDir } from '../../tools/localEnv';
+import { E2E_DEV_MENU_CODES } from '../../tools/devMenuCodes';
+import { E2E_BRANDS, E2E_STAGING_BRANDS, productionUrl, type E2ETarget } from '../../tools/ports';
 import { openShop, resetBackend, shot, test } from './journeys-support';
 
 // The staging exports carry the test codes; the production exports of the same brands carry none.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { E2E_IDENTITY_PORT } from '../ports';
+import { E2E_IDENTITY_PORT } from '../../tools/ports';
 import { freshEmail, openShop, snap } from './journeys-support';
 
 const languages = [

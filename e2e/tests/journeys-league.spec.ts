@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { E2E_BRANDS } from '../ports';
+import { E2E_BRANDS } from '../../tools/ports';
 import {
   callsOf,
   clearRequests,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { E2E_IDENTITY_PORT } from '../ports';
+import { E2E_IDENTITY_PORT } from '../../tools/ports';
 import { callsOf, clearFaults, clearRequests, freshEmail, latestCaller, openShop, setFault, snap } from './journeys-support';
 
 test.afterEach(async ({ request }) => {

@@ -4,7 +4,7 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import type { VintarE2EHandle } from '../../src/shell/e2eHandle';
-import { E2E_BACKEND_PORT } from '../ports';
+import { E2E_BACKEND_PORT } from '../../tools/ports';
 
 /** Playwright's `test`, failing the test on any error the page throws (`pageerror`). */
 export const test = base.extend<{ pageErrorGuard: void }>({

@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
-import { IDENTITY_PROJECT_ID } from '../../scripts/identityEmulator';
+import { IDENTITY_PROJECT_ID } from '../../tools/identityEmulator';
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../server';
 import { jsonCall } from './support/jsonCall';
 

@@ -4,7 +4,7 @@ import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface, type Interface } from 'node:readline';
 
-import { IDENTITY_PROJECT_ID } from '../../scripts/identityEmulator';
+import { IDENTITY_PROJECT_ID } from '../../tools/identityEmulator';
 import { jsonCall } from './support/jsonCall';
 
 const MB = 1024 * 1024;

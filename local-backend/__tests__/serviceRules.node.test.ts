@@ -3,7 +3,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
-import { IDENTITY_PROJECT_ID } from '../../scripts/identityEmulator';
+import { IDENTITY_PROJECT_ID } from '../../tools/identityEmulator';
 import { grantHolderOf } from '../accounts';
 import { MAX_KEPT_CHARS } from '../keptLists';
 import { DEFAULT_TIMEOUTS, startLocalBackend, type LocalBackend } from '../server';

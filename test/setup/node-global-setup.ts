@@ -1,4 +1,4 @@
-import { startIdentityEmulator } from '../../scripts/identityEmulator';
+import { startIdentityEmulator } from '../../tools/identityEmulator';
 
 // The node project's tests talk to the real identity emulator; workers inherit its address.
 export default async function globalSetup(): Promise<void> {

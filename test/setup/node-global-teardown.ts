@@ -1,4 +1,4 @@
-import type { IdentityEmulator } from '../../scripts/identityEmulator';
+import type { IdentityEmulator } from '../../tools/identityEmulator';
 
 export default async function globalTeardown(): Promise<void> {
   await (globalThis as { __identityEmulator__?: IdentityEmulator }).__identityEmulator__?.stop();

@@ -3,7 +3,7 @@
 // bytes still reachable after a full collection; it stops when its input ends.
 import { createInterface } from 'node:readline';
 
-import { IDENTITY_PROJECT_ID } from '../../../scripts/identityEmulator';
+import { IDENTITY_PROJECT_ID } from '../../../tools/identityEmulator';
 import { startLocalBackend } from '../../server';
 
 const collect = (globalThis as { gc?: () => void }).gc;

@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_HANDLE_NAME } from '../scripts/exportScan';
+import { E2E_HANDLE_NAME } from './exportScan';
 import { E2E_DEV_MENU_CODES } from './devMenuCodes';
 
 export interface ExpectedExport {
