@@ -33,7 +33,7 @@ module.exports = {
       name: 'testing-entry-for-tests-only',
       severity: 'error',
       comment: 'A package\'s testing.ts hands its stand-ins to tests; the app never imports it.',
-      from: { pathNot: ['(^|/)__tests__/', '^test/'] },
+      from: { pathNot: ['(^|/)__tests__/', '^test/', '^bench/'] },
       to: { path: '^src/[^/]+/testing\\.ts$' },
     },
     {
@@ -71,11 +71,33 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/core-api/(operations|models)/' },
     },
     {
+      name: 'tools-below-harnesses',
+      severity: 'error',
+      comment: 'tools/ holds what scripts, benchmarks, journeys and the local backend share; it needs none of them.',
+      from: { path: '^tools/' },
+      to: { path: '^(scripts|bench|e2e|local-backend)/' },
+    },
+    {
+      name: 'backend-below-harnesses',
+      severity: 'error',
+      comment: 'Scripts, benchmarks and journeys start the local backend; it reaches none of them.',
+      from: { path: '^local-backend/' },
+      to: { path: '^(scripts|bench|e2e)/' },
+    },
+    {
+      name: 'harnesses-apart',
+      severity: 'error',
+      comment: 'Scripts and journeys share helpers through tools/, never through each other or the benchmarks.',
+      from: { path: '^(scripts|e2e)/' },
+      to: { path: '^(bench|e2e)/', pathNot: '^$1/' },
+    },
+    {
       name: 'no-orphans',
       severity: 'warn',
       comment: 'A module nothing imports and that imports nothing is dead, or was never wired in.',
       // The web page shell is found by the router by its name, a web file by the bundler by its name.
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', '^src/routes/root/\\+html\\.tsx$', '\\.web\\.tsx?$'] },
+      // The blank app the web benchmark builds is an app of its own.
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', '^src/routes/root/\\+html\\.tsx$', '\\.web\\.tsx?$', '^bench/blank-app/'] },
       to: {},
     },
   ],

@@ -6,7 +6,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import type { BenchRow, Goal } from '../bench/support/bench';
+import type { BenchRow, Goal } from '../tools/benchRows';
 
 const root = join(__dirname, '..');
 const benchDir = join(root, 'bench');

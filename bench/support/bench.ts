@@ -2,27 +2,12 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { BenchRow, Goal } from '../../tools/benchRows';
+
 // Shared by every benchmark, whether it runs under tsx or under Jest: settings come from the runner
 // through the environment, and each file reports its rows as JSON into the runner's folder.
 
-/** A goal on the ratio measured ÷ baseline (at most, or at least) or a budget the figure must stay under. */
-export type Goal =
-  | { kind: 'max-ratio'; ratio: number }
-  | { kind: 'min-ratio'; ratio: number }
-  | { kind: 'budget'; max: number }
-  /** A figure printed for the reader beside the others, with what it is for. */
-  | { kind: 'note'; text: string };
-
-export interface BenchRow {
-  benchmark: string;
-  measured: number;
-  /** Measured side by side in the same run; for a budget row, the budget itself. */
-  baseline: number;
-  unit: string;
-  goal: Goal;
-  /** Why this figure could not be measured (a missing browser, a failed export, a port in use). */
-  failure?: string;
-}
+export type { BenchRow, Goal } from '../../tools/benchRows';
 
 /** The row of a figure that could not be measured, with the reason. */
 export const failedRow = (benchmark: string, goal: Goal, error: unknown): BenchRow => ({
