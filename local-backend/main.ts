@@ -11,7 +11,10 @@ const allowedOrigins = (process.env.LOCAL_BACKEND_ORIGINS ?? 'http://localhost:8
 // LOCAL_BACKEND_VENUES=10000 serves that many generated venues instead of the fixture's few.
 const venues = Number(process.env.LOCAL_BACKEND_VENUES ?? 0) || undefined;
 
-void startLocalBackend({ port, requireIdToken: { projectId: IDENTITY_PROJECT_ID }, allowedOrigins, venues }).then((backend) => {
+// Nothing is e-mailed: each one-time code "sent" shows here, for whoever types it in.
+const onCodeSent = (email: string, code: string) => process.stdout.write(`E-mail verification code for ${email}: ${code}\n`);
+
+void startLocalBackend({ port, requireIdToken: { projectId: IDENTITY_PROJECT_ID }, allowedOrigins, venues, onCodeSent }).then((backend) => {
   process.stdout.write(`Local backend listening on ${backend.url}\n`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

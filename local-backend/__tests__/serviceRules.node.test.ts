@@ -331,6 +331,19 @@ describe('e-mail codes', () => {
   ];
 
   it.each(cases)('%s', async (_name, run) => run());
+
+  it('a backend without controls hands each code to its terminal and shows none over HTTP', async () => {
+    const shown: [string, string][] = [];
+    const terminal = await startLocalBackend({ requireIdToken: { projectId: IDENTITY_PROJECT_ID }, onCodeSent: (email, code) => void shown.push([email, code]) });
+    try {
+      const sent = await jsonCall(`${terminal.url}/kestrova/api/otps`, { method: 'POST', body: { email: a.email }, headers: { authorization: `Bearer ${a.token}` } });
+      expect(sent.status).toBe(200);
+      expect(shown).toEqual([[a.email, expect.stringMatching(/^\d{4}$/)]]);
+      expect((await fetch(`${terminal.url}/__control/otps?email=${encodeURIComponent(a.email!)}`)).status).toBe(404);
+    } finally {
+      await terminal.close();
+    }
+  });
 });
 
 // --- profile fields ----------------------------------------------------------------------------
