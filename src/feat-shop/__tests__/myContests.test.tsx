@@ -5,6 +5,7 @@ import { setupTranslations } from '@vintar/core-translations';
 import { notifier } from '@vintar/core-utils';
 import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-utils/testing';
 
+import { LOST_ANSWERS } from '../../../local-backend/faults';
 import { paged } from '../../../local-backend/handlers/respond';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { MyContestsTab, PurchasedMoneyLinePickemVoucher } from '..';
@@ -114,6 +115,21 @@ describe('my contests', () => {
     await waitFor(() => expect(notices.of('error')).toEqual([['Something went wrong while claiming your vintar.', undefined]]));
     await waitFor(() => expect(within(card('cc-won-pickem')).getByTestId('claim-vintar-button')).not.toBeDisabled());
     expect(within(card('cc-won-pickem')).queryByTestId('you-received-text')).toBeNull();
+  });
+
+  it.each(LOST_ANSWERS)('a claim whose answer is lost as %s stays claimed and is credited once', async (_name, answer) => {
+    mockClaimAnimation = false;
+    const before = backend.state.demo.profile.balance ?? 0;
+    renderShop(<MyContestsTab />);
+    await shown();
+    backend.faults.set('shop.contestCodes.redeemPickem', { kind: 'first-calls', count: 1, fault: { kind: 'answer-lost', answer } });
+    fireEvent.press(within(card('cc-won-pickem')).getByTestId('claim-vintar-button'), press);
+    await waitFor(() => expect(notices.of('success')).toEqual([['Yeah!', 'Vintar claimed successfully']]));
+    expect(notices.of('error')).toEqual([]);
+    await waitFor(() => expect(within(card('cc-won-pickem')).getByTestId('you-received-text')).toHaveTextContent('You received 500 Vintar'));
+    expect(within(card('cc-won-pickem')).queryByTestId('claim-vintar-button')).toBeNull();
+    expect(backend.state.demo.profile.balance).toBe(before + 500);
+    expect(backend.idempotencyKeysSentTo('shop.contestCodes.redeemPickem')).toHaveLength(1);
   });
 
   it('a tab that goes away takes the claim\'s pending vibration and hide with it', async () => {
