@@ -1,5 +1,6 @@
 // Expo's defaults already resolve the tsconfig "@vintar/*" paths and allow require.context.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -18,8 +19,38 @@ const settingsKey = crypto
 const cacheName = `${process.env.EXPO_PUBLIC_APP_BRAND || 'default'}-${process.env.EXPO_PUBLIC_APP_STAGE || 'default'}-${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', cacheName) })];
 
-// expo-sqlite's web build loads its SQLite engine as a WebAssembly asset.
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web build loads its SQLite engine as a WebAssembly asset; the web fonts are WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
+
+// On the web the font faces go out as WOFF2, about a third of a TTF's bytes, converted once per face
+// and kept by content; devices keep the TTFs.
+const WEB_FONTS = path.join(__dirname, 'web-build', 'fonts');
+const FONT_FILES = /[\\/]node_modules[\\/]@expo-google-fonts[\\/].+\.ttf$/;
+function webFontOf(ttf) {
+  const data = fs.readFileSync(ttf);
+  const digest = crypto.createHash('sha256').update(data).digest('hex').slice(0, 16);
+  const target = path.join(WEB_FONTS, `${path.basename(ttf, '.ttf')}-${digest}.woff2`);
+  if (!fs.existsSync(target)) {
+    const { default: ttf2woff2 } = require('ttf2woff2');
+    fs.mkdirSync(WEB_FONTS, { recursive: true });
+    // Written aside and renamed: exports running side by side never read half a file.
+    const partial = `${target}.${process.pid}`;
+    fs.writeFileSync(partial, ttf2woff2(data));
+    fs.renameSync(partial, target);
+  }
+  return target;
+}
+// Converted before Metro first looks at the files (a file it has not seen cannot be resolved): the
+// faces that the app's code imports.
+const FONT_IMPORT = /@expo-google-fonts\/([\w-]+)\/(\w+)['"]/g;
+for (const file of fs.readdirSync(path.join(__dirname, 'src'), { recursive: true })) {
+  if (!/\.tsx?$/.test(String(file))) continue;
+  for (const [, family, face] of fs.readFileSync(path.join(__dirname, 'src', String(file)), 'utf8').matchAll(FONT_IMPORT)) {
+    const folder = path.join(__dirname, 'node_modules', '@expo-google-fonts', family, face);
+    if (!fs.existsSync(folder)) continue;
+    for (const ttf of fs.readdirSync(folder).filter((name) => name.endsWith('.ttf'))) webFontOf(path.join(folder, ttf));
+  }
+}
 
 // Metro bundles every module that is named, used or not. These rules leave out what a bundle never runs.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]/;
@@ -33,7 +64,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'expo/devtools' && /[\\/]node_modules[\\/]expo-sqlite[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.every((file) => FONT_FILES.test(file))) {
+    return { type: 'assetFiles', filePaths: resolution.filePaths.map(webFontOf) };
+  }
+  return resolution;
 };
 
 module.exports = config;

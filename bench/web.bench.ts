@@ -1,10 +1,10 @@
 // The web build of each brand beside a blank Expo router app, all exported in this run as
 // `npm run web` exports: the bundles' sizes and contents, then the first screen of each in a cold
 // browser context, served compressed as a host would, against the local backend and the emulator.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -53,6 +53,22 @@ async function attempt<T>(work: () => T | Promise<T>): Promise<{ value: T } | { 
   }
 }
 
+/** The font faces the export serves, beside the same faces as the TTF files they come from. */
+function fontRow(name: string, dir: string): BenchRow {
+  const fonts = exportFiles(dir).filter((file) => /\.(woff2|ttf|otf)$/.test(file.path));
+  const ttfBytes = fonts.reduce((sum, file) => {
+    const face = basename(file.path).split(/[-.]/)[0]!;
+    return sum + statSync(require.resolve(`@expo-google-fonts/poppins/${face.replace(/^Poppins_/, '')}/${face}.ttf`)).size;
+  }, 0);
+  return {
+    benchmark: `${name} fonts (${fonts.length} faces)`,
+    measured: kb(fonts.reduce((sum, file) => sum + file.bytes, 0)),
+    baseline: kb(ttfBytes),
+    unit: 'KB',
+    goal: { kind: 'note', text: 'baseline: the same faces as TTF' },
+  };
+}
+
 function bundleRows(name: string, dir: string, blank: ReturnType<typeof bundlesOf>): BenchRow[] {
   const { entry, worker } = bundlesOf(dir);
   const { modules, testHandle } = developmentCodeIn(entry.file);
@@ -87,6 +103,7 @@ function bundleRows(name: string, dir: string, blank: ReturnType<typeof bundlesO
       unit: 'KB',
       goal: { kind: 'note', text: 'the blank app has none' },
     },
+    fontRow(name, dir),
     {
       benchmark: `${name} test handle + dev modules`,
       measured: modules.length + (testHandle ? 1 : 0),
