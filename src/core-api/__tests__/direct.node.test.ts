@@ -60,6 +60,18 @@ describe('the other direct functions', () => {
     expect(warnings().at(-1)).toMatchObject({ message: 'Error getting user profile:', context: { method: 'getUserProfileDirect' } });
   });
 
+  it('getUserProfileDirect asks every time and leaves its answer in the cache for the profile query', async () => {
+    const profileCalls = () => h.backend.requests.filter((r) => r.operationId === 'core.users.getUserProfile').length;
+    const before = profileCalls();
+    await h.api.getUserProfileDirect();
+    await h.api.getUserProfileDirect();
+    expect(profileCalls() - before).toBe(2);
+    // A screen reading the profile next finds it there and fresh: it asks nothing.
+    const cached = h.api.queryClient.getQueryCache().find({ queryKey: h.api.userKeys.profile() });
+    expect(cached?.state.data).toMatchObject({ username: 'Sam Rivers' });
+    expect(cached?.isStale()).toBe(false);
+  });
+
   it.each([
     ['no store token: the fresh token goes', null, 'fresh-token'],
     ['a store token replaces it', 'store-token', 'store-token'],

@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 
 import { log, warnFailure } from '../client/logging';
+import { queryClient } from '../client/queryClient';
 import type { RegisterUserRequest, UserProfile } from '../models/core';
 import { identityProviderFacility } from '../platform/identityProvider';
 import { userApi } from '../resources/instances';
@@ -142,7 +143,9 @@ export async function checkAnonymousUserExists(): Promise<boolean> {
 
 export async function getUserProfileDirect(): Promise<UserProfile | undefined> {
   try {
-    return (await userApi.getUserProfile()).data;
+    // Always asked afresh (the account may just have changed), and kept in the cache, so that the
+    // screens that show the profile next read this answer rather than ask again.
+    return await queryClient.fetchQuery({ ...profileQuery(true), staleTime: 0 });
   } catch (error) {
     warnFailure('Error getting user profile:', 'getUserProfileDirect', error);
     return undefined;
