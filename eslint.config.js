@@ -60,6 +60,81 @@ const noForeignTests = {
   rules: { 'test-walls/no-foreign-tests': 'error' },
 };
 
+// A function runs at most about a screenful: a longer one is cut into named steps. Lines inside a
+// data table (an object or array literal holding no functions or elements) do not count.
+const MAX_FUNCTION_LINES = 120;
+// Functions longer still, by file: each held near the length it has until it is cut into steps.
+const LONG_FUNCTIONS_TO_CUT = {
+  'src/core-location/platform/standInTracker.ts': 184,
+  'src/core-location/platform/webTracker.ts': 140,
+  'src/feat-attend2earn/controller/useRoundActions.ts': 147,
+  'src/feat-auth/screens/EditProfileScreen.tsx': 219,
+  'src/feat-auth/screens/ProfileScreen.tsx': 212,
+  'src/feat-shop/contests/ContestsTab.tsx': 139,
+  'src/feat-watch2earn/camera/LiveGameCameraViewDisplay.tsx': 167,
+  'src/feat-watch2earn/camera/useLiveGameCameraViewLogic.ts': 200,
+  'src/feat-watch2earn/myWatches/MyWatchesCard.tsx': 133,
+  'src/ui-kit/pickers/SelectOptionButton.tsx': 137,
+};
+const FUNCTION_TYPES = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
+const longFunctionsRule = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { long: '{{name}} runs {{lines}} lines (at most {{max}}): cut it into named steps.' },
+  },
+  create(context) {
+    const source = context.sourceCode;
+    const cap = Math.max(MAX_FUNCTION_LINES, LONG_FUNCTIONS_TO_CUT[path.relative(path.dirname(SRC), context.filename)] || 0);
+    const functions = [];
+    const tables = [];
+    const holdsCode = (node) => {
+      if (!node || typeof node.type !== 'string') return false;
+      if (FUNCTION_TYPES.includes(node.type) || node.type.startsWith('JSX')) return true;
+      return (source.visitorKeys[node.type] || []).some((key) =>
+        Array.isArray(node[key]) ? node[key].some(holdsCode) : holdsCode(node[key]),
+      );
+    };
+    const nameOf = (node) => {
+      if (node.id) return `'${node.id.name}'`;
+      const parent = node.parent;
+      if (parent && parent.type === 'VariableDeclarator' && parent.id.type === 'Identifier') return `'${parent.id.name}'`;
+      if (parent && parent.type === 'Property' && parent.key.type === 'Identifier') return `'${parent.key.name}'`;
+      return 'This function';
+    };
+    const table = (node) => {
+      if (node.loc.end.line > node.loc.start.line && !holdsCode(node)) tables.push([node.loc.start.line, node.loc.end.line]);
+    };
+    const remember = (node) => functions.push(node);
+    return {
+      FunctionDeclaration: remember,
+      FunctionExpression: remember,
+      ArrowFunctionExpression: remember,
+      ObjectExpression: table,
+      ArrayExpression: table,
+      'Program:exit'() {
+        const inTable = (line) => tables.some(([start, end]) => line > start && line <= end);
+        for (const node of functions) {
+          const lines = new Set();
+          for (const token of source.getTokens(node)) {
+            for (let line = token.loc.start.line; line <= token.loc.end.line; line += 1) if (!inTable(line)) lines.add(line);
+          }
+          if (lines.size > cap) {
+            context.report({ node, messageId: 'long', data: { name: nameOf(node), lines: lines.size, max: cap } });
+          }
+        }
+      },
+    };
+  },
+};
+const longFunctions = {
+  files: ['**/*.{ts,tsx,js}'],
+  // Test suites group their cases in long describe blocks; journeys and benchmarks read as scripts.
+  ignores: ['**/__tests__/**', 'test/**', 'e2e/**', 'bench/**'],
+  plugins: { 'long-functions': { rules: { 'max-lines': longFunctionsRule } } },
+  rules: { 'long-functions/max-lines': 'error' },
+};
+
 const ownPackageImports = {
   files: ['src/**/*.{ts,tsx}'],
   // Tests also reach the shared kit under test/ and the local backend.
@@ -172,4 +247,5 @@ module.exports = defineConfig([
   kitPrimitives,
   ownPackageImports,
   noForeignTests,
+  longFunctions,
 ]);

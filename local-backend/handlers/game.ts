@@ -41,6 +41,25 @@ const WATCH_FOLDER = 'watches';
 /** How many of the sent offsets an account keeps, for tests to read. */
 const MAX_KEPT = 100;
 
+const list = <T>(items: readonly T[], query: URLSearchParams, pageSize?: number): HandlerResponse => {
+  const selected = selectByQuery(items, query);
+  if ('error' in selected) return badRequest(selected.error);
+  const withSize = new URLSearchParams(query);
+  if (pageSize !== undefined && !withSize.get('pageSize')) withSize.set('pageSize', String(pageSize));
+  return paged(selected.items, withSize);
+};
+const watchById = (account: Account, id: string | undefined) => account.game.watches.find((watch) => watch.id === id);
+/** A game as this account sees it: watched or not. */
+const seenBy = (account: Account) => (entry: GameFixture) => ({
+  ...entry,
+  isWatched: account.game.watchedGameIds.has(entry.id),
+});
+const update = (watch: Watch, fields: Partial<Watch>): Watch => {
+  Object.assign(watch, fields);
+  return watch;
+};
+const later = (ms: number) => new Date(Date.now() + ms).toISOString().replace('Z', '');
+
 export function gameHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
   const credit = (account: Account, amount: number) => {
     account.profile = { ...account.profile, balance: (account.profile.balance ?? 0) + amount };
@@ -48,27 +67,9 @@ export function gameHandlers(state: BackendState, events: BackendEvents): Partia
   };
   // Read afresh on every call: a reset puts new fixtures into the state.
   const game = () => state.game;
-  const list = <T>(items: readonly T[], query: URLSearchParams, pageSize?: number): HandlerResponse => {
-    const selected = selectByQuery(items, query);
-    if ('error' in selected) return badRequest(selected.error);
-    const withSize = new URLSearchParams(query);
-    if (pageSize !== undefined && !withSize.get('pageSize')) withSize.set('pageSize', String(pageSize));
-    return paged(selected.items, withSize);
-  };
-  const watchById = (account: Account, id: string | undefined) => account.game.watches.find((watch) => watch.id === id);
-  /** A game as this account sees it: watched or not. */
-  const seenBy = (account: Account) => (entry: GameFixture) => ({
-    ...entry,
-    isWatched: account.game.watchedGameIds.has(entry.id),
-  });
-  const update = (watch: Watch, fields: Partial<Watch>): Watch => {
-    Object.assign(watch, fields);
-    return watch;
-  };
   /** Why a watch photo is not a file this account uploaded, or null. */
   const photoProblem = (request: HandlerRequest, imageUrl: unknown) =>
     notOwnUpload(state.uploads, origin(request), request.account.uid, imageUrl, WATCH_FOLDER);
-  const later = (ms: number) => new Date(Date.now() + ms).toISOString().replace('Z', '');
 
   return {
     'game.games.getLiveAndUpcomingGames': (request) =>
