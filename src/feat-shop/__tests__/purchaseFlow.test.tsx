@@ -253,6 +253,32 @@ describe('confirmation', () => {
     expect(result.current.isReserveLoading).toBe(false);
   });
 
+  it('a late success leaves the sheet of another voucher open, and still follows through', async () => {
+    setBalance(100000);
+    const { result, setTabIndex } = await renderFlow();
+    const [first, other] = [...backend.state.shop.shopVouchers].filter((v) => (v.stockCount ?? 0) > 0).slice(0, 2) as [ShopVoucher, ShopVoucher];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.handle(RESERVE, async () => {
+      await held;
+      return { status: 200, body: { id: 'sc-late' } };
+    });
+    act(() => result.current.handlePurchaseButtonPressed(first)());
+    let confirmed!: Promise<void>;
+    act(() => {
+      confirmed = result.current.onConfirmPurchase(first);
+    });
+    act(() => result.current.closePurchaseModal());
+    act(() => result.current.handlePurchaseButtonPressed(other)());
+    release();
+    await act(() => confirmed);
+    expect(result.current.purchaseState?.voucherItem.id).toBe(other.id);
+    expect(result.current.isConfirmPurchaseModalVisible).toBe(true);
+    expect(toasts).toContainEqual(expect.objectContaining({ title: 'Successfully purchased voucher' }));
+    expect(setTabIndex).toHaveBeenCalledWith(1);
+    expect(review.requests).toBe(1);
+  });
+
   it('a second purchase while the first code is pending says a transaction is in progress', async () => {
     setBalance(100000);
     const { result } = await renderFlow();
