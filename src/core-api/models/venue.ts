@@ -59,7 +59,8 @@ export interface VenueTypeRow {
   cooldownInMinutes: number;
 }
 
-export interface SponsorshipRow {
+/** A venue's sponsorship: the one record the venue sync sends and the round keeps. */
+export interface SponsorshipDto {
   id: string;
   title: string;
   sponsorName: string;

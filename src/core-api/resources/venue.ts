@@ -5,7 +5,7 @@ import type {
   AddMyRoundResult,
   GeofenceEntry,
   RoundRecord,
-  SponsorshipRow,
+  SponsorshipDto,
   SyncChangeSet,
   VenueSyncRecord,
   VenueTypeRow,
@@ -51,7 +51,7 @@ export class VenueTypesApi extends BaseApi {
 }
 
 export class SponsorshipsApi extends BaseApi {
-  getSponsorshipsForTableSync(startTime: string, options?: RequestOptions): Response<SyncChangeSet<SponsorshipRow>> {
+  getSponsorshipsForTableSync(startTime: string, options?: RequestOptions): Response<SyncChangeSet<SponsorshipDto>> {
     return this.perform('venue.sponsorships.getSponsorshipsForTableSync', { query: { startTime }, options });
   }
 }

@@ -1,20 +1,8 @@
+import type { SponsorshipDto } from '@vintar/core-api';
 import type { Coordinate } from '@vintar/core-location';
 
 // Plain venue records, detached from the offline database so that stores can keep them as JSON.
-export interface SponsorshipDto {
-  id: string;
-  title: string;
-  sponsorName: string;
-  multiplier: number;
-  sponsorLogoUrl: string;
-  badgeColor: string;
-  badgeTextColor: string;
-  circlePrimaryColor: string;
-  circleSecondaryColor: string;
-  circleBackgroundColor: string;
-  ctaButtonText: string;
-  ctaButtonUrl: string;
-}
+export type { SponsorshipDto };
 
 export interface VenueTypeDto {
   id: string;
