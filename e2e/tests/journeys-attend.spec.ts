@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { expectAccessible } from '../axe';
 import { callsOf, e2eHandle, expectOneToast, faultOnce, freshEmail, openShop, resetBackend, shot, signUpByEmail, test } from './journeys-support';
 
 // Bay Arena's outline is a square 0.002° either side of its centre; The Dugout is the next venue.
@@ -182,6 +183,7 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   for (const id of ['progress-circle-header-title', 'progress-circle-header-stadium']) {
     expect(await offCentre(page, page.getByText(await page.getByTestId(id).innerText(), { exact: true }))).toBeLessThan(2);
   }
+  await expectAccessible(page, 'attend, a round running');
   await page.clock.runFor(5_000);
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(4);
   await step(page, testInfo, 'active');
@@ -191,6 +193,7 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await page.clock.runFor(5_000);
   await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('progress-circle-header-title')).toHaveText('Earnings Paused');
+  await expectAccessible(page, 'attend, a round paused');
   await step(page, testInfo, 'paused');
   await context.setGeolocation(INSIDE);
   await page.clock.runFor(5_000);
@@ -253,6 +256,7 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await step(page, testInfo, 'end-sheet-buttons');
   await yes.getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('round-ended-done-button')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'round ended');
   const sent = await callsOf(page.request, 'venue.rounds.addMyRound');
   expect(sent).toHaveLength(2);
   const round = sent[1]!.body as Record<string, unknown>;

@@ -4,6 +4,7 @@ import { exportFilesMentioning } from '../../tools/exportScan';
 import { distDir } from '../../tools/localEnv';
 import { E2E_DEV_MENU_CODES } from '../../tools/devMenuCodes';
 import { E2E_BRANDS, E2E_STAGING_BRANDS, productionUrl, type E2ETarget } from '../../tools/ports';
+import { expectAccessible } from '../axe';
 import { openShop, resetBackend, shot, test } from './journeys-support';
 
 // The staging exports carry the test codes; the production exports of the same brands carry none.
@@ -113,6 +114,7 @@ test('a tester unlocks the developer menu on a staging build, limited then full'
   await typePin(page, FULL_CODE);
   expect(await shownSections(page)).toEqual(FULL_SECTIONS);
   await shot(page, testInfo, 'full');
+  await expectAccessible(page, 'developer menu');
 
   // A custom override shows in amber.
   await openSection(page, 'flags');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from '../axe';
 import { callsOf, clearRequests, freshEmail, openShop, signUpByEmail, snap } from './journeys-support';
 
 /**
@@ -57,6 +58,7 @@ test('a new account picks its country on the complete-profile sheet, then edits 
   await expect(page.getByTestId('edit-profile-screen').getByTestId('select-country')).toContainText('United Kingdom');
   await page.getByTestId('edit-profile-name').fill('Robin Vale');
   await snap(page, testInfo, 'edit-profile');
+  await expectAccessible(page, 'edit profile');
   await page.getByTestId('edit-profile-save').click();
 
   await expect(page.getByTestId('profile-screen')).toBeVisible();

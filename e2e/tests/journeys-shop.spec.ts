@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { RETAILER_IDS } from '../../local-backend/fixtures/shop';
 import { GLOBAL_RETAILER } from '../../src/core-api/constants/lists';
+import { expectAccessible } from '../axe';
 import {
   BACKEND,
   callsOf,
@@ -136,6 +137,7 @@ test('shop: sign-up on the first purchase, e-mail verification, a refused then a
   const code = (await redeem.getByTestId('voucher-number-row-value').textContent())!;
   expect(code).toMatch(/^[0-9A-F]{8}$/);
   await shot(page, testInfo, 'redeem');
+  await expectAccessible(page, 'redemption');
   await redeem.getByTestId('redeem-step-copy-code-copy').click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await e2eHandle(page).lastClipboardEntry()).toEqual({ text: code, sensitive: true });

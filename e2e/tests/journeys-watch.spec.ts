@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from '../axe';
 import {
   appAccountUid,
   BACKEND,
@@ -60,6 +61,7 @@ test('watch to earn: the game list, the sport picker, a pinned game, the camera 
   await cards.filter({ hasText: 'Arsenal' }).first().click();
   await expect(page.getByTestId('camera-container')).toBeVisible();
   await expect(page.getByTestId('camera-overlay')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'camera');
   await expect(tabBar).toBeHidden();
   await page.getByTestId('back-button').click();
   await expect(list).toBeVisible();

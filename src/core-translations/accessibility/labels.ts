@@ -24,6 +24,11 @@ export const englishLabels = {
   addPhoto: 'Add a photo',
   changeVenue: 'Change the venue',
   profileMenu: 'Profile menu',
+  stake: 'Your pick and stake',
+  /** `{{label}}` is the row's own label, such as the voucher number. */
+  copy: 'Copy: {{label}}',
+  changePhoto: 'Change your photo',
+  countryInfo: 'About changing your country',
   notifications: 'Notifications',
 } as const;
 
@@ -51,6 +56,10 @@ const spanishLabels: AccessibilityLabelTable = {
   addPhoto: 'Añadir una foto',
   changeVenue: 'Cambiar el lugar',
   profileMenu: 'Menú del perfil',
+  stake: 'Tu elección y apuesta',
+  copy: 'Copiar: {{label}}',
+  changePhoto: 'Cambiar tu foto',
+  countryInfo: 'Sobre el cambio de país',
   notifications: 'Notificaciones',
 };
 
@@ -75,6 +84,10 @@ const frenchLabels: AccessibilityLabelTable = {
   addPhoto: 'Ajouter une photo',
   changeVenue: 'Changer de lieu',
   profileMenu: 'Menu du profil',
+  stake: 'Votre choix et votre mise',
+  copy: 'Copier : {{label}}',
+  changePhoto: 'Changer votre photo',
+  countryInfo: 'À propos du changement de pays',
   notifications: 'Notifications',
 };
 

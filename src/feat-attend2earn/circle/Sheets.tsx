@@ -14,7 +14,7 @@ export interface ConfirmationBottomSheetProps {
 export function ConfirmationBottomSheet({ visible, onConfirm, onCancel, isLoading, testID }: ConfirmationBottomSheetProps) {
   const { t } = useTranslations();
   return (
-    <BottomSheet visible={visible} variant="smallDark" testID={testID}>
+    <BottomSheet visible={visible} variant="smallDark" testID={testID} accessibilityLabel={t('attend2earn.actions.doneAtVenue')}>
       <Text variant="H2" color="white" style={styles.centred}>
         {t('attend2earn.actions.doneAtVenue')}
       </Text>
@@ -44,7 +44,13 @@ export interface PowerSaverBottomSheetProps {
 export function PowerSaverBottomSheet({ visible, onDismiss, testID }: PowerSaverBottomSheetProps) {
   const { t } = useTranslations();
   return (
-    <BottomSheet visible={visible} variant="smallDark" testID={testID} onBackdropPress={onDismiss}>
+    <BottomSheet
+      visible={visible}
+      variant="smallDark"
+      testID={testID}
+      onBackdropPress={onDismiss}
+      accessibilityLabel={t('attend2earn.powerSaver.batterySaverModeTitle')}
+    >
       <View style={styles.texts}>
         <Text variant="H2" color="white" testID={`${testID}-title`}>
           {t('attend2earn.powerSaver.batterySaverModeTitle')}

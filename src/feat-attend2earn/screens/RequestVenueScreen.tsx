@@ -72,7 +72,7 @@ export function RequestVenue() {
         >
           <VectorIcon name="back" width={24} height={24} color={colors.black} />
         </TouchableOpacity>
-        <Text variant="H2">Submit your local venue and we will work to have it live for you ASAP.</Text>
+        <Text variant="H2" accessibilityRole="header">Submit your local venue and we will work to have it live for you ASAP.</Text>
         <VenueField
           control={control}
           name="venueName"

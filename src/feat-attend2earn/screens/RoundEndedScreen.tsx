@@ -62,7 +62,7 @@ export function RoundEndedScreen() {
       {/* Over the header, under the content. */}
       <RiveAnimation resourceName="falling_money" width={400} height={400} style={styles.animation} />
       <View style={styles.upper}>
-        <Text variant="H1B" testID="round-ended-boom">
+        <Text variant="H1B" testID="round-ended-boom" accessibilityRole="header">
           {t('attend2earn.roundEnded.boom')}
         </Text>
         <Text variant="H3B" textAlign="center" testID="round-ended-venue">

@@ -18,7 +18,7 @@ export function CompleteProfileBottomSheet() {
   if (!shouldShowCompleteProfileSheet) return null;
 
   return (
-    <BottomSheet visible={shown} variant="largeDark" testID="complete-profile-sheet">
+    <BottomSheet accessibilityLabel={t('auth.profile.completeProfile.title')} visible={shown} variant="largeDark" testID="complete-profile-sheet">
       <Text variant="H3B" color="textInverted">
         {t('auth.profile.completeProfile.title')}
       </Text>

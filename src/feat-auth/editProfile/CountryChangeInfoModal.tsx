@@ -14,7 +14,7 @@ export function CountryChangeInfoModal({ visible, onClose }: CountryChangeInfoMo
   const { t } = useTranslations();
   const { colors, spacing } = useTheme<Theme>();
   return (
-    <PopupModal visible={visible} onBackdropPress={onClose} variant="light">
+    <PopupModal accessibilityLabel={t('auth.profile.editProfileScreen.countryChangeInfo.title')} visible={visible} onBackdropPress={onClose} variant="light">
       <View style={{ alignItems: 'center', gap: spacing.s }} testID="country-change-info">
         <VectorIcon name="warning" color={colors.error} width={40} height={40} />
         <Text variant="H4">{t('auth.profile.editProfileScreen.countryChangeInfo.title')}</Text>

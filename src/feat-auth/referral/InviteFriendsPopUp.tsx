@@ -58,7 +58,7 @@ export function InviteFriendsPopUp({
   };
 
   return (
-    <PopupModal visible={showInviteFriendsPopUp} onBackdropPress={onBackdropPress} variant="light">
+    <PopupModal accessibilityLabel={t('auth.profile.invitePopup.myCode')} visible={showInviteFriendsPopUp} onBackdropPress={onBackdropPress} variant="light">
       <View style={{ alignItems: 'center', gap: spacing.s }} testID="invite-friends-popup">
         <Text variant="H4">
           {t('auth.profile.invitePopup.myCode')}

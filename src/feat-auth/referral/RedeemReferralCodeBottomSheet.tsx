@@ -66,7 +66,7 @@ export function RedeemReferralCodeBottomSheet({
   };
 
   return (
-    <BottomSheet
+    <BottomSheet accessibilityLabel={t('auth.profile.redeemReferralCode.title', { amount: referralAmount })}
       visible={isVisible}
       onBackdropPress={() => setIsVisible(false)}
       variant="smallDark"

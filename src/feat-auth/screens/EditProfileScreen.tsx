@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
 import { useGetProfile, useProfileImageUpload, useUpdateProfile } from '@vintar/core-api';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import {
   Circle,
@@ -74,6 +74,7 @@ function showPermissionAlert(source: PhotoSource): void {
 /** Name, avatar photo, country and region, and the wallet address to copy. */
 export function EditProfileScreen() {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { colors, spacing } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const { showError } = useToast();
@@ -227,6 +228,7 @@ export function EditProfileScreen() {
         <TouchableOpacity
           enableHaptics
           testID="edit-profile-avatar"
+          accessibilityLabel={labels('changePhoto')}
           onPress={openPhotoChoice}
           style={{ alignSelf: 'center' }}
         >
@@ -257,7 +259,7 @@ export function EditProfileScreen() {
           </Circle>
         </TouchableOpacity>
 
-        <Text variant="H3B" color="textInverted">
+        <Text variant="H3B" color="textInverted" accessibilityRole="header">
           {t('auth.profile.editProfileScreen.myDetails')}
         </Text>
         <Text variant="Caption" color="textInverted">
@@ -289,7 +291,11 @@ export function EditProfileScreen() {
           <Text variant="Caption" color="textInverted">
             {t('common.fields.address')}
           </Text>
-          <IconButton testID="edit-profile-country-info" onPress={() => setShowCountryInfo(true)}>
+          <IconButton
+            testID="edit-profile-country-info"
+            accessibilityLabel={labels('countryInfo')}
+            onPress={() => setShowCountryInfo(true)}
+          >
             <VectorIcon name="info" color={colors.white} width={18} height={18} />
           </IconButton>
         </View>

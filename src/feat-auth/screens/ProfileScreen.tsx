@@ -168,7 +168,7 @@ export function ProfileScreen() {
                 <VectorIcon name="edit" color={colors.onPrimary} width={18} height={18} />
               </IconButton>
             </View>
-            <Text variant="H2" color="textInverted" testID="profile-name">
+            <Text variant="H2" color="textInverted" testID="profile-name" accessibilityRole="header">
               {profileStatusText(profile?.username ?? '')}
             </Text>
           </View>

@@ -32,7 +32,9 @@ export function AuthPage({ title, subtitle, children }: AuthPageProps) {
                 height={theme.logoSizes.authHeight}
                 color={theme.colors.onBackground}
               />
-              <Text variant="H5">{title}</Text>
+              <Text variant="H5" accessibilityRole="header">
+                {title}
+              </Text>
               <Text variant="H1B">{subtitle}</Text>
               {children}
               <IntercomFeedback />

@@ -34,7 +34,7 @@ export function VersionCheckModal({ isVisible, versionStatus, modalHeight, theme
   };
 
   return (
-    <BottomSheet
+    <BottomSheet accessibilityLabel={t('auth.versionCheck.updateAvailable')}
       visible={isVisible}
       variant="mediumDark"
       onBackdropPress={versionStatus === 'compatible' ? onClose : undefined}

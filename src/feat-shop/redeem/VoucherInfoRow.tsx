@@ -1,7 +1,7 @@
 import { useTheme } from '@shopify/restyle';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { DashedLine, Text, TouchableOpacity, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { copySecret } from './copySecret';
@@ -18,6 +18,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** A labelled value of a bought code under a dashed line, with a copy icon. */
 export function VoucherInfoRow({ label, value, isCopyVisible = true, testID }: VoucherInfoRowProps) {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const toast = useToast();
   const { colors } = useTheme<Theme>();
   const copy = async () => {
@@ -42,6 +43,7 @@ export function VoucherInfoRow({ label, value, isCopyVisible = true, testID }: V
             hitSlop={HIT_SLOP}
             style={styles.copy}
             testID={testID ? `${testID}-copy-button` : undefined}
+            accessibilityLabel={labels('copy', { label })}
           >
             <VectorIcon name="copy" width={20} height={20} color={colors.black} />
           </TouchableOpacity>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopVoucherType } from '@vintar/core-api';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { Header } from '@vintar/feat-auth';
 import { Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 
@@ -18,8 +18,14 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 function BackButton({ color }: { color: string }) {
   const router = useRouter();
+  const labels = useAccessibilityLabels();
   return (
-    <TouchableOpacity onPress={() => leaveRedemption(router)} hitSlop={HIT_SLOP} testID="redeem-voucher-back">
+    <TouchableOpacity
+      onPress={() => leaveRedemption(router)}
+      hitSlop={HIT_SLOP}
+      testID="redeem-voucher-back"
+      accessibilityLabel={labels('back')}
+    >
       <VectorIcon name="back" width={20} height={20} color={color} />
     </TouchableOpacity>
   );
@@ -89,7 +95,7 @@ export function RedeemVoucherScreen() {
     <View style={[styles.fill, { backgroundColor: colors.black, paddingTop: insets.top }]} testID="redeem-voucher-screen">
       <Header profileColor={colors.white} leftComponent={<BackButton color={colors.white} />} />
       <View style={styles.heading}>
-        <Text variant="H3" color="white" testID="redeem-voucher-heading">
+        <Text variant="H3" color="white" testID="redeem-voucher-heading" accessibilityRole="header">
           {isRedeemed ? t('shop.vouchers.successfulPurchase') : t('shop.vouchers.redeem')}
         </Text>
         <View style={[styles.rule, { width: width - 62, backgroundColor: colors.gray700 }]} />

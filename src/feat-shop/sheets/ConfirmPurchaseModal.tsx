@@ -20,7 +20,7 @@ export function ConfirmPurchaseModal({ visible, onConfirm, onCancel, vintarValue
     if (!isLoading) onCancel();
   };
   return (
-    <BottomSheet visible={visible} onBackdropPress={dismiss} variant="mediumLight" testID="confirm-purchase-modal-layer">
+    <BottomSheet accessibilityLabel={t('shop.purchase.confirmPurchase')} visible={visible} onBackdropPress={dismiss} variant="mediumLight" testID="confirm-purchase-modal-layer">
       <View style={[styles.content, { height: height / 2 }]} testID="confirm-purchase-modal">
         <Text variant="H4" color="black" textAlign="center" style={styles.title}>
           {t('shop.purchase.confirmPurchase')}

@@ -12,7 +12,7 @@ export function InsufficientFundsModal({ visible, onClose }: InsufficientFundsMo
   const { t } = useTranslations();
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onBackdropPress={onClose} testID="insufficient-funds-modal">
+    <BottomSheet accessibilityLabel={t('shop.insufficientFunds.title')} visible={visible} onBackdropPress={onClose} testID="insufficient-funds-modal">
       <View style={[styles.content, { height: height / 2 }]}>
         <Text variant="H3B" color="white" textAlign="center">
           {t('shop.insufficientFunds.title')}

@@ -101,7 +101,7 @@ export function VerifyEmailModal({ visible, onClose }: VerifyEmailModalProps) {
       : t('shop.verification.resend');
 
   return (
-    <BottomSheet
+    <BottomSheet accessibilityLabel={t('shop.verification.verifyEmailAddress')}
       visible={visible}
       onBackdropPress={isChecking ? () => undefined : onClose}
       variant="largeDark"

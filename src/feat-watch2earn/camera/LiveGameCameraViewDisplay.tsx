@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Game, GameStatus } from '@vintar/core-api';
 import { intercomService } from '@vintar/core-intercom';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import {
   Button,
@@ -54,6 +54,7 @@ function contactSupport() {
 export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps) {
   const { style } = props;
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { colors, spacing } = useTheme<Theme>();
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -63,6 +64,7 @@ export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps)
   const backButton = (onDark: boolean) => (
     <TouchableOpacity
       testID="back-button"
+      accessibilityLabel={labels('back')}
       onPress={() => logic.hideCameraView(false)}
       style={[
         styles.back,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getConfig } from '@vintar/config';
 import type { Game, GameStatus } from '@vintar/core-api';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { useNavigation } from '@vintar/earn-navigation';
 import { Header, HeaderLogo } from '@vintar/feat-auth';
 import { CircleLoader, TouchableOpacity, TwoTabView, VectorIcon, type Theme } from '@vintar/ui-kit';
@@ -43,6 +43,7 @@ export function Watch2EarnDisplay({
   initialTab,
 }: Watch2EarnDisplayProps) {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { colors, spacing } = useTheme<Theme>();
   const { top } = useSafeAreaInsets();
   const { isNavBarShown } = useNavigation();
@@ -82,6 +83,7 @@ export function Watch2EarnDisplay({
   const leftComponent = getConfig().flags.showW2EBackButtonOnWatch2Earn ? (
     <TouchableOpacity
       testID="watch2earn-back"
+      accessibilityLabel={labels('back')}
       onPress={() => router.back()}
       hitSlop={{ top: spacing.s, bottom: spacing.s, left: spacing.s, right: spacing.s }}
     >

@@ -31,7 +31,7 @@ export function How2EarnModal({ isHow2EarnModalVisible, setIsHow2EarnModalVisibl
   const close = () => setIsHow2EarnModalVisible(false);
 
   return (
-    <PopupModal visible={isHow2EarnModalVisible} onBackdropPress={close} variant="light">
+    <PopupModal accessibilityLabel={t('news2earn.howToEarn.title')} visible={isHow2EarnModalVisible} onBackdropPress={close} variant="light">
       <View style={styles.closeRow}>
         <TouchableOpacity onPress={close} testID="how2earn-close-button" accessibilityRole="button">
           <VectorIcon name="close" width={24} height={24} />

@@ -8,7 +8,7 @@ export function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!', headerShown: false }} />
       <View style={styles.container}>
-        <Text>This screen doesn&apos;t exist.</Text>
+        <Text accessibilityRole="header">This screen doesn&apos;t exist.</Text>
         <Link href="/" style={styles.link}>
           <Text>Go to home screen!</Text>
         </Link>

@@ -17,7 +17,7 @@ export function RestartDialog({ visible, onRestart, onCancel }: RestartDialogPro
   const { spacing } = theme;
 
   return (
-    <BottomSheet visible={visible} variant="mediumDark" onBackdropPress={onCancel} testID="restart-dialog">
+    <BottomSheet accessibilityLabel={t('updates.restartDialog.title')} visible={visible} variant="mediumDark" onBackdropPress={onCancel} testID="restart-dialog">
       <Container style={[styles.upper, { marginTop: spacing.xxl, paddingHorizontal: spacing.l }]}>
         <VectorIcon name="boost-rocket" width={32} height={32} color={theme.colors.white} />
         <Text variant="H2B" color="white" textAlign="center" marginTop="l" marginBottom="m">

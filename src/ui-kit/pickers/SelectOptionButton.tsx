@@ -172,7 +172,13 @@ export function SelectOptionButton<T extends object>({
         </View>
       </OutlineSelectButton>
 
-      <BottomSheet visible={isOpen} onBackdropPress={close} variant="largeLight" testID="select-option-modal">
+      <BottomSheet
+        visible={isOpen}
+        onBackdropPress={close}
+        variant="largeLight"
+        testID="select-option-modal"
+        accessibilityLabel={title}
+      >
         <Text variant="H3B" testID="select-option-modal-title" style={{ textAlign: 'center', marginTop: spacing.m }}>
           {title}
         </Text>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContestOption, ContestVoucher, ShopAppConfig } from '@vintar/core-api';
 import { triggerHaptic } from '@vintar/core-haptics';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { Button, Text, VintarValueDisplay, type Theme } from '@vintar/ui-kit';
 
 import { PurchasedMoneyLinePickemVoucher } from './PurchasedMoneyLinePickemVoucher';
@@ -70,6 +70,7 @@ interface OpenMoneyLineCardProps {
 
 function OpenMoneyLineCard({ voucherItem, steps, homeTeam, awayTeam, onPurchaseButtonPressed }: OpenMoneyLineCardProps) {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { colors } = useTheme<Theme>();
   const stepCount = steps.length;
   const [position, setPosition] = useState(0);
@@ -149,6 +150,13 @@ function OpenMoneyLineCard({ voucherItem, steps, homeTeam, awayTeam, onPurchaseB
           maximumTrackTintColor={colors.gray300}
           thumbTintColor={colors.primary}
           testID="betting-slider"
+          // The web slider draws no value or name of its own.
+          accessibilityLabel={labels('stake')}
+          accessibilityValue={{ min: 0, max: 2 * stepCount, now: position + stepCount }}
+          aria-valuemin={0}
+          aria-valuemax={2 * stepCount}
+          aria-valuenow={position + stepCount}
+          aria-valuetext={`${bet.canBet ? bet.stake : 0} Vintar`}
         />
       </View>
       <View style={styles.button}>

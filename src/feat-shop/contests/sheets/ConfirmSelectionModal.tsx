@@ -54,7 +54,7 @@ export function ConfirmSelectionModal({
   }
 
   return (
-    <BottomSheet visible={isVisible} onBackdropPress={onClose} variant="largeLight" testID="confirm-selection-modal-layer">
+    <BottomSheet accessibilityLabel={t('shop.purchase.confirmPurchase')} visible={isVisible} onBackdropPress={onClose} variant="largeLight" testID="confirm-selection-modal-layer">
       <View style={[styles.content, { height: height / 2 }]} testID="confirm-selection-modal">
         <Text variant="H3B" color="black" textAlign="center">
           {t('shop.purchase.confirmPurchase')}

@@ -33,7 +33,7 @@ export function SelectAnOptionModal({ visible, onClose, contestOptions, setSelec
   const matches = useMemo(() => filterContestOptions(contestOptions, search), [contestOptions, search]);
 
   return (
-    <PopupModal visible={visible} onBackdropPress={onClose} variant="light">
+    <PopupModal accessibilityLabel={t('shop.purchase.selectAnOption')} visible={visible} onBackdropPress={onClose} variant="light">
       <View style={[styles.content, { width: width * 0.75, height: height / 2 }]} testID="select-an-option-modal">
         <Text variant="H3B" color="black" textAlign="center">
           {t('shop.purchase.selectAnOption')}

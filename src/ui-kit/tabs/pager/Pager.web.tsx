@@ -55,6 +55,8 @@ export function Pager({ page, onPageChange, swipeEnabled, pages, testID }: Pager
       showsHorizontalScrollIndicator={false}
       style={styles.fill}
       testID={testID}
+      // A scrolling region the keyboard can reach, also when the page on show holds no control.
+      focusable
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onMomentumScrollEnd={(event) => reportSettled(event.nativeEvent.contentOffset.x)}
     >
