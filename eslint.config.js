@@ -68,7 +68,7 @@ const LONG_FUNCTIONS_TO_CUT = {
   'src/core-location/platform/standInTracker.ts': 184,
   'src/core-location/platform/webTracker.ts': 140,
   'src/feat-attend2earn/controller/useRoundActions.ts': 147,
-  'src/feat-auth/screens/EditProfileScreen.tsx': 219,
+  'src/feat-auth/screens/EditProfileScreen.tsx': 170,
   'src/feat-auth/screens/ProfileScreen.tsx': 212,
   'src/feat-shop/contests/ContestsTab.tsx': 139,
   'src/feat-watch2earn/camera/LiveGameCameraViewDisplay.tsx': 167,

@@ -1,15 +1,14 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useTheme } from '@shopify/restyle';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, type FieldErrors } from 'react-hook-form';
-import { Linking, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
-import { useGetProfile, useProfileImageUpload, useUpdateProfile } from '@vintar/core-api';
+import { useGetProfile, useUpdateProfile } from '@vintar/core-api';
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import {
@@ -18,7 +17,6 @@ import {
   IconButton,
   Image,
   OutlineButton,
-  showAlert,
   Text,
   TextButton,
   TextInput,
@@ -33,7 +31,7 @@ import { useSelectCountryAndState } from '../completeProfile/useSelectCountryAnd
 import { AvatarGradient } from './ProfileScreen';
 import { useAuthStore } from '../store/authStore';
 import { CountryChangeInfoModal } from '../editProfile/CountryChangeInfoModal';
-import { isAccessDenied, pickPhoto, resizeForAvatar, type PhotoSource } from '../editProfile/photoSource';
+import { useAvatarUpload } from '../editProfile/useAvatarUpload';
 
 const logger = loggerFor('feat-auth');
 
@@ -49,26 +47,9 @@ const editProfileSchema = z.object({
 
 type EditProfileForm = z.infer<typeof editProfileSchema>;
 
-const permissionMessages: Record<PhotoSource, string> = {
-  camera: 'You need to allow access to your camera to take a photo',
-  library: 'You need to allow access to your photos to select a photo',
-};
-
 /** First 6 and last 4 characters, so the address fits on one line. */
 export function shortenAddress(address: string): string {
   return `${address.slice(0, 6)}...${address.slice(-4)}`;
-}
-
-function showPermissionAlert(source: PhotoSource): void {
-  showAlert(
-    'Permission denied',
-    permissionMessages[source],
-    [
-      { text: 'Settings', onPress: () => void Linking.openSettings() },
-      { text: 'Cancel', style: 'cancel' },
-    ],
-    { cancelable: true },
-  );
 }
 
 /** Name, avatar photo, country and region, and the wallet address to copy. */
@@ -78,12 +59,11 @@ export function EditProfileScreen() {
   const { colors, spacing } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const { showError } = useToast();
-  const { showActionSheetWithOptions } = useActionSheet();
   const sessionEmail = useAuthStore((state) => state.user?.email ?? null);
   const hasUser = useAuthStore((state) => state.user !== null);
   const { data: profile } = useGetProfile(hasUser);
   const { mutateAsync: updateProfile } = useUpdateProfile();
-  const { uploadProfileImage } = useProfileImageUpload();
+  const avatar = useAvatarUpload(profile?.id);
   const selection = useSelectCountryAndState();
 
   const {
@@ -101,77 +81,16 @@ export function EditProfileScreen() {
     },
   });
 
-  const [preview, setPreview] = useState<string | null>(null);
   const [showCountryInfo, setShowCountryInfo] = useState(false);
   const [copied, setCopied] = useState(false);
-  // The latest pick wins: an earlier upload that finishes later must not replace its address.
-  const latestPick = useRef(0);
-  const latestUpload = useRef<Promise<void> | null>(null);
-  const photoAddress = useRef<string | undefined>(undefined);
-
-  const startUpload = (localUri: string) => {
-    const pick = latestPick.current;
-    if (!profile?.id) {
-      logger.warn('⏭️ No profile loaded, photo not uploaded', { method: 'uploadPhoto' });
-      return;
-    }
-    const filename = `${profile.id}-${Date.now()}-profile.jpg`;
-    logger.debug('🔄 Uploading profile photo', { method: 'uploadPhoto' });
-    latestUpload.current = uploadProfileImage({ filename, media: { uri: localUri } }).then(
-      (address) => {
-        if (pick !== latestPick.current) return;
-        photoAddress.current = address;
-        logger.debug('✅ Profile photo uploaded', { method: 'uploadPhoto' });
-      },
-      (error: unknown) => {
-        // The upload accessor has shown its own toast.
-        logger.warn('❌ Profile photo upload failed', { method: 'uploadPhoto', error: describeError(error) });
-      },
-    );
-  };
-
-  const choosePhoto = async (source: PhotoSource) => {
-    try {
-      if (await isAccessDenied(source)) {
-        showPermissionAlert(source);
-        // Without the camera there is nothing to open; the library may still offer what it can.
-        if (source === 'camera') return;
-      }
-      const picked = await pickPhoto(source);
-      if (!picked) return;
-      latestPick.current += 1;
-      const resized = await resizeForAvatar(picked);
-      setPreview(resized);
-      startUpload(resized);
-    } catch (error) {
-      logger.warn('❌ Choosing a photo failed', { method: 'choosePhoto', source, error: describeError(error) });
-    }
-  };
-
-  const openPhotoChoice = () => {
-    showActionSheetWithOptions(
-      {
-        options: [
-          t('auth.profile.editProfileScreen.takePhoto'),
-          t('auth.profile.editProfileScreen.choosePhoto'),
-          t('common.buttons.cancel'),
-        ],
-        destructiveButtonIndex: 2,
-      },
-      (index) => {
-        if (index === 0) void choosePhoto('camera');
-        else if (index === 1) void choosePhoto('library');
-      },
-    );
-  };
 
   const onValid = async ({ name }: EditProfileForm) => {
     logger.debug('🔄 Saving profile', { method: 'onSubmit' });
-    if (latestUpload.current) await latestUpload.current;
+    const profileUrl = await avatar.uploadedAddress();
     try {
       await updateProfile({
         username: name || undefined,
-        profileUrl: photoAddress.current,
+        profileUrl,
         countryCode: selection.selectedCountry,
         region: selection.selectedState,
       });
@@ -201,7 +120,7 @@ export function EditProfileScreen() {
     }
   };
 
-  const avatarSource = preview ?? profile?.photoUrl ?? null;
+  const avatarSource = avatar.preview ?? profile?.photoUrl ?? null;
   const email = getValues('email') || profile?.email || '';
   const walletAddress = profile?.walletAddress || null;
 
@@ -229,7 +148,7 @@ export function EditProfileScreen() {
           enableHaptics
           testID="edit-profile-avatar"
           accessibilityLabel={labels('changePhoto')}
-          onPress={openPhotoChoice}
+          onPress={avatar.openPhotoChoice}
           style={{ alignSelf: 'center' }}
         >
           <Circle size={AVATAR_SIZE} style={{ backgroundColor: colors.primary, overflow: 'hidden' }}>
