@@ -1,6 +1,7 @@
 // A write that carries an Idempotency-Key is done once per account and operation: the same key again
 // gets the first answer and changes nothing, so a client whose answer was lost can safely ask again.
 import type { Account } from './accounts';
+import { keepNewest, perAccount } from './perAccount';
 import type { Handler, HandlerRequest, HandlerResponse } from './types';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -73,20 +74,13 @@ const isSuccess = (answer: HandlerResponse) => {
   return status >= 200 && status < 300;
 };
 
-/**
- * Keys live with the account object itself: a reset lays fresh accounts over the state and a
- * deleted account is dropped, so both forget every key without being told.
- */
+/** Keys live with the account object, so a reset or the account's deletion forgets them. */
 export function createIdempotencyLayer(limits: Partial<IdempotencyLimits> = {}): IdempotencyLayer {
   const { maxKeys, maxAgeMs, now } = { ...DEFAULT_IDEMPOTENCY_LIMITS, ...limits };
-  const byAccount = new WeakMap<Account, Map<string, Kept>>();
+  const keysOf = perAccount(() => new Map<string, Kept>());
 
   const keptOf = (account: Account) => {
-    let kept = byAccount.get(account);
-    if (!kept) {
-      kept = new Map();
-      byAccount.set(account, kept);
-    }
+    const kept = keysOf(account);
     // Oldest first, as they were added.
     const expired = now() - maxAgeMs;
     for (const [id, entry] of kept) {
@@ -114,9 +108,7 @@ export function createIdempotencyLayer(limits: Partial<IdempotencyLimits> = {}):
       }
 
       const answer = Promise.resolve().then(() => handler(request));
-      kept.delete(id);
-      kept.set(id, { fingerprint, at: now(), answer });
-      while (kept.size > maxKeys) kept.delete(kept.keys().next().value as string);
+      keepNewest(kept, id, { fingerprint, at: now(), answer }, maxKeys);
       return answer;
     },
     keysOf: (account) => keptOf(account).size,

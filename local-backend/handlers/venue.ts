@@ -7,6 +7,7 @@ import type { BackendEvents, Handler, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
 import type { BackendState } from '../state';
 import { isAmount, MAX_AMOUNT, balanceAfter } from '../amounts';
+import { keepNewest, perAccount } from '../perAccount';
 import { isPosition } from './positions';
 import { badRequest, notFound, ok, record, text } from './respond';
 import { served } from './shop/served';
@@ -56,12 +57,6 @@ const MAX_ID_LENGTH = 100;
 
 type RoundNumbers = Pick<RoundRecord, (typeof NUMBER_FIELDS)[number]>;
 type RoundAnswer = { tokens: number; cooldownEndTime: string };
-
-function keepLatestEntry<K, V>(map: Map<K, V>, key: K, value: V, max: number): void {
-  map.delete(key);
-  map.set(key, value);
-  while (map.size > max) map.delete(map.keys().next().value as K);
-}
 
 function readNumbers(round: Record<string, unknown>): RoundNumbers | null {
   const entries = NUMBER_FIELDS.map((field) => [field, round[field]] as const);
@@ -146,15 +141,7 @@ const MAX_ROUND_ANSWERS = 200;
 
 export function venueHandlers(state: BackendState, events: BackendEvents): Partial<Record<OperationId, Handler>> {
   // Kept with the account object: a reset or a deletion forgets them with the account.
-  const answers = new WeakMap<Account, Map<string, RoundAnswer>>();
-  const answersOf = (account: Account) => {
-    let kept = answers.get(account);
-    if (!kept) {
-      kept = new Map();
-      answers.set(account, kept);
-    }
-    return kept;
-  };
+  const answersOf = perAccount(() => new Map<string, RoundAnswer>());
   const sponsorMultiplierOf = (venue: { sponsorship?: { id: string } | null }) => {
     const multiplier = state.sponsorships.find((entry) => entry.row.id === venue.sponsorship?.id)?.row.multiplier;
     return typeof multiplier === 'number' && multiplier > 0 ? multiplier : 1;
@@ -215,7 +202,7 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       events.balanceChanged(account);
       const cooldownEndTime = new Date(now + (type?.cooldownInMinutes ?? 0) * 60 * 1000).toISOString();
       const answer = { tokens, cooldownEndTime };
-      keepLatestEntry(answersOf(account), id, answer, MAX_ROUND_ANSWERS);
+      keepNewest(answersOf(account), id, answer, MAX_ROUND_ANSWERS);
       return ok(answer);
     },
     'venue.rounds.startRound': ({ body, account }) => {
