@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { ThemeProvider } from '@shopify/restyle';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { ContestOption, ContestVoucher } from '@vintar/core-api';
 import { hapticsFacility } from '@vintar/core-haptics';
 import { setupTranslations } from '@vintar/core-translations';
+import { contrastRatio, getTheme, TEXT_CONTRAST, type Theme } from '@vintar/ui-kit';
 
 import { contestVouchers } from '../../../local-backend/fixtures/shop';
 import { MoneyLinePickemVoucher, TeamsDisplay, VSSeparator } from '..';
@@ -183,5 +185,24 @@ describe('team display', () => {
     expect(screen.getByText('@')).toBeTruthy();
     expect(screen.queryByTestId('voucher-countdown') !== null).toBe(shows);
     expect(screen.queryByText('Remaining') !== null).toBe(shows);
+  });
+});
+
+// The odds and the countdown were drawn in the brand fill colour, which is pale lime on the golf
+// brand's cards (1.25:1); they take the theme's text colour in both brands.
+describe.each(['kestrova', 'morlenda'])('the %s card texts', (brand) => {
+  const brandTheme = getTheme(brand) as Theme;
+  const inkOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color as string;
+
+  it('draw the odds and the countdown readably on the card', () => {
+    render(
+      <ThemeProvider theme={brandTheme}>
+        <TeamsDisplay homeTeam={home} awayTeam={away} showOdds deactivationDate={new Date(Date.now() + 86_400_000).toISOString()} />
+      </ThemeProvider>,
+    );
+    for (const part of ['home-team-odds', 'away-team-odds', 'voucher-countdown']) {
+      expect(inkOf(part)).toBe(brandTheme.colors.text);
+      expect(contrastRatio(inkOf(part), brandTheme.colors.cardBackground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
   });
 });
