@@ -75,9 +75,12 @@ test('every main screen, reached by tapping, passes the accessibility audit', as
   await expectAccessible(page, 'profile');
   await page.getByTestId('profile-activate-profile-button').click();
   await expect(page.getByTestId('signup-email-input')).toBeVisible();
+  // The screen that comes up gives focus to its title, so a screen reader tells the change.
+  await expect(page.getByRole('heading', { name: 'Create an account' })).toBeFocused();
   await expectAccessible(page, 'sign-up');
   await page.getByTestId('signup-login-button').click();
   await expect(page.getByTestId('signin-email-input')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log in to' })).toBeFocused();
   await expectAccessible(page, 'sign-in');
 
   await page.goto('/no-such-screen');

@@ -2,9 +2,12 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
 /**
  * Wraps every screen a navigator keeps mounted. A screen that is not on top is hidden from assistive
- * technology and, on the web, made inert, so Tab never walks the controls of a screen underneath.
+ * technology and, on the web, made inert, so Tab never walks the controls of a screen underneath;
+ * the screen that comes to the top gives focus to its title.
  */
 export function ActiveScreenOnly({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -13,7 +16,15 @@ export function ActiveScreenOnly({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = !focused;
+    if (!node) return;
+    node.inert = !focused;
+    // A screen reader hears that the screen changed: focus goes to the new screen's title, unless
+    // something on it (a field, a dialog) has already taken focus.
+    if (!focused || node.contains(document.activeElement)) return;
+    const heading = node.querySelector<HTMLElement>(HEADING);
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
   }, [focused]);
 
   return (
