@@ -195,6 +195,9 @@ describe.each(purchases)('%s', (_name, purchase) => {
     ]);
     expect(flow.result.current.isConfirmPurchaseModalVisible).toBe(true);
     expect(serviceBalance()).toBe(before - purchase.price());
+    // Fetched again once the service answers: what is shown comes to the service's truth.
+    await waitFor(() => expect(cachedBalance(flow.client)).toBe(serviceBalance()));
+    expect(cachedIds(flow.client, purchase.codesKey)).toContain(purchase.codes().at(-1)!.id);
 
     await flow.confirm();
     expect(toasts.at(-1)).toEqual({ type: 'success', title: purchase.success, message: undefined });
