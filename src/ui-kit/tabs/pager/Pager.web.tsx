@@ -8,10 +8,11 @@ type WebScrollView = ScrollView & { getScrollableNode?: () => HTMLElement | null
 
 /**
  * The web has no native pager: a horizontal paging scroll view with one page per viewport width.
- * `page` is the one truth of what shows. The pages out of view are inert, so the browser cannot
- * scroll one of them back into view by focusing it (a closing dialog gives focus back to the
- * button that opened it); and a scroll that settles on another page, a swipe, reports that page
- * (browsers tell it by `scrollend`; the scroll view's momentum end is kept for any that report it).
+ * `page` is the one truth of what shows. The page out of view is inert, so the browser cannot
+ * bring it in by focusing one of its elements (a closing dialog gives focus back to the button that
+ * opened it). A scroll the user makes (a finger, a sideways wheel) that settles on another page
+ * reports that page; any other scroll that leaves the view off `page` is undone. Browsers tell the
+ * end of a scroll by `scrollend`; the scroll view's momentum end is kept for any that report it.
  */
 export function Pager({ page, onPageChange, swipeEnabled, pages, testID }: PagerProps) {
   const scrollRef = useRef<WebScrollView>(null);
@@ -20,9 +21,16 @@ export function Pager({ page, onPageChange, swipeEnabled, pages, testID }: Pager
   const reportSettled = (offset: number) => {
     if (width <= 0) return;
     const settled = Math.round(offset / width);
+    // Only a scroll that ends on a page boundary is a page change; a part-way one is no choice.
+    if (Math.abs(offset - settled * width) > 1) return;
     if (settled !== page && settled >= 0 && settled < pages.length) onPageChange(settled);
   };
-  const onScrollEnd = useEffectEvent(reportSettled);
+  const onScrollEnd = useEffectEvent((node: HTMLElement, byUser: boolean) => {
+    if (byUser) reportSettled(node.scrollLeft);
+    else if (width > 0 && Math.abs(node.scrollLeft - page * width) > 1) {
+      node.scrollTo({ left: page * width, behavior: 'instant' });
+    }
+  });
 
   useLayoutEffect(() => {
     pageRefs.current.forEach((node, index) => {
@@ -41,9 +49,25 @@ export function Pager({ page, onPageChange, swipeEnabled, pages, testID }: Pager
   useEffect(() => {
     const node = scrollRef.current?.getScrollableNode?.();
     if (!node) return undefined;
-    const listener = () => onScrollEnd(node.scrollLeft);
-    node.addEventListener('scrollend', listener);
-    return () => node.removeEventListener('scrollend', listener);
+    // A scroll is the user's while a finger is down or a sideways wheel turns; a tap alone is none.
+    let touching = false;
+    let byUser = false;
+    const listeners: [string, (event: Event) => void][] = [
+      ['touchstart', () => (touching = true)],
+      ['touchend', () => (touching = false)],
+      ['touchcancel', () => (touching = false)],
+      ['scroll', () => (byUser ||= touching)],
+      ['wheel', (event) => (byUser ||= Math.abs((event as WheelEvent).deltaX) > Math.abs((event as WheelEvent).deltaY))],
+      [
+        'scrollend',
+        () => {
+          onScrollEnd(node, byUser);
+          byUser = false;
+        },
+      ],
+    ];
+    listeners.forEach(([name, listener]) => node.addEventListener(name, listener, { passive: true }));
+    return () => listeners.forEach(([name, listener]) => node.removeEventListener(name, listener));
   }, []);
 
   return (
