@@ -1,4 +1,5 @@
 import { useTheme } from '@shopify/restyle';
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
@@ -23,11 +24,17 @@ export function SponsorshipIcon({
   sponsorshipBackgroundColor,
 }: SponsorshipIconProps) {
   const { colors } = useTheme<Theme>();
+  const labels = useAccessibilityLabels();
   const primary = colourOr(sponsorshipPrimaryColor, colors.primary);
   const secondary = colourOr(sponsorshipSecondaryColor, colors.primary);
   const background = colourOr(sponsorshipBackgroundColor, colors.black);
   return (
-    <TouchableOpacity onPress={onPress} testID="sponsorship-icon" style={styles.touchable}>
+    <TouchableOpacity
+      onPress={onPress}
+      testID="sponsorship-icon"
+      accessibilityLabel={labels('sponsor')}
+      style={styles.touchable}
+    >
       <LinearGradient colors={[primary, secondary]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.outer}>
         <LinearGradient colors={[secondary, primary]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.inner}>
           <VectorIcon name="trophy-outline" width={25} height={25} color={background} />

@@ -1,4 +1,5 @@
 import { useTheme } from '@shopify/restyle';
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { openInBrowser } from '@vintar/core-utils';
 import { Button, Image, PopupModal, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { StyleSheet, View } from 'react-native';
@@ -31,10 +32,11 @@ export function SponsorshipModal({
   onClosePress,
 }: SponsorshipModalProps) {
   const { colors } = useTheme<Theme>();
+  const labels = useAccessibilityLabels();
   const hasAddress = typeof ctaButtonUrl === 'string' && ctaButtonUrl !== '';
   const openSponsor = () => (hasAddress ? openInBrowser(ctaButtonUrl) : Promise.resolve());
   return (
-    <PopupModal visible={isVisible} onBackdropPress={onClosePress} variant="light">
+    <PopupModal visible={isVisible} onBackdropPress={onClosePress} variant="light" accessibilityLabel={sponsorName || labels('sponsor')}>
       <View style={styles.row}>
         <SponsorshipIcon
           onPress={() => void openSponsor()}
@@ -42,13 +44,19 @@ export function SponsorshipModal({
           sponsorshipSecondaryColor={sponsorshipSecondaryColor}
           sponsorshipBackgroundColor={sponsorshipBackgroundColor}
         />
-        <TouchableOpacity onPress={onClosePress} testID="sponsorship-close">
+        <TouchableOpacity onPress={onClosePress} testID="sponsorship-close" accessibilityLabel={labels('close')}>
           <VectorIcon name="close" width={30} height={30} color={colors.black} />
         </TouchableOpacity>
       </View>
       <View style={styles.logo}>
         {isWebAddress(sponsorLogo) ? (
-          <Image source={{ uri: sponsorLogo }} style={styles.logoImage} contentFit="contain" testID="sponsorship-logo" />
+          <Image
+            source={{ uri: sponsorLogo }}
+            style={styles.logoImage}
+            contentFit="contain"
+            testID="sponsorship-logo"
+            accessibilityLabel={sponsorName || labels('sponsor')}
+          />
         ) : (
           <View testID="sponsorship-stamp">
             <VectorIcon name="vintar-stamp" width={LOGO} height={LOGO} color={colors.primary} />

@@ -49,13 +49,19 @@ export function LeagueIcons({ prizesMarkdown, rulesMarkdown }: LeagueIconsProps)
   const [open, setOpen] = useState<'prizes' | 'rules' | null>(null);
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 4 * spacing.xxl }}>
-      <RoundButton icon="bookmark" testID="league-prizes-button" label={labels('leaguePrizes')} onPress={() => setOpen('prizes')} />
+      <RoundButton
+        icon="bookmark"
+        testID="league-prizes-button"
+        label={labels('leaguePrizes')}
+        onPress={() => setOpen('prizes')}
+      />
       <RoundButton icon="books" testID="league-rules-button" label={labels('leagueRules')} onPress={() => setOpen('rules')} />
       <MarkdownModal
         visible={open !== null}
         variant="light"
         markdownContent={open === 'rules' ? rulesMarkdown : prizesMarkdown}
         onBackdropPress={() => setOpen(null)}
+        accessibilityLabel={open === 'rules' ? labels('leagueRules') : labels('leaguePrizes')}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, useWindowDimensions, View, type ListRenderIte
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { Image, Text, type Theme } from '@vintar/ui-kit';
 
 import { LeaderboardPlayer } from './LeaderboardPlayer';
@@ -27,6 +27,7 @@ const keyOf = (player: LeaguePlayer) => player.userId;
 function SponsorBlock({ url, width, height }: { url: string; width?: number | null; height?: number | null }) {
   const { t } = useTranslations();
   const window = useWindowDimensions();
+  const labels = useAccessibilityLabels();
   return (
     <View testID="league-sponsor">
       <Text variant="H4" style={{ fontSize: 10, lineHeight: 12, textAlign: 'center' }}>
@@ -34,6 +35,8 @@ function SponsorBlock({ url, width, height }: { url: string; width?: number | nu
       </Text>
       <Image
         testID="league-sponsor-image"
+        // The sponsor's picture is the only thing that names the sponsor.
+        accessibilityLabel={labels('sponsor')}
         source={{ uri: url }}
         contentFit="contain"
         style={{ width: window.width, height: sponsorImageHeight(window.width, width, height) }}

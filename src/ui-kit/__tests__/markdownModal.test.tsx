@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { MarkdownModal } from '..';
+import { contrastRatio, getTheme, MarkdownModal, TEXT_CONTRAST, type Theme } from '..';
+import { markdownElementStyles } from '../modals/MarkdownModal';
 import { flatStyle, renderThemed, theme } from './helpers/themed';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -96,5 +97,20 @@ describe('MarkdownModal look', () => {
     renderMarkdown('Plain words', { markdownStyles: { body: { color: 'purple' } } });
     expect(flatStyle(screen.getByText('Plain words'))).toMatchObject({ color: 'purple' });
     expect(flatStyle(screen.getByText('Plain words')).lineHeight).not.toBe(24);
+  });
+});
+
+describe('markdown links', () => {
+  it.each([
+    ['kestrova', 'light'],
+    ['kestrova', 'dark'],
+    ['morlenda', 'light'],
+    ['morlenda', 'dark'],
+  ] as const)('in %s on a %s dialog read at 4.5:1 and are underlined', (brand, variant) => {
+    const brandTheme = getTheme(brand) as Theme;
+    const surface = variant === 'light' ? brandTheme.colors.surfaceLight : brandTheme.colors.surfaceDark;
+    const link = markdownElementStyles(brandTheme, variant).link as { color: string; textDecorationLine: string };
+    expect(contrastRatio(link.color, surface)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(link.textDecorationLine).toBe('underline');
   });
 });

@@ -9,6 +9,7 @@ import { FlatButton } from '../buttons';
 import { Container } from '../containers/Container';
 import { Image } from '../media/Image';
 import type { Theme } from '../theme';
+import { contrastRatio, TEXT_CONTRAST } from '../theme/contrast';
 import { PopupModal } from './sheets';
 import type { PopupModalVariant } from './sheetBoxes';
 
@@ -29,6 +30,8 @@ export interface MarkdownModalProps {
   markdownStyles?: MarkdownStyles;
   scrollViewStyle?: StyleProp<ViewStyle>;
   maxHeight?: number;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const isWebAddress = (address: unknown): address is string =>
@@ -38,6 +41,9 @@ export function markdownElementStyles(theme: Theme, variant: string): MarkdownSt
   const light = variant === 'light';
   const ink = light ? theme.colors.black : theme.colors.white;
   const accent = theme.colors.primary ?? FALLBACK_LINK_COLOR;
+  // A link keeps the brand colour only where it reads at 4.5:1 on the dialog; the underline marks it.
+  const surface = light ? theme.colors.surfaceLight : theme.colors.surfaceDark;
+  const linkInk = contrastRatio(accent, surface) >= TEXT_CONTRAST ? accent : ink;
   const codeBlock = {
     backgroundColor: light ? '#f5f5f5' : '#2d2d2d',
     color: light ? theme.colors.black : '#f8f8f2',
@@ -53,7 +59,7 @@ export function markdownElementStyles(theme: Theme, variant: string): MarkdownSt
     heading2: { color: ink, fontSize: 20, fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
     heading3: { color: ink, fontSize: 18, fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
     paragraph: { marginTop: 0, marginBottom: 8 },
-    link: { color: accent },
+    link: { color: linkInk, textDecorationLine: 'underline' },
     code_inline: {
       backgroundColor: light ? '#f5f5f5' : '#2d2d2d',
       color: light ? '#d63384' : '#f8f8f2',
@@ -104,6 +110,7 @@ export function MarkdownModal({
   markdownStyles,
   scrollViewStyle,
   maxHeight = DEFAULT_MAX_HEIGHT,
+  accessibilityLabel,
 }: MarkdownModalProps) {
   const theme = useTheme<Theme>();
   const contentWidth = MODAL_WIDTH - 2 * theme.spacing.xl;
@@ -126,7 +133,12 @@ export function MarkdownModal({
   );
 
   return (
-    <PopupModal visible={visible} onBackdropPress={onBackdropPress} variant={variant}>
+    <PopupModal
+      visible={visible}
+      onBackdropPress={onBackdropPress}
+      variant={variant}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Container style={{ alignItems: 'center', borderRadius: theme.borderRadii.modal, padding: theme.spacing.s }}>
         <ScrollView
           testID="markdown-scroll"

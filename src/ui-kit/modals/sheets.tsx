@@ -52,23 +52,9 @@ function DimmedLayer({ visible, onBackdropPress, accessibilityLabel, ...layer }:
 }
 
 /** A modal sheet that slides up from the bottom edge. */
-export function BottomSheet({
-  visible,
-  onBackdropPress,
-  variant,
-  testID,
-  accessibilityLabel,
-  children,
-}: SheetProps<BottomSheetVariant>) {
+export function BottomSheet({ variant, children, ...layer }: SheetProps<BottomSheetVariant>) {
   return (
-    <DimmedLayer
-      visible={visible}
-      onBackdropPress={onBackdropPress}
-      entry="slideFromBottom"
-      placement="flex-end"
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <DimmedLayer {...layer} entry="slideFromBottom" placement="flex-end">
       {/* No avoidance behaviour: on Android the sheet stays put when the keyboard opens. */}
       <KeyboardAvoidingView style={styles.fullWidthCentred}>
         <BottomSheetBox variant={variant}>{children}</BottomSheetBox>
@@ -78,24 +64,10 @@ export function BottomSheet({
 }
 
 /** A modal sheet that slides down from the top edge; its content starts below the status bar. */
-export function TopSheet({
-  visible,
-  onBackdropPress,
-  variant,
-  testID,
-  accessibilityLabel,
-  children,
-}: SheetProps<TopSheetVariant>) {
+export function TopSheet({ variant, children, ...layer }: SheetProps<TopSheetVariant>) {
   const insets = useSafeAreaInsets();
   return (
-    <DimmedLayer
-      visible={visible}
-      onBackdropPress={onBackdropPress}
-      entry="slideFromTop"
-      placement="flex-start"
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <DimmedLayer {...layer} entry="slideFromTop" placement="flex-start">
       <TopSheetBox variant={variant} style={{ paddingTop: insets.top }}>
         {children}
       </TopSheetBox>
