@@ -17,43 +17,31 @@ const packageOf = (file) => {
   const inside = path.relative(SRC, file);
   return inside.startsWith('..') ? null : inside.split(path.sep)[0];
 };
-const ownPackageRule = {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: { outside: 'Reach other packages through @vintar/<package>, not relative paths.' },
-  },
+/** A rule on relative imports: `refuses(file, target)` tells whether the import of `target` from `file` breaks it. */
+const relativeImportRule = (message, refuses) => ({
+  meta: { type: 'problem', schema: [], messages: { refused: message } },
   create(context) {
-    const own = packageOf(context.filename);
-    const check = (node) => {
-      const spec = node.source && node.source.value;
-      if (own === null || typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = path.resolve(path.dirname(context.filename), spec);
-      if (packageOf(target) !== own || path.relative(SRC, target) === own) context.report({ node: node.source, messageId: 'outside' });
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
-  },
-};
-// A package's test folder is its own: shared test helpers live in test/support/.
-const foreignTestsRule = {
-  meta: {
-    type: 'problem',
-    schema: [],
-    messages: { foreign: "Import shared test helpers from test/support/, not from another package's __tests__." },
-  },
-  create(context) {
-    const own = packageOf(context.filename);
     const check = (node) => {
       const spec = node.source && node.source.value;
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const inside = path.relative(SRC, path.resolve(path.dirname(context.filename), spec)).split(path.sep);
-      if (!inside[0].startsWith('..') && inside[1] === '__tests__' && inside[0] !== own) {
-        context.report({ node: node.source, messageId: 'foreign' });
-      }
+      const target = path.resolve(path.dirname(context.filename), spec);
+      if (refuses(context.filename, target)) context.report({ node: node.source, messageId: 'refused' });
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
-};
+});
+const ownPackageRule = relativeImportRule('Reach other packages through @vintar/<package>, not relative paths.', (file, target) => {
+  const own = packageOf(file);
+  return own !== null && (packageOf(target) !== own || path.relative(SRC, target) === own);
+});
+// A package's test folder is its own: shared test helpers live in test/support/.
+const foreignTestsRule = relativeImportRule(
+  "Import shared test helpers from test/support/, not from another package's __tests__.",
+  (file, target) => {
+    const inside = path.relative(SRC, target).split(path.sep);
+    return !inside[0].startsWith('..') && inside[1] === '__tests__' && inside[0] !== packageOf(file);
+  },
+);
 const noForeignTests = {
   files: ['**/*.{ts,tsx}'],
   plugins: { 'test-walls': { rules: { 'no-foreign-tests': foreignTestsRule } } },
