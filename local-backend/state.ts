@@ -38,6 +38,8 @@ export interface BackendState {
   identityEmulatorHost: string | null;
   /** How long a new shop or contest code stays "Pending" before it is "Purchased". */
   reservationProcessingMs: number;
+  /** How far the rounds' clock runs ahead of the machine's; 0 but in a harness that moved it. */
+  clockAheadMs: number;
   emailValidations: Record<string, string>;
   referralCodes: Record<string, { owner: string }>;
   feedback: unknown[];
@@ -80,6 +82,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     otp: { sentTo: [], issued: new Map(), mailbox: [] },
     identityEmulatorHost: null,
     reservationProcessingMs: DEFAULT_RESERVATION_PROCESSING_MS,
+    clockAheadMs: 0,
     emailValidations: {},
     referralCodes: copy(core.referralCodes),
     feedback: [],
@@ -116,6 +119,9 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     game: games,
   };
 }
+
+/** The time the venue rounds take as now: the machine's, moved only by a harness's clock control. */
+export const roundClockNow = (state: BackendState): number => Date.now() + state.clockAheadMs;
 
 /**
  * The one way to an account's state: the demo account without an identity, otherwise that

@@ -1,7 +1,19 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { expectAccessible } from '../axe';
-import { callsOf, e2eHandle, expectOneToast, faultOnce, freshEmail, openShop, resetBackend, shot, signUpByEmail, test } from './journeys-support';
+import {
+  callsOf,
+  e2eHandle,
+  expectOneToast,
+  faultOnce,
+  freshEmail,
+  installSharedClock,
+  openShop,
+  resetBackend,
+  shot,
+  signUpByEmail,
+  test,
+} from './journeys-support';
 
 // Bay Arena's outline is a square 0.002° either side of its centre; The Dugout is the next venue.
 const BAY_ARENA = 'c1a7e3b9-4f2d-4a6c-8b1e-9d3f5a7c2e01';
@@ -159,7 +171,8 @@ async function chooseBayArena(page: Page) {
 }
 
 test('a whole round: start, pause, power saver, reload, end, cooldown', async ({ page, context }, testInfo) => {
-  await page.clock.install();
+  // The service vouches only for the time its own clock has seen pass, so it moves with the page's.
+  const clock = await installSharedClock(page);
   await openShop(page);
   // Without "pause" a round never pauses in the foreground; both flags are off by default.
   const handle = e2eHandle(page);
@@ -184,19 +197,19 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
     expect(await offCentre(page, page.getByText(await page.getByTestId(id).innerText(), { exact: true }))).toBeLessThan(2);
   }
   await expectAccessible(page, 'attend, a round running');
-  await page.clock.runFor(5_000);
+  await clock.runFor(5_000);
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(4);
   await step(page, testInfo, 'active');
 
   // Outside the outline the round pauses, back inside it goes on; battery saver pauses it too.
   await context.setGeolocation(OUTSIDE);
-  await page.clock.runFor(5_000);
+  await clock.runFor(5_000);
   await expect(screen(page, 'paused')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('progress-circle-header-title')).toHaveText('Earnings Paused');
   await expectAccessible(page, 'attend, a round paused');
   await step(page, testInfo, 'paused');
   await context.setGeolocation(INSIDE);
-  await page.clock.runFor(5_000);
+  await clock.runFor(5_000);
   await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
 
   await handle.setLowPowerMode(true);
@@ -209,13 +222,13 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(screen(page, 'active')).toBeVisible({ timeout: 20_000 });
 
   // Ten minutes more at the stadium earn tokens.
-  await page.clock.runFor(600_000);
+  await clock.runFor(600_000);
   await expect.poll(async () => Number(await page.getByTestId('tokens-earned').textContent())).toBeGreaterThan(0);
 
   // A walk about the venue: the tracker sends its positions in batches (of 50) under the round.
   for (let step = 1; step <= 55; step += 1) {
     await context.setGeolocation({ latitude: INSIDE.latitude + step * 0.00001, longitude: INSIDE.longitude });
-    await page.clock.runFor(1_000);
+    await clock.runFor(1_000);
   }
   await expect.poll(async () => (await callsOf(page.request, 'analytics.liveGeolocations.batch')).length, { timeout: 20_000 }).toBeGreaterThan(0);
 
@@ -294,8 +307,8 @@ test('a whole round: start, pause, power saver, reload, end, cooldown', async ({
   await expect(page.getByText('Cooldown...')).toBeVisible();
   await expect(page.getByTestId('progress-circle-action-button')).toHaveText('Return to Home');
   await step(page, testInfo, 'cooldown');
-  await page.clock.fastForward('12:00:30');
-  await page.clock.runFor(2_000);
+  await clock.fastForward((12 * 3600 + 30) * 1000);
+  await clock.runFor(2_000);
   await expect(screen(page, 'selectVenue')).toBeVisible({ timeout: 20_000 });
 });
 

@@ -129,6 +129,35 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${BACKEND}/__control/reset`)).status()).toBe(204);
 }
 
+/** The browser's clock, installed, that moves the backend's rounds clock forward with it (a reset puts that back). */
+export interface SharedClock {
+  runFor(ms: number): Promise<void>;
+  fastForward(ms: number): Promise<void>;
+}
+
+/**
+ * Installs the page's fake clock. Each move sets the backend ahead by the same amount first, so the
+ * service never sees a round that has lived longer than its own clock allows.
+ */
+export async function installSharedClock(page: Page): Promise<SharedClock> {
+  await page.clock.install();
+  let aheadMs = 0;
+  const moved = async (ms: number) => {
+    aheadMs += ms;
+    expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { aheadMs } })).status()).toBe(204);
+  };
+  return {
+    runFor: async (ms) => {
+      await moved(ms);
+      await page.clock.runFor(ms);
+    },
+    fastForward: async (ms) => {
+      await moved(ms);
+      await page.clock.fastForward(ms);
+    },
+  };
+}
+
 /** The next call of one operation only answers 420 with this problem; the one after it succeeds. */
 export async function faultOnce(request: APIRequestContext, operationId: string, title: string, detail: string) {
   const response = await request.post(`${BACKEND}/__control/faults`, {

@@ -124,11 +124,25 @@ describe('the feed details control', () => {
   it('is not there without the test controls', async () => {
     const plain = await startLocalBackend();
     try {
-      for (const name of ['reset', 'credit', 'feed-details']) {
+      for (const name of ['reset', 'credit', 'feed-details', 'clock']) {
         expect((await fetch(`${plain.url}/__control/${name}`, { method: 'POST', body: '{}' })).status).toBe(404);
       }
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('the clock control', () => {
+  it('moves the rounds clock ahead until a reset', async () => {
+    expect((await control('clock', { aheadMs: 600_000 })).status).toBe(204);
+    expect(backend.state.clockAheadMs).toBe(600_000);
+    expect((await control('reset')).status).toBe(204);
+    expect(backend.state.clockAheadMs).toBe(0);
+  });
+
+  it.each([[{}], [{ aheadMs: '600000' }], [{ aheadMs: -1 }], [{ aheadMs: 1.5 }], [{ aheadMs: 1e308 }]])('refuses %j', async (body) => {
+    expect((await control('clock', body)).status).toBe(400);
+    expect(backend.state.clockAheadMs).toBe(0);
   });
 });

@@ -129,3 +129,28 @@ describe('the credit of a round', () => {
   });
 });
 
+
+describe('a rounds clock moved ahead, as a journey moves its browser\'s', () => {
+  const moveClock = (aheadMs: number) => jsonCall(`${backend.url}/__control/clock`, { method: 'POST', body: { aheadMs } });
+
+  // An hour of the sports bar's 7200 s earns a half of its 40 tokens.
+  it.each<[string, number, number, number]>([
+    ['vouches for the time that passed on it', HOUR_MS, 0, 20],
+    ['takes a start ahead of the machine\'s clock', 2 * HOUR_MS, -HOUR_MS, 20],
+    ['vouches for no more than passed on it', HOUR_MS / 2, 0, 10],
+  ])('%s', async (_, aheadMs, startedAgoMs, tokens) => {
+    expect((await moveClock(aheadMs)).status).toBe(204);
+    const answer = await send(ended({ startTime: ago(startedAgoMs), activeTimeInSeconds: 3600 }));
+    expect(answer).toMatchObject({ status: 200, body: { tokens } });
+    // The cooldown (six hours at the sports bar) ends after the moved clock.
+    const cooldown = Date.parse(String(answer.body?.cooldownEndTime)) - Date.now() - aheadMs;
+    expect(cooldown).toBeGreaterThan(359 * 60 * 1000);
+    expect(cooldown).toBeLessThanOrEqual(360 * 60 * 1000);
+  });
+
+  it('starts a round at the moved time', async () => {
+    await moveClock(HOUR_MS);
+    const started = await jsonCall(`${backend.url}/kestrova-venue/api/rounds/start`, { method: 'POST', body: { venueId: VENUE_IDS.theDugout } });
+    expect(Date.parse(String(started.body?.startTime)) - Date.now()).toBeGreaterThan(HOUR_MS - 60_000);
+  });
+});

@@ -7,6 +7,7 @@ import { send } from '../http';
 import type { RecordedRequest } from '../requestLog';
 import type { BackendState } from '../state';
 import { channelControl } from './channel';
+import { clockControl } from './clock';
 import { contestDecisionControl } from './contestDecision';
 import { cooldownControl } from './cooldown';
 import { creditControl } from './credit';
@@ -37,6 +38,7 @@ const CONTROLS: Record<string, Control> = {
   faults: (req, res, url, controls) => faultControl(req, res, url, controls.faults),
   requests: (req, res, _url, controls) => requestsControl(req, res, controls.requests),
   channel: (req, res, _url, controls) => channelControl(req, res, controls),
+  clock: (req, res, _url, controls) => clockControl(req, res, controls),
   cooldown: (req, res, _url, controls) => cooldownControl(req, res, controls),
   otps: (req, res, url, controls) => otpsControl(req, res, url, controls.state),
   settings: (req, res, _url, controls) => settingsControl(req, res, controls),

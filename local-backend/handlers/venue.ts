@@ -5,7 +5,7 @@ import { GEOFENCE_LIST_SIZE, GEOFENCE_RADIUS, outlines, type Timed } from '../fi
 import type { OperationId } from '../../src/core-api/operations';
 import type { BackendEvents, Handler, HandlerResponse } from '../types';
 import type { Account } from '../accounts';
-import type { BackendState } from '../state';
+import { roundClockNow, type BackendState } from '../state';
 import { isAmount, MAX_AMOUNT, balanceAfter } from '../amounts';
 import { keepNewest, perAccount } from '../perAccount';
 import { isPosition } from './positions';
@@ -170,7 +170,9 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       if (answered) return ok(answered);
       // A round whose kept answer has made room for newer ones is still credited only once.
       const completed = account.rounds.get(id);
-      if (completed?.roundState === 'Completed') return ok({ tokens: completed.tokens, cooldownEndTime: new Date().toISOString() });
+      if (completed?.roundState === 'Completed') {
+        return ok({ tokens: completed.tokens, cooldownEndTime: new Date(roundClockNow(state)).toISOString() });
+      }
       const venue = venueById(venueId);
       if (!venue) return badRequest('No such venue');
       const type = state.venueTypes.find((entry) => entry.row.id === venue.venueType.id)?.row;
@@ -179,7 +181,7 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
         maxTimeInSeconds: type?.maxTimeInSeconds ?? 0,
         sponsorMultiplier: sponsorMultiplierOf(venue),
       };
-      const now = Date.now();
+      const now = roundClockNow(state);
       const started = Date.parse(startTime);
       const startRefused = startProblem(started, figures.maxTimeInSeconds, now);
       if (startRefused) return badRequest(startRefused);
@@ -213,7 +215,7 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       const round: RoundRecord = {
         id: randomUUID(),
         roundState: 'Active',
-        startTime: new Date().toISOString(),
+        startTime: new Date(roundClockNow(state)).toISOString(),
         activeTimeInSeconds: 0,
         maxTimeInSeconds: type?.maxTimeInSeconds ?? 0,
         baseMaxTokens: type?.maxTokens ?? 0,
