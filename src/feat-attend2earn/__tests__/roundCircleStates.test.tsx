@@ -195,10 +195,10 @@ describe.each(['kestrova', 'morlenda'] as const)('the round circle in the %s bra
   );
 
   // Only the golf brand shows the shortcut.
-  (golf ? it : it.skip)('the camera shortcut opens the watch screen by its own address', () => {
+  (golf ? it : it.skip)('the camera shortcut, named for screen readers, opens the watch screen by its own address', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     draw(brand, RoundStates.active);
-    fireEvent.press(screen.getByTestId('camera-shortcut'));
+    fireEvent.press(screen.getByRole('button', { name: 'Watch to Earn' }));
     expect(push).toHaveBeenCalledWith('/earn/watch');
     push.mockRestore();
   });

@@ -69,6 +69,7 @@ export function ProgressCircleHeader({
         {showCamera ? (
           <TouchableOpacity
             testID="camera-shortcut"
+            accessibilityLabel={t('watch2earn.camera.watchToEarn')}
             style={[styles.camera, { backgroundColor: colors.primary }]}
             // By the watch screen's own address, so a reload stays on it.
             onPress={() => router.push(earnOptionPath(EarnOption.watch, false) as never)}
