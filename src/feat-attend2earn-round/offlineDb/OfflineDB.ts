@@ -19,6 +19,8 @@ function store(): Promise<VenueStore> {
   return loading;
 }
 
+const pulledListeners = new Set<() => void>();
+
 /** The local copy of the venue service's venues, venue types and sponsorships. */
 export class OfflineDB {
   private constructor() {}
@@ -27,7 +29,16 @@ export class OfflineDB {
 
   /** Pulls what changed since the last pull; nothing is ever pushed. */
   static async sync(): Promise<void> {
-    return (await store()).sync();
+    await (await store()).sync();
+    for (const listener of [...pulledListeners]) listener();
+  }
+
+  /** Calls `listener` after each pull is applied, so what was read before it can be read again; answers the unsubscribe. */
+  static onPulled(listener: () => void): () => void {
+    pulledListeners.add(listener);
+    return () => {
+      pulledListeners.delete(listener);
+    };
   }
 
   static async getVenues(latitude = 0, longitude = 0): Promise<VenueWithSponsorshipDto[]> {

@@ -8,7 +8,10 @@ import { lowPowerMode, useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
 import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
 
+import { createHandlers } from '../../../local-backend/handlers';
+import { VENUE_IDS } from '../../../local-backend/server';
 import { renderApp } from '../../../test/support/appRouter';
+import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 
 const TYPE = 'type-stadium';
 const OUTLINE = JSON.stringify([
@@ -130,5 +133,38 @@ describe('venue list', () => {
     await openList();
     expect(screen.getByTestId('venues-no-more-venues')).toBeTruthy();
     expect(screen.queryAllByTestId(/^venue-item-/)).toHaveLength(0);
+  });
+});
+
+describe('the venue list and the first pull of the venue database', () => {
+  let backend: InProcessBackend;
+  beforeEach(() => {
+    backend = installInProcessBackend();
+  });
+  afterEach(() => backend.uninstall());
+
+  it('a list read while the pull is under way shows its venues once the pull is applied', async () => {
+    // The attend screen starts the pull; its venues are held until the list has been read empty.
+    const handlers = createHandlers(backend.state);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The pull's timestamp is the venue types answer's Date header, which an HTTP server adds itself.
+    backend.handle('venue.venueTypes.getVenueTypesForTableSync', async (request) => {
+      const answer = await handlers['venue.venueTypes.getVenueTypesForTableSync']!(request);
+      return { ...answer, headers: { ...answer.headers, date: new Date().toUTCString() } };
+    });
+    backend.handle('venue.venues.getVenuesForTableSync', async (request) => {
+      await held;
+      return handlers['venue.venues.getVenuesForTableSync']!(request);
+    });
+    await openList();
+    await waitFor(() => expect(backend.calls).toContain('venue.venues.getVenuesForTableSync'));
+    expect(screen.getByTestId('venues-no-more-venues')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^venue-item-/)).toHaveLength(0);
+
+    await act(async () => release());
+    expect(await screen.findByTestId(`venue-item-${VENUE_IDS.bayArena}`)).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { OfflineDB, type VenueWithSponsorshipDto } from '@vintar/feat-attend2earn-round';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { useDeviceStatus } from '../controller/useDeviceStatus';
@@ -40,6 +40,8 @@ export function useSelectVenue() {
   });
 
   const { refetch } = list;
+  // A list read before the venue database's pull was applied (a first start) would stay empty.
+  useEffect(() => OfflineDB.onPulled(() => void refetch()), [refetch]);
   useFocusEffect(
     useCallback(() => {
       void refetch();
