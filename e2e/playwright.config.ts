@@ -15,7 +15,10 @@ const STAGING_ONLY = /journeys-devmenu\.spec\.ts$/;
 export default defineConfig({
   testDir: './tests',
   globalSetup: './globalSetup.ts',
-  timeout: 60_000,
+  // Caps only: a journey moves on as soon as the page shows what it waits for, so they only have to
+  // outlast a machine that other work shares.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   retries: 0,
   workers: workers.workers,
   reporter: [['list']],
