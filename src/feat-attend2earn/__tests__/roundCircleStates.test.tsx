@@ -140,8 +140,15 @@ describe.each(['kestrova', 'morlenda'] as const)('the round circle in the %s bra
     const { props } = draw(brand, state, { isEndRoundLoading: true });
     expect(screen.getByTestId('progress-circle-action-button-activity-indicator')).toBeTruthy();
     expect(action()).not.toHaveTextContent('End Now');
+    expect(screen.getByLabelText('End Now')).toBeTruthy();
     fireEvent.press(screen.getByTestId('progress-circle-action-button'));
     expect(props.onCallToAction).not.toHaveBeenCalled();
+  });
+
+  it('active: a start still under way leaves "End Now" as it is', () => {
+    draw(brand, RoundStates.active, { isStartRoundLoading: true });
+    expect(action()).toHaveTextContent('End Now');
+    expect(screen.queryByTestId('progress-circle-action-button-activity-indicator')).toBeNull();
   });
 
   it('maxEarned: "Active Round", the full ring, "Well Done!" and "End Round"', () => {

@@ -50,6 +50,8 @@ export function ProgressCircleActions({ state, onPress, isLoading, testID }: Pro
           testID={testID}
           enableHaptics
           disabled={isLoading}
+          // The spinner has no words: the button keeps its name while it waits.
+          accessibilityLabel={isLoading ? t('attend2earn.actions.endNow') : undefined}
           accessibilityState={isLoading ? { busy: true } : undefined}
           onPress={press}
         >

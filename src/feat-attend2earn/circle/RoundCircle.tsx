@@ -66,7 +66,8 @@ export function RoundCircle(props: RoundCircleProps) {
       <ProgressCircleActions
         state={state}
         onPress={onCallToAction}
-        isLoading={props.isStartRoundLoading || props.isEndRoundLoading}
+        // The start's wait shows on "Let's earn", the end's on "End Now".
+        isLoading={state === RoundStates.idleInsideVenue ? props.isStartRoundLoading : props.isEndRoundLoading}
         testID="progress-circle-action-button"
       />
     </>
