@@ -70,13 +70,15 @@ function fontRow(name: string, dir: string): BenchRow {
 }
 
 function bundleRows(name: string, dir: string, blank: ReturnType<typeof bundlesOf>): BenchRow[] {
-  const { entry, worker } = bundlesOf(dir);
+  const { entry, worker, startScripts } = bundlesOf(dir);
   const { modules, testHandle } = developmentCodeIn(entry.file);
   const packages = packagesOf(entry.file);
   const lines = [
     `\n${name}: entry ${kb(entry.raw).toFixed(0)} KB raw, ${kb(entry.gzip).toFixed(0)} KB gzip` +
       (worker ? `; worker ${kb(worker.raw).toFixed(0)} KB raw, ${kb(worker.gzip).toFixed(0)} KB gzip` : ''),
-    `  the ${TOP_PACKAGES} largest packages of the entry (KB raw):`,
+    '  scripts loaded at start (KB raw / gzip):',
+    ...startScripts.map((script) => `  ${kb(script.raw).toFixed(1).padStart(8)} / ${kb(script.gzip).toFixed(1).padStart(7)}  ${relative(dir, script.file)}`),
+    `  the ${TOP_PACKAGES} largest packages of the entry file (KB raw):`,
     ...packages.slice(0, TOP_PACKAGES).map(([pkg, bytes]) => `  ${kb(bytes).toFixed(1).padStart(8)}  ${pkg}`),
     '  largest files of the export (KB):',
     ...exportFiles(dir)

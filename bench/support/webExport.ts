@@ -34,14 +34,34 @@ const sizeOf = (file: string): BundleSize => {
   return { file, raw: data.length, gzip: gzipSync(data, { level: constants.Z_BEST_COMPRESSION }).length };
 };
 
-/** The entry bundle and, where there is one, the worker bundle of an export. */
-export function bundlesOf(exportDir: string): { entry: BundleSize; worker: BundleSize | null } {
+/** The scripts the export's page loads before anything else: the entry and what it shares with the features. */
+function startScriptsOf(exportDir: string): string[] {
+  const page = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => join(exportDir, match[1]!));
+}
+
+/**
+ * The entry bundle and, where there is one, the worker bundle of an export. The entry's sizes are
+ * those of every script the page loads at start (the entry, the runtime and the modules the feature
+ * bundles share, which the page loads up front); its file is the entry itself, for its source map.
+ */
+export function bundlesOf(exportDir: string): { entry: BundleSize; worker: BundleSize | null; startScripts: BundleSize[] } {
   const folder = join(exportDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
   const entry = files.find((name) => name.startsWith('entry-'));
   if (!entry) throw new Error(`No entry bundle in ${folder}`);
   const worker = files.find((name) => name.startsWith('worker-'));
-  return { entry: sizeOf(join(folder, entry)), worker: worker ? sizeOf(join(folder, worker)) : null };
+  const startScripts = startScriptsOf(exportDir).map(sizeOf);
+  const atStart = startScripts.length ? startScripts : [sizeOf(join(folder, entry))];
+  return {
+    entry: {
+      file: join(folder, entry),
+      raw: atStart.reduce((sum, script) => sum + script.raw, 0),
+      gzip: atStart.reduce((sum, script) => sum + script.gzip, 0),
+    },
+    worker: worker ? sizeOf(join(folder, worker)) : null,
+    startScripts,
+  };
 }
 
 /** Files of an export (fonts, engines, pictures), largest first. */

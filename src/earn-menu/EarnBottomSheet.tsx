@@ -4,8 +4,7 @@ import { EarnOption, EarnOptionState, useNavigation } from '@vintar/earn-navigat
 import { useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { useDialogFocus, type IconName, type Theme } from '@vintar/ui-kit';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, interpolate, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP_ANIMATION_DURATION, TAB_BAR_HEIGHT } from './constants';
@@ -19,6 +18,8 @@ export interface EarnBottomSheetProps {
   setIsInviteFriendsPopUpVisible(visible: boolean): void;
 }
 
+// The platform's own animation API: the sheet sits on the first screen's tab bar.
+const useNativeDriver = Platform.OS !== 'web';
 const openCurve = Easing.bezier(0.25, 0.46, 0.45, 0.94);
 const closeCurve = Easing.bezier(0.55, 0.06, 0.68, 0.19);
 
@@ -39,8 +40,8 @@ export function EarnBottomSheet({ visible, onBackdropPress, setIsInviteFriendsPo
   const cooldownEndTime = useAttend2EarnStore((state) => state.cooldownEndTime);
   const roundMachineState = useAttend2EarnStore((state) => state.roundMachineState);
   const [rendered, setRendered] = useState(visible);
-  const slide = useSharedValue(1);
-  const opacity = useSharedValue(0);
+  const [slide] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(0));
   // Escape does what the back button does here: it closes the sheet.
   const dialogRef = useDialogFocus(visible, onBackdropPress);
 
@@ -48,17 +49,22 @@ export function EarnBottomSheet({ visible, onBackdropPress, setIsInviteFriendsPo
   if (visible && !rendered) setRendered(true);
 
   useEffect(() => {
-    const timing = { duration: BACKDROP_ANIMATION_DURATION, easing: visible ? openCurve : closeCurve };
-    slide.value = withTiming(visible ? 0 : 1, timing);
-    opacity.value = withTiming(visible ? 1 : 0, timing, (finished) => {
-      if (finished && !visible) runOnJS(setRendered)(false);
+    const timing = { duration: BACKDROP_ANIMATION_DURATION, easing: visible ? openCurve : closeCurve, useNativeDriver };
+    const moving = Animated.parallel([
+      Animated.timing(slide, { ...timing, toValue: visible ? 0 : 1 }),
+      Animated.timing(opacity, { ...timing, toValue: visible ? 1 : 0 }),
+    ]);
+    moving.start(({ finished }) => {
+      if (finished && !visible) setRendered(false);
     });
+    // A change of mind half-way starts the other way from where the sheet is.
+    return () => moving.stop();
   }, [visible, slide, opacity]);
 
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(slide.value, [0, 1], [0, 400], 'clamp') }],
-  }));
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: 0.4 * opacity.value }));
+  const sheetStyle = {
+    transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400], extrapolate: 'clamp' }) }],
+  };
+  const backdropStyle = { opacity: opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }) };
 
   if (!rendered) return null;
 

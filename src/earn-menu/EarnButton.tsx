@@ -2,17 +2,8 @@ import { useTheme } from '@shopify/restyle';
 import { useAccessibilityLabels } from '@vintar/core-translations';
 import { HapticType } from '@vintar/core-haptics';
 import { useHapticPressHandler, VectorIcon, type Theme } from '@vintar/ui-kit';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RedDot } from './RedDot';
@@ -20,6 +11,16 @@ import { RedDot } from './RedDot';
 const PULSE_UP_MS = 800;
 const PULSE_DOWN_MS = 400;
 const PULSE_EVERY_MS = 2000;
+// The platform's own animation API: the button is on the first screen, and a heavier animation
+// runtime would be loaded for it alone.
+const useNativeDriver = Platform.OS !== 'web';
+const easing = Easing.inOut(Easing.quad);
+
+const pulseOf = (scale: Animated.Value) =>
+  Animated.sequence([
+    Animated.timing(scale, { toValue: 1.15, duration: PULSE_UP_MS, easing, useNativeDriver }),
+    Animated.timing(scale, { toValue: 1, duration: PULSE_DOWN_MS, easing, useNativeDriver }),
+  ]);
 
 export interface EarnButtonProps {
   isOpen: boolean;
@@ -31,27 +32,28 @@ export interface EarnButtonProps {
 export function EarnButton({ isOpen, hasClaimableRewards, onPress }: EarnButtonProps) {
   const theme = useTheme<Theme>();
   const insets = useSafeAreaInsets();
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   const handlePress = useHapticPressHandler(onPress, true, HapticType.medium);
   const labels = useAccessibilityLabels();
 
   useEffect(() => {
     if (isOpen) {
-      cancelAnimation(scale);
-      scale.value = 1;
+      scale.stopAnimation();
+      scale.setValue(1);
       return undefined;
     }
-    const pulse = withSequence(withTiming(1.15, { duration: PULSE_UP_MS }), withTiming(1, { duration: PULSE_DOWN_MS }));
     // Once at once, then again every two seconds.
-    scale.value = withSequence(pulse, withRepeat(withDelay(PULSE_EVERY_MS - PULSE_UP_MS - PULSE_DOWN_MS, pulse), -1));
-    return () => cancelAnimation(scale);
+    const pulsing = Animated.sequence([
+      pulseOf(scale),
+      Animated.loop(Animated.sequence([Animated.delay(PULSE_EVERY_MS - PULSE_UP_MS - PULSE_DOWN_MS), pulseOf(scale)])),
+    ]);
+    pulsing.start();
+    return () => pulsing.stop();
   }, [isOpen, scale]);
-
-  const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { bottom: insets.bottom + 25 }]}>
-      <Animated.View style={pulseStyle}>
+      <Animated.View style={{ transform: [{ scale }] }}>
         <Pressable
           onPress={handlePress}
           testID="earn-button"

@@ -1,2 +1,1 @@
-export { News2EarnScreen } from './screens/News2EarnScreen';
 export { feedVideoFacility } from './platform/feedVideo';

@@ -10,7 +10,7 @@ import {
   type VenueDto,
   type VenueWithSponsorshipDto,
 } from '../venues/venueRecords';
-import { offlineDatabase } from '../platform/offlineDatabase';
+import { openOfflineDatabase } from './database';
 import type { Sponsorship } from './models/Sponsorship';
 import type { Venue } from './models/Venue';
 import type { VenueType } from './models/VenueType';
@@ -21,7 +21,7 @@ const KM_PER_DEGREE = 111.1;
 const WINDOW_KM = 100_000;
 const DEGREES_PER_RADIAN = 57.3;
 
-const database = () => offlineDatabase.get();
+const database = () => openOfflineDatabase();
 const venues = () => database().get<Venue>(Tables.venues);
 
 /** Squared distance in km by the equirectangular approximation, cosine at the venue's latitude. */
@@ -93,4 +93,4 @@ export const venueStore = {
 };
 
 // Opened when the engine loads, so the call that loaded it finds it ready.
-offlineDatabase.get();
+openOfflineDatabase();

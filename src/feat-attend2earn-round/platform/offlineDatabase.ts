@@ -1,15 +1,10 @@
-import { Database } from '@nozbe/watermelondb';
+import type { Database } from '@nozbe/watermelondb';
 
 import { facility } from '@vintar/core-utils';
 
-import { Sponsorship } from '../offlineDb/models/Sponsorship';
-import { Venue } from '../offlineDb/models/Venue';
-import { VenueType } from '../offlineDb/models/VenueType';
-import { createPlatformAdapter } from '../offlineDb/platformAdapter';
-
-export function createOfflineDatabase(adapter = createPlatformAdapter()): Database {
-  return new Database({ adapter, modelClasses: [VenueType, Sponsorship, Venue] });
-}
-
-/** The one offline venue database, on the platform's adapter; tests put a fresh one in. */
-export const offlineDatabase = facility<Database>('offlineVenueDatabase', () => createOfflineDatabase());
+/**
+ * The one offline venue database. Nothing (null) until a build or a test installs one, or the venue
+ * store, loading with its engine on first use, opens the platform's own: the composition root lists
+ * this slot without loading the database engine.
+ */
+export const offlineDatabase = facility<Database | null>('offlineVenueDatabase', () => null);

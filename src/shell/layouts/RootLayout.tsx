@@ -24,9 +24,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { activeScreenLayout } from './ActiveScreenOnly';
+import { GestureRoot } from './GestureRoot';
 import { useDeepLinkLogging } from '../startup/deepLinks';
 import { useAppUpdates } from '../updates';
 import { usePushRouting } from '../startup/pushRouting';
@@ -134,7 +134,7 @@ function AppContent() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Stack screenOptions={{ headerShown: false }} screenLayout={activeScreenLayout}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="+not-found" />
@@ -142,7 +142,7 @@ function AppContent() {
       <StatusBar style="dark" />
       {isDevBannerVisible ? <DevBanner /> : null}
       <RestartDialogComponent />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

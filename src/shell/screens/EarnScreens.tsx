@@ -17,7 +17,7 @@ const earnScreens: Record<string, ComponentType> = {
   attend: lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.Attend2EarnScreen),
   watch: lazyScreen(() => import('@vintar/feat-watch2earn/screens'), (screens) => screens.Watch2EarnScreen),
   pickem: ContestsScreen,
-  news: lazyScreen(() => import('@vintar/news-to-earn'), (news) => news.News2EarnScreen),
+  news: lazyScreen(() => import('@vintar/news-to-earn/screens'), (screens) => screens.News2EarnScreen),
 };
 
 export function EarnTypeScreen() {

@@ -1,0 +1,1 @@
+export { News2EarnScreen } from './News2EarnScreen';
