@@ -5,6 +5,7 @@
 export const englishLabels = {
   back: 'Back',
   close: 'Close',
+  retry: 'Try again',
   dialog: 'Dialog',
   loading: 'Loading',
   /** The chosen part of a two-part toggle; `{{label}}` is that part's text. */
@@ -38,6 +39,7 @@ export type AccessibilityLabelTable = Partial<Record<AccessibilityLabelKey, stri
 const spanishLabels: AccessibilityLabelTable = {
   back: 'Atrás',
   close: 'Cerrar',
+  retry: 'Reintentar',
   dialog: 'Diálogo',
   loading: 'Cargando',
   selected: '{{label}}, seleccionado',
@@ -66,6 +68,7 @@ const spanishLabels: AccessibilityLabelTable = {
 const frenchLabels: AccessibilityLabelTable = {
   back: 'Retour',
   close: 'Fermer',
+  retry: 'Réessayer',
   dialog: 'Boîte de dialogue',
   loading: 'Chargement',
   selected: '{{label}}, sélectionné',

@@ -3,13 +3,14 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { Header } from '@vintar/feat-auth';
 import { Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 /** Why the user waits: the daily limit, in the texts' own words. */
 export function Watch2EarnCooldownHelp() {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { colors, spacing } = useTheme<Theme>();
   const { top } = useSafeAreaInsets();
   return (
@@ -17,7 +18,11 @@ export function Watch2EarnCooldownHelp() {
       <Header
         shouldShowBalance={false}
         leftComponent={
-          <TouchableOpacity testID="cooldownw2e-help-back" onPress={() => router.back()}>
+          <TouchableOpacity
+            testID="cooldownw2e-help-back"
+            accessibilityLabel={labels('back')}
+            onPress={() => router.back()}
+          >
             <VectorIcon name="back" width={20} height={20} color={colors.black} />
           </TouchableOpacity>
         }

@@ -1,3 +1,4 @@
+import { useAccessibilityLabels } from '@vintar/core-translations';
 import { FeedAspectRatio, type FeedPost } from '@vintar/core-api';
 import { Spinner, Text, TouchableOpacity, VectorIcon } from '@vintar/ui-kit';
 import { memo, useState } from 'react';
@@ -32,12 +33,18 @@ export const FeedVideoPlayer = memo(function FeedVideoPlayer({
   onProgress,
   onEnd,
 }: FeedVideoPlayerProps) {
+  const labels = useAccessibilityLabels();
   const [readyKey, setReadyKey] = useState<number | null>(null);
   if (isError) {
     return (
       <View style={styles.centre} testID="feed-video-error">
         <Text variant="Body">Error streaming video</Text>
-        <TouchableOpacity onPress={() => setIsError(false)} testID="feed-video-retry" accessibilityRole="button">
+        <TouchableOpacity
+          onPress={() => setIsError(false)}
+          testID="feed-video-retry"
+          accessibilityRole="button"
+          accessibilityLabel={labels('retry')}
+        >
           <VectorIcon name="refresh" width={25} height={25} color="black" />
         </TouchableOpacity>
       </View>

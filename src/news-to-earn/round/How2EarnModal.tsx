@@ -6,7 +6,7 @@ import {
   useFeedUserDetails,
   type ResolvedFeedConfig,
 } from '@vintar/core-api';
-import { useTranslations } from '@vintar/core-translations';
+import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { FlatButton, PopupModal, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ export interface How2EarnModalProps {
 export function How2EarnModal({ isHow2EarnModalVisible, setIsHow2EarnModalVisible }: How2EarnModalProps) {
   const theme = useTheme<Theme>();
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const queryClient = useQueryClient();
   const { data: details } = useFeedUserDetails();
   const setIsClaimVintarCardVisible = useNews2EarnStore((state) => state.setIsClaimVintarCardVisible);
@@ -31,9 +32,19 @@ export function How2EarnModal({ isHow2EarnModalVisible, setIsHow2EarnModalVisibl
   const close = () => setIsHow2EarnModalVisible(false);
 
   return (
-    <PopupModal accessibilityLabel={t('news2earn.howToEarn.title')} visible={isHow2EarnModalVisible} onBackdropPress={close} variant="light">
+    <PopupModal
+      accessibilityLabel={t('news2earn.howToEarn.title')}
+      visible={isHow2EarnModalVisible}
+      onBackdropPress={close}
+      variant="light"
+    >
       <View style={styles.closeRow}>
-        <TouchableOpacity onPress={close} testID="how2earn-close-button" accessibilityRole="button">
+        <TouchableOpacity
+          onPress={close}
+          testID="how2earn-close-button"
+          accessibilityRole="button"
+          accessibilityLabel={labels('close')}
+        >
           <VectorIcon name="close" width={24} height={24} />
         </TouchableOpacity>
       </View>
