@@ -53,12 +53,14 @@ export interface SeedOptions {
   /** The games of the backend, so the seeded watches refer to them. */
   games: game.GameFixture[];
   now?: number;
+  /** Which of the optional shop fixtures the entries include. */
+  shopFixtures?: shop.ShopFixtureOptions;
 }
 
 const HOUR = 3600 * 1000;
 const serviceTime = (time: number) => new Date(time).toISOString().replace('Z', '');
 
-function ownState(uid: string, profile: UserProfile, { games, now = Date.now() }: SeedOptions) {
+function ownState(uid: string, profile: UserProfile, { games, now = Date.now(), shopFixtures }: SeedOptions) {
   return {
     uid,
     profile,
@@ -68,7 +70,7 @@ function ownState(uid: string, profile: UserProfile, { games, now = Date.now() }
     uploadGrants: new Map<string, UploadGrant>(),
     wrongCodes: 0,
     rounds: new Map<string, RoundRecord>(),
-    shop: { shopCodes: shop.shopCodes(), contestCodes: shop.contestCodes() },
+    shop: { shopCodes: shop.shopCodes(), contestCodes: shop.contestCodes(shopFixtures) },
     game: {
       watches: structuredClone(game.watches(games)),
       watchedGameIds: new Set(games.filter((entry) => entry.isWatched).map((entry) => entry.id)),

@@ -16,6 +16,7 @@ import { matchOperation } from './router';
 import { accountOf, createBackendState, findAccount, grantHolder, serveGeneratedVenues, type BackendState } from './state';
 import { handleStorage, STORAGE_DOWNLOAD, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
 import type { Account } from './accounts';
+import type { ShopFixtureOptions } from './fixtures/shop';
 import type { Handler } from './types';
 
 export type { Handler, HandlerRequest, HandlerResponse } from './types';
@@ -42,6 +43,8 @@ export interface LocalBackendOptions {
   controls?: boolean;
   /** Browser origins allowed to read the answers: the app's own pages. */
   allowedOrigins?: readonly string[];
+  /** Optional shop fixtures (kept through a reset), for the tests that check how the app shows them. */
+  shopFixtures?: ShopFixtureOptions;
   /** Replace the venue catalogue by this many generated venues (benchmarks, long lists). */
   venues?: number;
   /** How long a new shop or contest code stays "Pending". */
@@ -125,9 +128,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     target.identityEmulatorHost = options.identityEmulatorHost ?? process.env.IDENTITY_EMULATOR_HOST ?? null;
     return target;
   };
-  const state = setUp(options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken }));
+  const state = setUp(
+    options.state ?? createBackendState({ newAccountsRegistered: !options.requireIdToken, shopFixtures: options.shopFixtures }),
+  );
   const registered = state.newAccountsRegistered;
-  const fixtures = () => setUp(createBackendState({ newAccountsRegistered: registered }));
+  const startingShopFixtures = state.shopFixtures;
+  const fixtures = (shopFixtures = startingShopFixtures) =>
+    setUp(createBackendState({ newAccountsRegistered: registered, shopFixtures }));
   const channel = createChannelHub(state);
   const handlers = new Map<string, Handler>(
     Object.entries({ ...createHandlers(state, channel.events, identityProjectOf(options)), ...options.handlers }).filter(

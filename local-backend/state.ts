@@ -6,7 +6,7 @@ import * as league from './fixtures/league';
 import * as venue from './fixtures/venue';
 import { config as feedConfig, posts } from './fixtures/feed';
 import { createGameState, gameArtFiles, watchPhoto, WATCH_PHOTO_COUNT, watchPhotoPath } from './fixtures/game';
-import { contestImages, createShopState, shopImages } from './fixtures/shop';
+import { contestImages, createShopState, shopImages, type ShopFixtureOptions } from './fixtures/shop';
 import { grantHolderOf, newAccount, seedDemoAccount, type Account } from './accounts';
 import { UploadStore, type GrantHolder, type StoredUpload } from './storage';
 
@@ -64,6 +64,8 @@ export interface BackendState {
   feed: { posts: ReturnType<typeof posts>; config: ReturnType<typeof feedConfig> };
   shop: Omit<ReturnType<typeof createShopState>, 'shopCodes' | 'contestCodes'>;
   game: Omit<ReturnType<typeof createGameState>, 'watches' | 'cooldownEndTime' | 'utcOffsets'>;
+  /** The optional shop fixtures this state was made with; accounts met later get them too. */
+  shopFixtures: ShopFixtureOptions;
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
@@ -71,12 +73,18 @@ const copy = <T>(value: T): T => structuredClone(value);
 /** Long enough that a second purchase right after the first meets it pending, short enough to wait out. */
 export const DEFAULT_RESERVATION_PROCESSING_MS = 3000;
 
-export function createBackendState({ newAccountsRegistered = false } = {}): BackendState {
+export interface BackendStateOptions {
+  newAccountsRegistered?: boolean;
+  /** Optional shop fixtures, for the tests that check how the app shows them. */
+  shopFixtures?: ShopFixtureOptions;
+}
+
+export function createBackendState({ newAccountsRegistered = false, shopFixtures = {} }: BackendStateOptions = {}): BackendState {
   const now = Date.now();
   const { watches: _watches, cooldownEndTime: _cooldown, utcOffsets: _offsets, ...games } = createGameState(now);
-  const { shopCodes: _shopCodes, contestCodes: _contestCodes, ...catalogue } = createShopState();
+  const { shopCodes: _shopCodes, contestCodes: _contestCodes, ...catalogue } = createShopState(shopFixtures);
   return {
-    demo: seedDemoAccount({ games: games.games, now }),
+    demo: seedDemoAccount({ games: games.games, now, shopFixtures }),
     accounts: new Map(),
     newAccountsRegistered,
     otp: { sentTo: [], issued: new Map(), mailbox: [] },
@@ -117,6 +125,7 @@ export function createBackendState({ newAccountsRegistered = false } = {}): Back
     feed: { posts: posts(), config: feedConfig() },
     shop: catalogue,
     game: games,
+    shopFixtures,
   };
 }
 
@@ -131,7 +140,7 @@ export function accountOf(state: BackendState, uid: string | null): Account {
   if (uid === null) return state.demo;
   let account = state.accounts.get(uid);
   if (!account) {
-    account = newAccount(uid, { games: state.game.games, registered: state.newAccountsRegistered });
+    account = newAccount(uid, { games: state.game.games, registered: state.newAccountsRegistered, shopFixtures: state.shopFixtures });
     state.accounts.set(uid, account);
     if (!account.exists) forgetOldestUnregistered(state);
   }
@@ -161,7 +170,7 @@ function forgetOldestUnregistered(state: BackendState): void {
 /** Forgets an account: its identity's next call meets a fresh, unregistered one. */
 export function forgetAccount(state: BackendState, account: Account): void {
   if (account === state.demo) {
-    state.demo = { ...newAccount(account.uid, { games: state.game.games, registered: false }) };
+    state.demo = { ...newAccount(account.uid, { games: state.game.games, registered: false, shopFixtures: state.shopFixtures }) };
     return;
   }
   state.accounts.delete(account.uid);

@@ -65,7 +65,8 @@ test('contests: chips, a raffle refused once then entered, a pick\'em, a money-l
 }, testInfo) => {
   const labels = TAB_LABELS[testInfo.project.name as keyof typeof TAB_LABELS];
   // From the earn menu to the contests.
-  const screen = await openContestsAsNewUser(page, request, testInfo, 'contests');
+  // With the three-way derby: the football chip's one contest, shown as invalid.
+  const screen = await openContestsAsNewUser(page, request, testInfo, 'contests', { threeWayDerby: true });
   await expect(screen.getByText(labels.contests, { exact: true })).toBeVisible();
   await expect(screen.getByText(labels.myContests, { exact: true })).toBeVisible();
   await expect(page.getByTestId('graphic-voucher-cv-raffle-jersey')).toBeVisible();

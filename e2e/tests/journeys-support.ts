@@ -113,8 +113,9 @@ export async function openContestsAsNewUser(
   request: APIRequestContext,
   testInfo: TestInfo,
   purpose: string,
+  fixtures?: ResetFixtures,
 ): Promise<Locator> {
-  await resetBackend(request);
+  await resetBackend(request, fixtures);
   await openShop(page);
   await signUpByEmail(page, freshEmail(testInfo, purpose), 'Secret-Pass-123');
   await page.getByTestId('earn-button').click();
@@ -124,9 +125,15 @@ export async function openContestsAsNewUser(
   return screen;
 }
 
+/** Optional fixtures a reset may add, until the next reset. */
+export interface ResetFixtures {
+  /** The three-way money-line contest the app shows as invalid, its league and an entry on it. */
+  threeWayDerby?: boolean;
+}
+
 /** Puts the backend back on its fixtures: every account forgotten, no faults, no recorded calls. */
-export async function resetBackend(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${BACKEND}/__control/reset`)).status()).toBe(204);
+export async function resetBackend(request: APIRequestContext, fixtures?: ResetFixtures): Promise<void> {
+  expect((await request.post(`${BACKEND}/__control/reset`, fixtures ? { data: fixtures } : {})).status()).toBe(204);
 }
 
 /** The browser's clock, installed, that moves the backend's rounds clock forward with it (a reset puts that back). */

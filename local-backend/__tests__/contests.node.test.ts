@@ -6,6 +6,12 @@ beforeEach(async () => {
 });
 afterEach(() => backend?.close());
 
+/** Starts this test's backend again with the three-way derby, the one football contest. */
+async function withThreeWayDerby() {
+  await backend.close();
+  backend = await startLocalBackend({ controls: true, shopFixtures: { threeWayDerby: true } });
+}
+
 const shop = (path: string) => `${backend.url}/kestrova-shop${path}`;
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -23,6 +29,7 @@ const contests = async () => (await (await fetch(shop('/api/contest-vouchers/ava
 
 describe('contest catalogue', () => {
   it('serves its own pictures on the address it answers from', async () => {
+    await withThreeWayDerby();
     const raffle = (await contests()).find((entry) => entry.id === 'cv-raffle-cap')!;
     expect(raffle.productFeatureImageUrl).toBe(`${backend.url}/__storage/contests/raffle-cap.svg`);
     const picture = await fetch(raffle.productFeatureImageUrl);
@@ -39,6 +46,29 @@ describe('contest catalogue', () => {
   it('closes contests days after the backend starts', async () => {
     const soonest = Math.min(...(await contests()).map((entry) => Date.parse(entry.deactivationDate)));
     expect(soonest).toBeGreaterThan(Date.now() + 24 * 60 * 60 * 1000);
+  });
+
+  // What a new user of `npm run web` sees: no card the app can only show as invalid.
+  it('lists only two-team money-line games by default; the three-way derby, its league and an entry come with the option', async () => {
+    const moneyline = (list: Contest[]) => list.filter((entry) => entry.voucherType === 'MoneylinePickem');
+    const leagueIds = async () =>
+      ((await (await fetch(shop('/api/contest-vouchers/available-leagues'))).json()) as { leagueId: string }[]).map((league) => league.leagueId);
+    const entryIds = (uid?: string) => backend.account(uid).shop.contestCodes.map((code) => code.id);
+
+    const shown = moneyline(await contests());
+    expect(shown.map((entry) => entry.id)).toEqual(['cv-moneyline-hoops']);
+    expect(shown.every((entry) => entry.contestOptions.length === 2)).toBe(true);
+    expect(await leagueIds()).toEqual(['league-nba']);
+    expect(entryIds()).not.toContain('cc-moneyline');
+    expect(entryIds('newcomer')).not.toContain('cc-moneyline');
+
+    await withThreeWayDerby();
+    const all = await contests();
+    expect(all.map((entry) => entry.id).slice(3, 5)).toEqual(['cv-ad-stream', 'cv-moneyline-derby']);
+    expect(all.find((entry) => entry.id === 'cv-moneyline-derby')!.contestOptions).toHaveLength(3);
+    expect(await leagueIds()).toEqual(['league-nba', 'league-epl']);
+    expect(entryIds()).toContain('cc-moneyline');
+    expect(entryIds('newcomer')).toContain('cc-moneyline');
   });
 
   it('offers a money-line game between two teams, each with odds', async () => {
@@ -65,6 +95,7 @@ describe('money-line reservation', () => {
   });
 
   it('pays an exact half upward', async () => {
+    await withThreeWayDerby();
     const derby = backend.state.shop.contestVouchers.find((entry) => entry.id === 'cv-moneyline-derby')!;
     derby.contestOptions[0]!.decimalOdds = 1.15;
     backend.state.demo.shop.contestCodes = backend.state.demo.shop.contestCodes.filter(

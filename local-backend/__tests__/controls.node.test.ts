@@ -65,6 +65,27 @@ describe('the reset control', () => {
   it('answers only POST', async () => {
     expect((await fetch(`${backend.url}/__control/reset`)).status).toBe(405);
   });
+
+  it('adds the three-way derby when asked, until the next reset', async () => {
+    const derbyListed = () => backend.state.shop.contestVouchers.some((entry) => entry.id === 'cv-moneyline-derby');
+    const derbyEntered = (uid: string) => backend.account(uid).shop.contestCodes.some((code) => code.id === 'cc-moneyline');
+    expect(derbyListed()).toBe(false);
+
+    expect((await control('reset', { threeWayDerby: true })).status).toBe(204);
+    expect(derbyListed()).toBe(true);
+    expect(derbyEntered('alice')).toBe(true);
+    expect(backend.state.reservationProcessingMs).toBe(50);
+
+    expect((await control('reset')).status).toBe(204);
+    expect(derbyListed()).toBe(false);
+    expect(derbyEntered('bob')).toBe(false);
+  });
+
+  it.each([[{ threeWayDerby: 'yes' }], [{ threeWayDerby: 1 }]])('refuses %j and changes nothing', async (body) => {
+    backend.state.shop.contestVouchers.length = 0;
+    expect((await control('reset', body)).status).toBe(400);
+    expect(backend.state.shop.contestVouchers).toHaveLength(0);
+  });
 });
 
 describe('the credit control', () => {

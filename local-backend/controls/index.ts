@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ChannelHub } from '../channel/hub';
 import type { FaultTable } from '../faults';
+import type { ShopFixtureOptions } from '../fixtures/shop';
 import { send } from '../http';
 import type { RecordedRequest } from '../requestLog';
 import type { BackendState } from '../state';
@@ -26,8 +27,8 @@ export interface Controls {
   faults: FaultTable;
   requests: RecordedRequest[];
   state: BackendState;
-  /** A fresh state from the fixtures, set up as the harness started the backend. */
-  fixtures: () => BackendState;
+  /** A fresh state from the fixtures, set up as the harness started the backend (or with these shop fixtures). */
+  fixtures: (shopFixtures?: ShopFixtureOptions) => BackendState;
   channel: ChannelHub;
 }
 

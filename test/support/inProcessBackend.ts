@@ -5,6 +5,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type I
 import { httpClient, operations } from '@vintar/core-api';
 import { storageClient } from '@vintar/core-api/testing';
 
+import type { ShopFixtureOptions } from '../../local-backend/fixtures/shop';
 import { FaultTable, losesAnswer, type BasicFault, type LostAnswer } from '../../local-backend/faults';
 import { createIdempotencyLayer } from '../../local-backend/idempotency';
 import { createHandlers } from '../../local-backend/handlers';
@@ -103,8 +104,9 @@ function lostAnswer(config: InternalAxiosRequestConfig, answerLost: LostAnswer):
 }
 
 /** Installs the backend's handlers as the HTTP client's transport; a bearer token's text names its account. */
-export function installInProcessBackend(): InProcessBackend {
-  const state = createBackendState({ newAccountsRegistered: true });
+/** `shopFixtures` adds optional shop fixtures, for the tests that check how the app shows them. */
+export function installInProcessBackend({ shopFixtures }: { shopFixtures?: ShopFixtureOptions } = {}): InProcessBackend {
+  const state = createBackendState({ newAccountsRegistered: true, shopFixtures });
   const handlers = new Map<string, Handler>(
     Object.entries(createHandlers(state)).filter((entry): entry is [string, Handler] => entry[1] !== undefined),
   );

@@ -4,7 +4,8 @@ import { clearClients, newClient, quietRendererDeprecation, startHarness, withCl
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness();
+  // With the three-way derby: the one contest of a second league.
+  h = await startHarness({ shopFixtures: { threeWayDerby: true } });
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-3' });
 });
 afterAll(() => h?.close());

@@ -9,7 +9,8 @@ type Accessors = typeof import('../accessors/shopCodes') & typeof import('../acc
 let h: Harness;
 let a: Accessors;
 beforeAll(async () => {
-  h = await startHarness();
+  // With the three-way derby, whose draw-free odds the money-line stake below is reckoned on.
+  h = await startHarness({ shopFixtures: { threeWayDerby: true } });
   a = { ...(require('../accessors/shopCodes') as object), ...(require('../accessors/contestCodes') as object) } as Accessors;
   h.utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'id-token-4' });
 });

@@ -19,7 +19,8 @@ let review: RecordingInAppReview;
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
-  backend = installInProcessBackend();
+  // With the three-way derby, the money-line contest whose odds the bet below changes.
+  backend = installInProcessBackend({ shopFixtures: { threeWayDerby: true } });
   backend.state.reservationProcessingMs = 0;
   toasts = recordToasts();
   review = createRecordingInAppReview();

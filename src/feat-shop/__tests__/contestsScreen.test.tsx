@@ -60,6 +60,10 @@ describe('contests screen', () => {
   });
 
   it('a chosen league filters the list, keeps the chips and asks once more', async () => {
+    // The football league's one contest is the three-way derby, shown as invalid.
+    endShopScreenSession(session);
+    session = startShopScreenSession({ shopFixtures: { threeWayDerby: true } });
+    ({ backend, toasts } = session);
     renderContests();
     await listShown();
     const before = listCalls();

@@ -52,6 +52,8 @@ const press = { nativeEvent: { pageX: 120, pageY: 400 } };
 
 describe('my contests', () => {
   it('shows each entry by its kind and result', async () => {
+    backend.uninstall();
+    backend = installInProcessBackend({ shopFixtures: { threeWayDerby: true } });
     renderShop(<MyContestsTab />);
     await shown();
     // Classic pick'em: won and unclaimed, lost, claimed, two winners, pending.

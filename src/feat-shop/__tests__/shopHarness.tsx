@@ -110,8 +110,8 @@ export interface ShopScreenSession {
  * For a test of a shop screen: a fresh in-process backend that reserves at once, recorded toasts,
  * reviews and events, an empty shop store and a signed-in fan. End it with `endShopScreenSession`.
  */
-export function startShopScreenSession(): ShopScreenSession {
-  const backend = installInProcessBackend();
+export function startShopScreenSession(options?: Parameters<typeof installInProcessBackend>[0]): ShopScreenSession {
+  const backend = installInProcessBackend(options);
   backend.state.reservationProcessingMs = 0;
   const toasts = recordToasts();
   inAppReviewFacility.set(createRecordingInAppReview());
