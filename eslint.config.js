@@ -60,7 +60,6 @@ const LONG_FUNCTIONS_TO_CUT = {
   'src/feat-auth/screens/ProfileScreen.tsx': 212,
   'src/feat-shop/contests/ContestsTab.tsx': 139,
   'src/feat-watch2earn/camera/LiveGameCameraViewDisplay.tsx': 167,
-  'src/feat-watch2earn/myWatches/MyWatchesCard.tsx': 133,
   'src/ui-kit/pickers/SelectOptionButton.tsx': 137,
 };
 const FUNCTION_TYPES = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];

@@ -77,7 +77,6 @@ export function MyWatchesCard({
     [watchItem, gameConfig, enableRetakeAfterRefereeRejection],
   );
   const reviewIndex = useReviewText(state === WatchState.Pending);
-  const tag = TAGS[state];
   const tokens = game?.vintarTokens ?? 0;
 
   const action = getActionButton(watchItem, {
@@ -139,13 +138,7 @@ export function MyWatchesCard({
         <View style={[styles.mark, { borderColor: colors.black, backgroundColor: colors.white }]}>
           <VectorIcon name="vintar-squiggly" width={16} height={16} color={colors.black} />
         </View>
-        {tag ? (
-          <View testID="watch-state-tag" style={[styles.tag, { backgroundColor: colors[tag.background] }]}>
-            <Text variant="CaptionSemiBold" style={{ color: colors[tag.ink] }}>
-              {t(tag.label)}
-            </Text>
-          </View>
-        ) : null}
+        <WatchStateTag state={state} />
       </View>
       <View testID="image-section" style={[styles.photo, { borderRadius: borderRadii.input }]}>
         {photoArea}
@@ -182,6 +175,21 @@ export function MyWatchesCard({
         </View>
       ) : null}
       {action ? <CardAction action={action} /> : null}
+    </View>
+  );
+}
+
+/** The review state's coloured tag at the card's top, for the states that have one. */
+function WatchStateTag({ state }: { state: MyWatchesCardProps['watchItem']['state'] }) {
+  const { t } = useTranslations();
+  const { colors } = useTheme<Theme>();
+  const tag = TAGS[state];
+  if (!tag) return null;
+  return (
+    <View testID="watch-state-tag" style={[styles.tag, { backgroundColor: colors[tag.background] }]}>
+      <Text variant="CaptionSemiBold" style={{ color: colors[tag.ink] }}>
+        {t(tag.label)}
+      </Text>
     </View>
   );
 }
