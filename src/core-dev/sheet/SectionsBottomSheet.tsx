@@ -33,6 +33,7 @@ export function SectionsBottomSheet({ visible, onBackdropPress }: SectionsBottom
       onBackdropPress={onBackdropPress}
       variant={unlocked ? 'largeLight' : 'smallLight'}
       testID="dev-sections-sheet"
+      accessibilityLabel="Dev Sections"
     >
       {unlocked ? (
         <ScrollView contentContainerStyle={sheetStyles.list} testID="dev-sections">

@@ -34,7 +34,13 @@ export function ForgotPasswordBottomSheet({ visible, onClose }: ForgotPasswordBo
   };
 
   return (
-    <BottomSheet visible={visible} onBackdropPress={dismiss} variant="smallDark" testID="forgot-password-sheet">
+    <BottomSheet
+      visible={visible}
+      onBackdropPress={dismiss}
+      variant="smallDark"
+      testID="forgot-password-sheet"
+      accessibilityLabel={sent ? "You've got mail!" : 'Enter Email'}
+    >
       {sent ? (
         <View style={styles.column}>
           <Text variant="H1" style={styles.white}>

@@ -4,7 +4,7 @@ import { Linking, Platform, View } from 'react-native';
 
 import { getConfig, type AppFlags } from '@vintar/config';
 import { intercomService } from '@vintar/core-intercom';
-import { useTranslations, type TranslationKey } from '@vintar/core-translations';
+import { type TranslationKey, useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { appVersionLabel, describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 import {
   FlatButton,
@@ -58,6 +58,7 @@ function openLink(url: string, method: string, tellUser: (text: string) => void,
 /** The profile's menu: version (and the hidden ribbon), help, chat, permissions, socials and deletion. */
 export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
   const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
   const { showInfo } = useToast();
   const { colors, spacing } = useTheme<Theme>();
   const { userState, isDevBannerVisible, setIsDevBannerVisible } = useAuthStore((state) => ({
@@ -101,7 +102,13 @@ export function ProfileMenuSheet({ visible, onClose }: ProfileMenuSheetProps) {
   };
 
   return (
-    <TopSheet visible={visible} onBackdropPress={onClose} variant="smallPrimary" testID="profile-menu-backdrop">
+    <TopSheet
+      visible={visible}
+      onBackdropPress={onClose}
+      variant="smallPrimary"
+      testID="profile-menu-backdrop"
+      accessibilityLabel={labels('profileMenu')}
+    >
       <TouchableOpacity
         testID="profile-menu-version"
         activeOpacity={1}
