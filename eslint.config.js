@@ -58,7 +58,6 @@ const LONG_FUNCTIONS_TO_CUT = {
   'src/feat-attend2earn/controller/useRoundActions.ts': 147,
   'src/feat-auth/screens/EditProfileScreen.tsx': 170,
   'src/feat-auth/screens/ProfileScreen.tsx': 212,
-  'src/feat-shop/contests/ContestsTab.tsx': 139,
   'src/feat-watch2earn/camera/LiveGameCameraViewDisplay.tsx': 167,
   'src/ui-kit/pickers/SelectOptionButton.tsx': 137,
 };

@@ -9,12 +9,10 @@ import { EmptyList, ErrorRetryFallback, Spinner } from '@vintar/ui-kit';
 import { contestsNavigationEvents, scrollToTopOfList } from '../navigation/tabNavigationEvents';
 import { RetailerSelectButton } from '../retailers/RetailerSelectButton';
 import { useRetailerSelector } from '../retailers/useRetailerSelector';
-import { ConfirmPurchaseModal } from '../sheets/ConfirmPurchaseModal';
-import { InsufficientFundsModal } from '../sheets/InsufficientFundsModal';
 import { GraphicVoucher } from '../vouchers/GraphicVoucher';
 import { PagedVoucherList } from '../vouchers/PagedVoucherList';
 import { useShopTabData } from '../vouchers/useShopTabData';
-import { ConfirmSelectionModal } from './sheets/ConfirmSelectionModal';
+import { ContestPurchaseSheets } from './sheets/ContestPurchaseSheets';
 import { LeagueChips } from './LeagueChips';
 import { MoneyLinePickemVoucher } from './cards/MoneyLinePickemVoucher';
 import { leagueChipsOf } from './leagueChipList';
@@ -99,8 +97,6 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
     return <ErrorRetryFallback onRetry={() => void refetch()} isRetrying={list.isRefetching} />;
   }
 
-  const state = flow.purchaseState;
-  const contest = state?.voucherItem as ContestVoucher | undefined;
   return (
     <View style={styles.tab} testID="contests-tab">
       <RetailerSelectButton
@@ -132,31 +128,7 @@ export function ContestsTab({ tabIndex, topVoucherId }: ContestsTabProps) {
         }
         testID="contests-list"
       />
-      <InsufficientFundsModal visible={flow.isInsufficientFundsModalVisible} onClose={flow.closePurchaseModal} />
-      <ConfirmPurchaseModal
-        visible={flow.isConfirmPurchaseModalVisible}
-        vintarValue={state?.betAmount ?? contest?.vintrValue ?? 0}
-        isLoading={flow.isReserveLoading}
-        onCancel={flow.closePurchaseModal}
-        onConfirm={() => {
-          if (!state || !contest) return;
-          if (state.selectedTeam && state.betAmount !== undefined) {
-            void flow.onConfirmMoneylinePurchase(contest, state.selectedTeam, state.betAmount);
-          } else {
-            void flow.onConfirmPurchase(contest);
-          }
-        }}
-      />
-      <ConfirmSelectionModal
-        isVisible={flow.isConfirmSelectionModalVisible}
-        setIsVisible={flow.closePurchaseModal}
-        onClose={flow.closePurchaseModal}
-        currentContestVoucher={contest ?? null}
-        isReserveVoucherMutateLoading={flow.isReserveLoading}
-        onSubmit={(option) => {
-          if (contest) void flow.onConfirmPurchase(contest, option);
-        }}
-      />
+      <ContestPurchaseSheets flow={flow} />
     </View>
   );
 }
