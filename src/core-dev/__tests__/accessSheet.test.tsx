@@ -1,16 +1,14 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { parseAccessCode } from '@vintar/config';
 import { DevBanner } from '@vintar/core-dev';
 import { i18n, setupTranslations } from '@vintar/core-translations';
 import { addLogSink } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { accessLevelFor } from '../sheet/accessCheck';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const FULL = 'Full123abc';
 const LIMITED = 'Lim456DEFg';
@@ -39,13 +37,7 @@ beforeAll(async () => {
 afterEach(() => setCodes(saved.full, saved.limited));
 
 function renderBanner() {
-  const view = render(
-    <QueryClientProvider client={new QueryClient()}>
-      <ThemeProvider theme={getTheme('kestrova')}>
-        <DevBanner />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  const view = renderScreen(<DevBanner />);
   fireEvent.press(screen.getByTestId('dev-banner'));
   return view;
 }

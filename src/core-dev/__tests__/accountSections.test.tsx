@@ -1,6 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import ToastHost from 'react-native-toast-message';
 
@@ -9,9 +7,9 @@ import { intercomService } from '@vintar/core-intercom';
 import { clipboardFacility, useFirebaseAuthStore } from '@vintar/core-utils';
 import { createRecordingClipboard, type RecordingClipboard } from '@vintar/core-utils/testing';
 import { AuthProvider, useAuthStore, User, UserState } from '@vintar/feat-auth';
-import { getTheme } from '@vintar/ui-kit';
 
 import { DeviceIdSection, getRelativeTime, LogOutSection, UserSection, WebSocketSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const mockSignOut = jest.fn();
 jest.mock('@vintar/feat-auth/adapter/authAdapter', () => ({
@@ -43,11 +41,7 @@ afterEach(() => {
 });
 
 function show(element: ReactElement, testID: string) {
-  render(
-    <QueryClientProvider client={new QueryClient()}>
-      <ThemeProvider theme={getTheme('kestrova')}>{element}</ThemeProvider>
-    </QueryClientProvider>,
-  );
+  renderScreen(element);
   fireEvent.press(screen.getByTestId(`${testID}-header`));
 }
 

@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
@@ -8,12 +7,12 @@ import { createStandInTracker } from '@vintar/core-location/testing';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 import { useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { createNativeSqliteModule, nativeSqliteFacility, sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
-import { getTheme } from '@vintar/ui-kit';
 
 import { VENUE_IDS } from '../../../local-backend/server';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { Attend2EarnSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 // The round log is real SQLite; the venue service is the local backend's own handlers.
 const driver = createBetterSqliteDriver();
@@ -48,11 +47,7 @@ afterEach(() => {
 });
 
 function renderSection(props: { isLimited?: boolean }) {
-  render(
-    <ThemeProvider theme={getTheme('kestrova')}>
-      <Attend2EarnSection {...props} />
-    </ThemeProvider>,
-  );
+  renderScreen(<Attend2EarnSection {...props} />);
   fireEvent.press(screen.getByTestId('dev-section-attend2earn-header'));
 }
 

@@ -1,12 +1,11 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { Platform } from 'react-native';
 
 import { DevBanner } from '@vintar/core-dev';
-import { getTheme } from '@vintar/ui-kit';
 
 import appConfig from '../../../app.config';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 // A web export embeds the app config it was built with; the test environment embeds none.
 let mockExpoConfig: ExpoConfig | null = null;
@@ -26,11 +25,7 @@ describe('DevBanner', () => {
   ] as const)('on %s reads "%s"', (os, label) => {
     jest.replaceProperty(Platform, 'OS', os);
     mockExpoConfig = appConfig;
-    render(
-      <ThemeProvider theme={getTheme('kestrova')}>
-        <DevBanner />
-      </ThemeProvider>,
-    );
+    renderScreen(<DevBanner />);
     expect(screen.getByTestId('dev-banner')).toHaveTextContent(label);
   });
 });

@@ -1,12 +1,11 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { DEFAULT_EVENT_CONFIG, eventService } from '@vintar/core-events';
-import { getTheme } from '@vintar/ui-kit';
 
 import { EventEmitterSection } from '../sections';
 import { routingCaption } from '../sections/EventEmitterSection';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
@@ -22,11 +21,7 @@ afterEach(() => {
 });
 
 function openSection() {
-  render(
-    <ThemeProvider theme={getTheme('kestrova')}>
-      <EventEmitterSection />
-    </ThemeProvider>,
-  );
+  renderScreen(<EventEmitterSection />);
   fireEvent.press(screen.getByTestId('dev-section-events-header'));
 }
 

@@ -1,14 +1,13 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { FlagsService, flagSourceFacility, flagsService, useFlag } from '@vintar/core-flags';
 import { createStandInFlagSource, type StandInFlagSource } from '@vintar/core-flags/testing';
 import { addLogSink } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { FlagsSection } from '../sections';
 import { convertForRow, leadingNumber, parseCustomValue, type FlagRow } from '../sections/flagValues';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let source: StandInFlagSource;
 
@@ -79,11 +78,7 @@ async function openSection() {
 }
 
 function renderSection() {
-  render(
-    <ThemeProvider theme={getTheme('kestrova')}>
-      <FlagsSection />
-    </ThemeProvider>,
-  );
+  renderScreen(<FlagsSection />);
 }
 
 const colourOf = (name: string) => {

@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { getCurrentLanguage, i18n, setupTranslations } from '@vintar/core-translations';
-import { getTheme } from '@vintar/ui-kit';
 
 import { ChangeLanguageSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
@@ -21,11 +20,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function openSection() {
-  render(
-    <ThemeProvider theme={getTheme('kestrova')}>
-      <ChangeLanguageSection />
-    </ThemeProvider>,
-  );
+  renderScreen(<ChangeLanguageSection />);
   fireEvent.press(screen.getByTestId('dev-section-language-header'));
 }
 

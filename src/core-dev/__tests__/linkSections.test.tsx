@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import type { ReactElement } from 'react';
 import ToastHost from 'react-native-toast-message';
@@ -7,10 +6,10 @@ import ToastHost from 'react-native-toast-message';
 import { addLogSink, branchService, clipboardFacility, type LogEntry } from '@vintar/core-utils';
 import { createRecordingClipboard, createStandInDeepLinks, type RecordingClipboard, type StandInDeepLinks } from '@vintar/core-utils/testing';
 import { useBridgeStore } from '@vintar/feat-bridge';
-import { getTheme } from '@vintar/ui-kit';
 
 import appConfig from '../../../app.config';
 import { BranchSection, BridgeSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let mockExpoConfig: ExpoConfig | null = null;
 jest.mock('expo-constants', () => {
@@ -48,7 +47,7 @@ afterEach(() => {
 });
 
 function show(element: ReactElement, testID: string) {
-  render(<ThemeProvider theme={getTheme('kestrova')}>{element}</ThemeProvider>);
+  renderScreen(element);
   fireEvent.press(screen.getByTestId(`${testID}-header`));
 }
 

@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flagSourceFacility, flagsService } from '@vintar/core-flags';
 import { createStandInFlagSource } from '@vintar/core-flags/testing';
-import { getTheme } from '@vintar/ui-kit';
 
 import { RetakeFlagSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const FLAG = 'enable_retake_after_referee_rejection';
 
@@ -23,11 +22,7 @@ afterEach(() => {
 
 describe('the retake flag section', () => {
   it('sets and clears the session override over the remote value', async () => {
-    render(
-      <ThemeProvider theme={getTheme('kestrova')}>
-        <RetakeFlagSection />
-      </ThemeProvider>,
-    );
+    renderScreen(<RetakeFlagSection />);
     await act(async () => {});
     expect(screen.getByText('🚩 Retake Flow Flag')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dev-section-retake-flag-header'));

@@ -1,16 +1,15 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import ToastHost from 'react-native-toast-message';
 
-import { getTheme } from '@vintar/ui-kit';
 
 import { CrashSection, ToastSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
 function show(element: ReactElement, testID: string) {
-  render(<ThemeProvider theme={getTheme('kestrova')}>{element}</ThemeProvider>);
+  renderScreen(element);
   fireEvent.press(screen.getByTestId(`${testID}-header`));
 }
 

@@ -1,12 +1,11 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { setupTranslations } from '@vintar/core-translations';
 import { updatesFacility, type UpdatesService, type UpdateCheckResult, type UpdateFetchResult } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { UpdateInfoSection } from '../sections';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
@@ -41,11 +40,7 @@ afterEach(() => {
 
 async function openSection(service: UpdatesService) {
   updatesFacility.set(service);
-  render(
-    <ThemeProvider theme={getTheme('kestrova')}>
-      <UpdateInfoSection />
-    </ThemeProvider>,
-  );
+  renderScreen(<UpdateInfoSection />);
   await act(async () => {});
   fireEvent.press(screen.getByTestId('dev-section-updates-header'));
 }
