@@ -16,6 +16,8 @@ export { Container } from './containers/Container';
 export type { ContainerProps, ContainerVariant } from './containers/Container';
 export { TextInput } from './inputs/TextInput';
 export type { TextInputProps, TextInputVariant } from './inputs/TextInput';
+export { FormTextField } from './inputs/FormTextField';
+export type { FormErrorLine, FormTextFieldProps } from './inputs/FormTextField';
 export { PinInput } from './inputs/PinInput';
 export type { PinInputProps } from './inputs/PinInput';
 export { Image } from './media/Image';

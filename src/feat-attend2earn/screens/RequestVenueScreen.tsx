@@ -5,16 +5,15 @@ import { useSendEmail } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import {
   Button,
+  FormTextField,
   showSuccess,
   Text,
-  TextInput,
   TouchableOpacity,
   VectorIcon,
-  type TextInputProps,
   type Theme,
 } from '@vintar/ui-kit';
 import { useRouter } from 'expo-router';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -73,17 +72,19 @@ export function RequestVenue() {
           <VectorIcon name="back" width={24} height={24} color={colors.black} />
         </TouchableOpacity>
         <Text variant="H2" accessibilityRole="header">Submit your local venue and we will work to have it live for you ASAP.</Text>
-        <VenueField
+        <FormTextField
           control={control}
           name="venueName"
-          error={errors.venueName?.message}
+          errorLine="whenFailed"
+          variant="emailLight"
           placeholder="Venue name"
           testID="request-venue-name"
         />
-        <VenueField
+        <FormTextField
           control={control}
           name="email"
-          error={errors.email?.message}
+          errorLine="whenFailed"
+          variant="emailLight"
           placeholder="Your email"
           autoCapitalize="none"
           keyboardType="email-address"
@@ -99,42 +100,6 @@ export function RequestVenue() {
         </Button>
       </View>
     </SafeAreaView>
-  );
-}
-
-interface VenueFieldProps
-  extends Pick<TextInputProps, 'placeholder' | 'autoCapitalize' | 'keyboardType'> {
-  control: Control<RequestVenueValues>;
-  name: keyof RequestVenueValues;
-  error: string | undefined;
-  /** Also names the message below it: `<testID>-error`. */
-  testID: string;
-}
-
-/** One form-bound input with its rule message under it. */
-function VenueField({ control, name, error, testID, ...inputProps }: VenueFieldProps) {
-  return (
-    <>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            variant="emailLight"
-            {...inputProps}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            testID={testID}
-          />
-        )}
-      />
-      {error ? (
-        <Text color="error" testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useTheme } from '@shopify/restyle';
 import { useCallback, useEffect, useState } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, FlatButton, OutlineButton, Text, TextInput, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { BottomSheet, FlatButton, FormTextField, OutlineButton, Text, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { useForgotPasswordForm } from './useForgotPasswordForm';
 
@@ -53,21 +52,16 @@ export function ForgotPasswordBottomSheet({ visible, onClose }: ForgotPasswordBo
           <Text variant="H3" style={styles.white}>
             Enter Email
           </Text>
-          <Controller
+          <FormTextField
             control={control}
             name="email"
-            render={({ field }) => (
-              <TextInput
-                variant="emailLight"
-                placeholder="Email address"
-                autoCapitalize="none"
-                keyboardType="email-address"
-                value={field.value}
-                onChangeText={field.onChange}
-                testID="forgot-password-email-input"
-                style={styles.input}
-              />
-            )}
+            errorLine="none"
+            variant="emailLight"
+            placeholder="Email address"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            testID="forgot-password-email-input"
+            style={styles.input}
           />
           <FlatButton
             variant="primary"

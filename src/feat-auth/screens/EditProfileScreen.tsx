@@ -3,7 +3,7 @@ import { useTheme } from '@shopify/restyle';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Controller, useForm, type FieldErrors } from 'react-hook-form';
+import { useForm, type FieldErrors } from 'react-hook-form';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod';
@@ -14,12 +14,12 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import {
   Circle,
   FlatButton,
+  FormTextField,
   IconButton,
   Image,
   OutlineButton,
   Text,
   TextButton,
-  TextInput,
   TouchableOpacity,
   useToast,
   VectorIcon,
@@ -184,19 +184,13 @@ export function EditProfileScreen() {
         <Text variant="Caption" color="textInverted">
           {t('common.fields.name')}
         </Text>
-        <Controller
+        <FormTextField
           control={control}
           name="name"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              variant="editProfile"
-              testID="edit-profile-name"
-              value={value ?? ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={profile?.username || t('common.fields.username')}
-            />
-          )}
+          errorLine="none"
+          variant="editProfile"
+          testID="edit-profile-name"
+          placeholder={profile?.username || t('common.fields.username')}
         />
 
         <Text variant="Caption" color="textInverted">

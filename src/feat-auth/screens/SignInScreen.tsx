@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
+import { FlatButton, FormTextField, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
 import { ForgotPasswordBottomSheet } from '../forgotPassword/ForgotPasswordBottomSheet';
-import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
+import { AuthButtonMark, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
 import { useAuthNavigation } from '../signIn/useAuthNavigation';
 import { useSignIn } from '../signIn/useSignIn';
 
@@ -30,26 +30,23 @@ export function SignInScreen() {
     logger.info('SignInScreen mounted', { method: 'SignInScreen' });
   }, []);
 
-  // Fields count as touched from the first submit attempt on.
-  const touched = formState.submitCount > 0;
-  const emailError = touched ? formState.errors.email?.message : undefined;
-  const passwordError = touched ? formState.errors.password?.message : undefined;
-
   return (
     <AuthPage title={t('auth.signIn.title')} subtitle={t('auth.signIn.subtitle')}>
-      <AuthField
+      <FormTextField
         control={control}
         name="email"
-        error={emailError}
+        errorLine="reserved"
+        style={authStyles.input}
         placeholder={t('auth.signIn.emailPlaceholder')}
         autoCapitalize="none"
         keyboardType="email-address"
         testID="signin-email-input"
       />
-      <AuthField
+      <FormTextField
         control={control}
         name="password"
-        error={passwordError}
+        errorLine="reserved"
+        style={authStyles.input}
         placeholder={t('auth.signIn.passwordPlaceholder')}
         secureTextEntry
         autoCapitalize="none"

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
+import { FlatButton, FormTextField, IconButton, Text, TextButton } from '@vintar/ui-kit';
 
-import { AuthButtonMark, AuthField, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
+import { AuthButtonMark, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
 import { useAuthNavigation } from '../signIn/useAuthNavigation';
-import { useSignUp, type SignUpValues } from '../signUp/useSignUp';
+import { useSignUp } from '../signUp/useSignUp';
 
 const logger = loggerFor('feat-auth');
 
@@ -38,34 +38,31 @@ export function SignUpScreen() {
     logger.info('SignUpScreen mounted', { method: 'SignUpScreen' });
   }, []);
 
-  const touched = formState.submitCount > 0;
-  const errorOf = (name: keyof SignUpValues) => (touched ? formState.errors[name]?.message : undefined);
-  const emailError = errorOf('email');
-  const verifyEmailError = errorOf('verifyEmail');
-  const passwordError = errorOf('password');
-
   return (
     <AuthPage title={t('auth.signUp.title')} subtitle={t('auth.signUp.subtitle')}>
-      <AuthField
+      <FormTextField
         {...noPasteProps}
         control={control}
         name="email"
-        error={emailError}
+        errorLine="reserved"
+        style={authStyles.input}
         placeholder={t('auth.signUp.emailPlaceholder')}
         testID="signup-email-input"
       />
-      <AuthField
+      <FormTextField
         {...noPasteProps}
         control={control}
         name="verifyEmail"
-        error={verifyEmailError}
+        errorLine="reserved"
+        style={authStyles.input}
         placeholder={t('auth.signUp.verifyEmailPlaceholder')}
         testID="signup-verify-email-input"
       />
-      <AuthField
+      <FormTextField
         control={control}
         name="password"
-        error={passwordError}
+        errorLine="reserved"
+        style={authStyles.input}
         placeholder={t('auth.signUp.passwordPlaceholder')}
         secureTextEntry
         autoCapitalize="none"

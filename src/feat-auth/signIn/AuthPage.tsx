@@ -1,13 +1,12 @@
 import { useTheme } from '@shopify/restyle';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccessibilityLabels } from '@vintar/core-translations';
 import { IntercomFeedback } from '@vintar/core-intercom';
-import { IconButton, Spinner, Text, TextInput, VectorIcon, type TextInputProps, type Theme } from '@vintar/ui-kit';
+import { IconButton, Spinner, Text, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 interface AuthPageProps {
   title: string;
@@ -63,44 +62,6 @@ export function AuthButtonMark({ name }: { name: 'social-google' | 'social-apple
   );
 }
 
-/** The red line below a field; a single blank keeps the layout still while there is no error. */
-function FieldError({ message }: { message: string | undefined }) {
-  return (
-    <Text variant="Caption" style={styles.error}>
-      {message ?? ' '}
-    </Text>
-  );
-}
-
-interface AuthFieldProps<T extends FieldValues> extends Omit<TextInputProps, 'value' | 'onChangeText' | 'error' | 'style'> {
-  control: Control<T>;
-  name: Path<T>;
-  /** Shown below the field, which is drawn as failed while there is one. */
-  error: string | undefined;
-}
-
-/** A text field of the sign-in and sign-up forms, bound to its form value, with its error line below. */
-export function AuthField<T extends FieldValues>({ control, name, error, ...input }: AuthFieldProps<T>) {
-  return (
-    <>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => (
-          <TextInput
-            {...input}
-            value={field.value}
-            onChangeText={field.onChange}
-            error={Boolean(error)}
-            style={authStyles.input}
-          />
-        )}
-      />
-      <FieldError message={error} />
-    </>
-  );
-}
-
 /** What a submit button shows while its form is submitting. */
 export const SubmittingIndicator = () => <Spinner color="white" />;
 
@@ -117,5 +78,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 48 },
   column: { width: '100%', alignItems: 'center', gap: 12 },
   back: { position: 'absolute', left: 16 },
-  error: { color: 'red', alignSelf: 'flex-start' },
 });
