@@ -12,6 +12,7 @@ import { allowOrigin, cut, MAX_UPLOAD_BYTES, readBody, send } from './http';
 import { identifyCaller, type Identity } from './identity/identifyCaller';
 import { record, recordableBody, withoutCredentials, type RecordedRequest } from './requestLog';
 import { handleMedia, MEDIA_PREFIX } from './media';
+import { handleOutsidePage, OUTSIDE_PAGE_PREFIX } from './outsidePages';
 import { matchOperation } from './router';
 import { accountOf, createBackendState, findAccount, grantHolder, serveGeneratedVenues, type BackendState } from './state';
 import { handleStorage, STORAGE_DOWNLOAD, STORAGE_PREFIX, STORAGE_UPLOAD } from './storage';
@@ -171,6 +172,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
       // Clips are public, as the content host's would be: players fetch them without the app's token.
       if (url.pathname.startsWith(MEDIA_PREFIX)) return handleMedia(req, res, url.pathname);
+      if (url.pathname.startsWith(OUTSIDE_PAGE_PREFIX)) return handleOutsidePage(req, res, url.pathname);
 
       const isStorage = url.pathname.startsWith(STORAGE_PREFIX);
       const match = isStorage ? null : matchOperation(table, req.method ?? 'GET', url.pathname);

@@ -49,3 +49,66 @@ describe('pictures of the fixtures', () => {
     expect(new Set(shown.map((one) => one.bytes.toString('base64'))).size).toBe(shown.length);
   });
 });
+
+type Listed = Record<string, unknown>;
+const itemsOf = (body: unknown): Listed[] =>
+  (Array.isArray(body) ? body : ((body as { items?: Listed[] } | undefined)?.items ?? [])) as Listed[];
+const retailerWebsite = (item: Listed) => (item.retailer as { website: string }).website;
+
+/** Where each list keeps its outside links, the ones the app opens on a press. */
+const OUTSIDE_LINKS: [string, string, (item: Listed) => string[]][] = [
+  ['retailers\' websites', '/kestrova-shop/api/retailers?pageSize=50', (item) => [item.website as string]],
+  [
+    'vouchers\' info and redeem pages',
+    '/kestrova-shop/api/shop-vouchers/available?pageSize=50',
+    (item) => [retailerWebsite(item), item.redirectUrl as string, ...(item.isInfoUrlInternal ? [] : [item.infoUrl as string])],
+  ],
+  ['contests\' info pages', '/kestrova-shop/api/contest-vouchers/available?pageSize=50', (item) => [retailerWebsite(item), item.infoUrl as string]],
+  ['bought codes\' redeem pages', '/kestrova-shop/api/shop-codes/me?pageSize=50', (item) => [(item.shopVoucher as Listed).redirectUrl as string]],
+  ['entries\' contest pages', '/kestrova-shop/api/contest-codes/me?pageSize=50', (item) => [(item.contestVoucher as Listed).infoUrl as string]],
+  [
+    'sponsors\' offers',
+    '/kestrova-venue/api/sponsorships/sync?startTime=2000-01-01T00:00:00Z',
+    (item) => [item.ctaButtonUrl as string].filter(Boolean),
+  ],
+  ['posts\' sources', '/kestrova-feed/api/posts?page=1&pageSize=10', (item) => [item.tweetUrl as string]],
+];
+
+// A press on a fixture's outside link opens a page of the backend's own, on its configured origin.
+describe('outside links of the fixtures', () => {
+  it.each(OUTSIDE_LINKS)('%s open a page of the backend', async (_name, path, linksOf) => {
+    const { status, body } = await jsonCall(`${backend.url}${path}`, { headers: { authorization: 'Bearer outside-links' } });
+    expect(status).toBe(200);
+    const listed = itemsOf((body as { created?: unknown } | undefined)?.created ?? body);
+    const links = [...new Set(listed.flatMap(linksOf))];
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      expect(link.startsWith(`${backend.url}/__outside/`)).toBe(true);
+      const page = await fetch(link);
+      expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(await page.text()).toContain('Outside page');
+    }
+  });
+
+  it('puts them on the configured origin, never on one the caller names', async () => {
+    const behind = await startLocalBackend({ publicOrigin: 'https://backend.example.test' });
+    try {
+      const { body } = await jsonCall<Listed[]>(`${behind.url}/kestrova-shop/api/retailers?pageSize=50`, {
+        headers: { 'x-forwarded-host': 'evil.test' },
+      });
+      const websites = itemsOf(body).map((item) => item.website);
+      expect(websites.length).toBeGreaterThan(0);
+      expect(websites.every((website) => typeof website === 'string' && website.startsWith('https://backend.example.test/__outside/'))).toBe(true);
+    } finally {
+      await behind.close();
+    }
+  });
+
+  it.each([
+    ['an address outside the pages', '/__outside/', 'GET', 404],
+    ['a path with a dot', '/__outside/a.b', 'GET', 404],
+    ['a write', '/__outside/redeem', 'POST', 405],
+  ])('refuses %s', async (_name, path, method, status) => {
+    expect((await fetch(`${backend.url}${path}`, { method })).status).toBe(status);
+  });
+});

@@ -27,6 +27,7 @@ export function feedHandlers(state: BackendState, events: BackendEvents): Partia
         state.feed.posts.map((post) => ({
           ...post,
           videoUrl: post.videoUrl.startsWith('/') ? `${origin(request)}${post.videoUrl}` : post.videoUrl,
+          tweetUrl: post.tweetUrl.startsWith('/') ? `${origin(request)}${post.tweetUrl}` : post.tweetUrl,
           isSeen: seen(request.account, post.ravloId),
         })),
         request.query,

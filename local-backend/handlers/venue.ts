@@ -10,7 +10,7 @@ import { isAmount, MAX_AMOUNT, balanceAfter } from '../amounts';
 import { keepNewest, perAccount } from '../perAccount';
 import { isPosition } from './positions';
 import { badRequest, notFound, ok, record, text } from './respond';
-import { served } from './shop/served';
+import { served, servedAddress } from './shop/served';
 
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
@@ -247,12 +247,16 @@ export function venueHandlers(state: BackendState, events: BackendEvents): Parti
       ),
     'venue.venues.getVenuesForTableSync': ({ query }) => changesSince(state.venues, state.deletedVenues, query),
     'venue.venueTypes.getVenueTypesForTableSync': ({ query }) => changesSince(state.venueTypes, [], query),
-    // A logo the backend serves itself is handed out as an address on this backend.
+    // A logo or offer page the backend serves itself is handed out as an address on this backend.
     'venue.sponsorships.getSponsorshipsForTableSync': (request) =>
       changesSince(
         state.sponsorships.map((entry) => ({
           ...entry,
-          row: { ...entry.row, sponsorLogoUrl: served(request, entry.row.sponsorLogoUrl) ?? '' },
+          row: {
+            ...entry.row,
+            sponsorLogoUrl: served(request, entry.row.sponsorLogoUrl) ?? '',
+            ctaButtonUrl: servedAddress(request, entry.row.ctaButtonUrl),
+          },
         })),
         [],
         request.query,

@@ -6,7 +6,7 @@ import type { Handler } from '../../types';
 import type { Account } from '../../accounts';
 import { ok } from '../respond';
 import { isWon, list, type ShopLedger } from './ledger';
-import { served, withServedImages, withServedLogo, withServedVoucher } from './served';
+import { withServedImages, withServedLogo, withServedRetailerFields, withServedVoucher } from './served';
 
 /** The user's view of a contest: whether it was entered, and the money-line entry. */
 const asSeenBy = (account: Account) => (contest: ContestVoucher & { leagueId: string | null }) => {
@@ -23,7 +23,7 @@ export function catalogueHandlers({ catalogue }: ShopLedger): Partial<Record<Ope
       ok({ unclaimedPickemCount: account.shop.contestCodes.filter((code) => isWon(code) && code.state !== 'Redeemed').length }),
     'shop.retailers.getRetailers': (request) =>
       list(
-        catalogue().retailers.map((entry) => ({ ...entry, logoUrl: served(request, entry.logoUrl) ?? '' })),
+        catalogue().retailers.map((entry) => withServedRetailerFields(request, entry)),
         request.query,
       ),
     'shop.shopVouchers.getAvailableShopVouchers': (request) =>
