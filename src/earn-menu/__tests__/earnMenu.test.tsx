@@ -1,28 +1,22 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { feedUserDetailsKeys, gameUserDetailsKeys, shopUserDetailsKeys } from '@vintar/core-api';
 import { EarnNavigationUI, useNavigationStore } from '@vintar/earn-menu';
 import { setupTranslations } from '@vintar/core-translations';
-import { getTheme } from '@vintar/ui-kit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createTestQueryClient, renderScreen } from '../../../test/support/renderScreen';
+
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const future = () => new Date(Date.now() + 3_600_000).toISOString();
+const SafeArea = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 
 function renderMenu(seed: (client: QueryClient) => void) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = createTestQueryClient({ staleTime: Infinity });
   seed(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider theme={getTheme('kestrova')!}>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-  render(<EarnNavigationUI />, { wrapper });
+  renderScreen(<EarnNavigationUI />, { client, wrapper: SafeArea });
   return client;
 }
 

@@ -1,11 +1,12 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contrastRatio, getTheme, MARK_CONTRAST, TEXT_CONTRAST, VectorIcon, type Theme } from '@vintar/ui-kit';
 
 import { EarnOptionButton } from '../EarnOptionButton';
 import { EarnOption, EarnOptionState } from '@vintar/earn-navigation';
+
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const colourOf = (testID: string, key: 'color' | 'backgroundColor') =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style)[key] as string;
@@ -18,11 +19,7 @@ describe.each(['kestrova', 'morlenda'] as const)('earn option pills in the %s br
     [EarnOptionState.active, 'primary'],
     [EarnOptionState.cooldown, 'secondary'],
   ] as const)('the %s pill text reads on its %s pill', (state, surface) => {
-    render(
-      <ThemeProvider theme={theme}>
-        <EarnOptionButton title="Watch" iconName="watch-to-earn-monitor" option={EarnOption.watch} state={state} onPress={jest.fn()} />
-      </ThemeProvider>,
-    );
+    renderScreen(<EarnOptionButton title="Watch" iconName="watch-to-earn-monitor" option={EarnOption.watch} state={state} onPress={jest.fn()} />, { brand });
     const pill = colourOf('earn-option-watch-pill', 'backgroundColor');
     expect(pill).toBe(theme.colors[surface]);
     expect(contrastRatio(colourOf('earn-option-watch-pill-text', 'color'), pill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);

@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { locationTracker } from '@vintar/core-location';
@@ -8,12 +7,12 @@ import { setupTranslations } from '@vintar/core-translations';
 import { lowPowerMode, RoundStates, useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
 import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
-import { getTheme } from '@vintar/ui-kit';
 
 import { renderApp } from '../../../test/support/appRouter';
 import { CircleContentCooldown } from '../circle/CircleContents';
 import { progressOf } from '../screens/Attend2EarnScreen';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
@@ -64,20 +63,17 @@ describe('attend-to-earn screen', () => {
 });
 
 describe('cooldown content', () => {
-  const theme = getTheme('kestrova')!;
   const renderCooldown = (end: Date, onComplete: () => void) =>
-    render(
-      <ThemeProvider theme={theme}>
-        <CircleContentCooldown
-          state={RoundStates.cooldown}
-          timerRef={createRef<TimeDisplayHandle>()}
-          tokens={0}
-          maxTimeInSeconds={0}
-          cooldownEndTime={end}
-          selectVenue={async () => undefined}
-          onCooldownComplete={onComplete}
-        />
-      </ThemeProvider>,
+    renderScreen(
+      <CircleContentCooldown
+        state={RoundStates.cooldown}
+        timerRef={createRef<TimeDisplayHandle>()}
+        tokens={0}
+        maxTimeInSeconds={0}
+        cooldownEndTime={end}
+        selectVenue={async () => undefined}
+        onCooldownComplete={onComplete}
+      />,
     );
 
   beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-01T12:00:00Z') }));

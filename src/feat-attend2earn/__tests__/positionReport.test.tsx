@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppEvent } from '@vintar/core-events';
 import { supportChatFacility } from '@vintar/core-intercom';
@@ -8,11 +7,11 @@ import { locationTracker } from '@vintar/core-location';
 import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { ProgressCircleActions } from '../circle/ProgressCircleActions';
 import { reportPosition } from '../circle/positionReport';
 import { RoundStates } from '../machine/roundStates';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 type Fix = Parameters<StandInTracker['answerPosition']>[0];
 
@@ -77,11 +76,7 @@ describe('the support link position report', () => {
     const chat = createRecordingSupportChat();
     supportChatFacility.set(chat);
     tracker.fail('getCurrentPosition', new Error('no signal'));
-    render(
-      <ThemeProvider theme={getTheme('kestrova')!}>
-        <ProgressCircleActions state={RoundStates.idleOutsideVenue} onPress={() => undefined} isLoading={false} />
-      </ThemeProvider>,
-    );
+    renderScreen(<ProgressCircleActions state={RoundStates.idleOutsideVenue} onPress={() => undefined} isLoading={false} />);
     fireEvent.press(screen.getByTestId('intercom-feedback'));
     await waitFor(() => expect(chat.calls).toContainEqual({ kind: 'presentMessenger' }));
     expect(tracker.calls.filter((call) => call.method === 'getCurrentPosition')).toHaveLength(1);

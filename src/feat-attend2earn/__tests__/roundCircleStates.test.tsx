@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createRef } from 'react';
 
@@ -11,6 +10,7 @@ import { RoundCircle, type RoundCircleProps } from '../circle/RoundCircle';
 import { ConfirmationBottomSheet } from '../circle/Sheets';
 import { RoundStates } from '../machine/roundStates';
 import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let mockBrand: 'kestrova' | 'morlenda' = 'kestrova';
 jest.mock('@vintar/config', () => {
@@ -43,11 +43,7 @@ function draw(brand: 'kestrova' | 'morlenda', state: RoundStates, overrides: Par
     onCallToAction: jest.fn(),
     ...overrides,
   };
-  render(
-    <ThemeProvider theme={theme}>
-      <RoundCircle {...props} />
-    </ThemeProvider>,
-  );
+  renderScreen(<RoundCircle {...props} />, { brand });
   return { theme, props };
 }
 
@@ -178,11 +174,7 @@ describe.each(['kestrova', 'morlenda'] as const)('the round circle in the %s bra
 
   it('the end sheet draws "Yes" filled in the primary colour and "No" outlined in it', () => {
     const theme = getTheme(brand)!;
-    render(
-      <ThemeProvider theme={theme}>
-        <ConfirmationBottomSheet visible onConfirm={jest.fn()} onCancel={jest.fn()} isLoading={false} testID="end" />
-      </ThemeProvider>,
-    );
+    renderScreen(<ConfirmationBottomSheet visible onConfirm={jest.fn()} onCancel={jest.fn()} isLoading={false} testID="end" />, { brand });
     expect(styleOf('end-confirm-button').backgroundColor).toBe(theme.colors.primary);
     expect(screen.getByText('Yes')).toHaveStyle({ color: theme.colors.onPrimary });
     expect(styleOf('end-cancel-button')).toMatchObject({ borderColor: theme.colors.primary, borderWidth: 1 });

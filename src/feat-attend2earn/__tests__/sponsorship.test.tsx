@@ -1,20 +1,15 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { SponsorshipIcon, SponsorshipModal, colourOr } from '@vintar/feat-attend2earn';
-import { getTheme, type Theme } from '@vintar/ui-kit';
 
-const theme = getTheme('kestrova') as Theme;
+import { renderScreen } from '../../../test/support/renderScreen';
+
 const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync');
 
 function renderModal(props: Partial<Parameters<typeof SponsorshipModal>[0]> = {}) {
   const onClosePress = jest.fn();
-  render(
-    <ThemeProvider theme={theme}>
-      <SponsorshipModal isVisible onClosePress={onClosePress} {...props} />
-    </ThemeProvider>,
-  );
+  renderScreen(<SponsorshipModal isVisible onClosePress={onClosePress} {...props} />);
   return { onClosePress };
 }
 
@@ -57,11 +52,7 @@ describe('sponsorship popup', () => {
   });
 
   it('the badge draws in the given colours, and in the theme colours for ones that are not colour texts', () => {
-    render(
-      <ThemeProvider theme={theme}>
-        <SponsorshipIcon sponsorshipPrimaryColor="#112233" sponsorshipSecondaryColor="javascript:alert(1)" />
-      </ThemeProvider>,
-    );
+    renderScreen(<SponsorshipIcon sponsorshipPrimaryColor="#112233" sponsorshipSecondaryColor="javascript:alert(1)" />);
     expect(screen.getByTestId('sponsorship-icon')).toBeTruthy();
     expect(colourOr('#112233', 'x')).toBe('#112233');
     expect(colourOr('rgb(1, 2, 3)', 'x')).toBe('rgb(1, 2, 3)');

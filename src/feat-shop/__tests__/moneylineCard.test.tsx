@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { ContestOption, ContestVoucher } from '@vintar/core-api';
@@ -11,6 +10,7 @@ import { contestVouchers } from '../../../local-backend/fixtures/shop';
 import { MoneyLinePickemVoucher, TeamsDisplay, VSSeparator } from '..';
 import { fillBarOf, moneylineBetOf, stakeStepsOf } from '../contests/cards/moneylineBet';
 import { renderShop } from './shopHarness';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 beforeAll(() => setupTranslations('kestrova'));
 
@@ -190,16 +190,12 @@ describe('team display', () => {
 
 // The odds and the countdown were drawn in the brand fill colour, which is pale lime on the golf
 // brand's cards (1.25:1); they take the theme's text colour in both brands.
-describe.each(['kestrova', 'morlenda'])('the %s card texts', (brand) => {
+describe.each(['kestrova', 'morlenda'] as const)('the %s card texts', (brand) => {
   const brandTheme = getTheme(brand) as Theme;
   const inkOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color as string;
 
   it('draw the odds and the countdown readably on the card', () => {
-    render(
-      <ThemeProvider theme={brandTheme}>
-        <TeamsDisplay homeTeam={home} awayTeam={away} showOdds deactivationDate={new Date(Date.now() + 86_400_000).toISOString()} />
-      </ThemeProvider>,
-    );
+    renderScreen(<TeamsDisplay homeTeam={home} awayTeam={away} showOdds deactivationDate={new Date(Date.now() + 86_400_000).toISOString()} />, { brand });
     for (const part of ['home-team-odds', 'away-team-odds', 'voucher-countdown']) {
       expect(inkOf(part)).toBe(brandTheme.colors.text);
       expect(contrastRatio(inkOf(part), brandTheme.colors.cardBackground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);

@@ -1,11 +1,10 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { ANIMATION_DURATION_MS, CoinAnimation, STAGGER_DELAY_MS } from '..';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let logs: LogEntry[];
 let stopLogs: () => void;
@@ -29,11 +28,7 @@ afterEach(() => {
 
 const renderAnimation = (isVisible: boolean, startPosition = { x: 100, y: 600 }) => {
   const onComplete = jest.fn();
-  render(
-    <ThemeProvider theme={getTheme('kestrova')!}>
-      <CoinAnimation isVisible={isVisible} startPosition={startPosition} onComplete={onComplete} />
-    </ThemeProvider>,
-  );
+  renderScreen(<CoinAnimation isVisible={isVisible} startPosition={startPosition} onComplete={onComplete} />);
   return onComplete;
 };
 

@@ -1,13 +1,10 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { LeaguePlayer } from '@vintar/core-api';
-import { getTheme } from '@vintar/ui-kit';
 
 import { CurrentPlayerCard, LeaderboardPlayer } from '..';
 import { groupedNumber } from '../players/numbers';
+import { screenProviders } from '../../../test/support/renderScreen';
 
 // Every drawing of a row writes its score; the scores tell which rows were drawn.
 jest.mock('../players/numbers', () => {
@@ -16,13 +13,7 @@ jest.mock('../players/numbers', () => {
 });
 const written = groupedNumber as jest.Mock;
 
-const theme = getTheme('kestrova')!;
-const client = new QueryClient();
-const Providers = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>
-    <ThemeProvider theme={theme}>{children}</ThemeProvider>
-  </QueryClientProvider>
-);
+const Providers = screenProviders();
 
 const player = (n: number, change: Partial<LeaguePlayer> = {}): LeaguePlayer => ({
   userId: `p${n}`,

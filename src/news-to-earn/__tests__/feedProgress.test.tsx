@@ -1,29 +1,20 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { feedUserDetailsKeys, type FeedUserDetails } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
-import { getTheme } from '@vintar/ui-kit';
 import { render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { news2EarnStore } from '../store/news2EarnStore';
 import { FeedCooldown } from '../round/FeedCooldown';
 import { FeedProgressCircle } from '../round/FeedProgressCircle';
 import { useFeedProgressLogic } from '../round/useFeedProgressLogic';
+import { createTestQueryClient, screenProviders } from '../../../test/support/renderScreen';
 
 // Written without a zone mark, as the service does.
 const zoneless = (ms: number) => new Date(Date.now() + ms).toISOString().replace('Z', '');
 
 function wrapperWith(details: FeedUserDetails | undefined) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, retryOnMount: false } } });
+  const client = createTestQueryClient({ staleTime: Infinity, retryOnMount: false });
   if (details) client.setQueryData(feedUserDetailsKeys.details(), details);
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <QueryClientProvider client={client}>
-        <ThemeProvider theme={getTheme('kestrova')!}>{children}</ThemeProvider>
-      </QueryClientProvider>
-    );
-  };
+  return screenProviders({ client });
 }
 
 const open = { earnings: 6, earningsPerPost: 2, maxPostsPerRound: 10, cooldownEndTime: null, feedRoundId: 'r' };

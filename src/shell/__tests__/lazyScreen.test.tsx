@@ -1,16 +1,13 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { queryClient } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
-import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { RouteErrorBoundary } from '../errors/RouteErrorBoundary';
 import { lazyScreen, ScreenDownloadError } from '../lazy/lazyScreen';
-
-const theme = getTheme('kestrova') as Theme;
+import { renderScreen } from '../../../test/support/renderScreen';
 
 /** Stands in for a route's error screen: shows the failure and re-renders its children on retry. */
 class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
@@ -45,12 +42,10 @@ function downloads() {
 }
 
 const show = (LazyFeature: ReturnType<typeof lazyScreen<FeatureModule, { label: string }>>) =>
-  render(
-    <ThemeProvider theme={theme}>
-      <Boundary>
-        <LazyFeature label="one" />
-      </Boundary>
-    </ThemeProvider>,
+  renderScreen(
+    <Boundary>
+      <LazyFeature label="one" />
+    </Boundary>,
   );
 
 // The loader's timers run for as long as it shows.
@@ -99,11 +94,7 @@ describe("the route's error screen", () => {
     const reset = jest.spyOn(queryClient, 'resetQueries').mockResolvedValue(undefined);
     const retry = jest.fn(async () => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <ThemeProvider theme={theme}>
-        <RouteErrorBoundary error={error} retry={retry} />
-      </ThemeProvider>,
-    );
+    renderScreen(<RouteErrorBoundary error={error} retry={retry} />);
     fireEvent.press(screen.getByTestId('error-retry-button'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(resets);
