@@ -59,7 +59,6 @@ const LONG_FUNCTIONS_TO_CUT = {
   'src/feat-auth/screens/EditProfileScreen.tsx': 170,
   'src/feat-auth/screens/ProfileScreen.tsx': 212,
   'src/feat-watch2earn/camera/LiveGameCameraViewDisplay.tsx': 167,
-  'src/ui-kit/pickers/SelectOptionButton.tsx': 137,
 };
 const FUNCTION_TYPES = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
 const longFunctionsRule = {

@@ -53,6 +53,145 @@ export function filterOptions<T extends object>(data: readonly T[], labelField: 
   return data.filter((item) => textOf(item[labelField]).toLowerCase().includes(needle));
 }
 
+interface OptionFields<T> {
+  valueOf: (item: T) => string;
+  labelOf: (item: T) => string;
+  iconOf: (item: T) => IconName | undefined;
+  isDisabled: (item: T) => boolean;
+}
+
+function optionFieldsOf<T extends object>(
+  valueField: keyof T,
+  labelField: keyof T,
+  iconField: keyof T | undefined,
+  disabledField: keyof T | undefined,
+): OptionFields<T> {
+  return {
+    valueOf: (item) => textOf(item[valueField]),
+    labelOf: (item) => textOf(item[labelField]),
+    iconOf: (item) => {
+      if (iconField === undefined) return undefined;
+      const name = item[iconField];
+      return typeof name === 'string' && name !== '' ? (name as IconName) : undefined;
+    },
+    isDisabled: (item) => disabledField !== undefined && !item[disabledField],
+  };
+}
+
+interface OptionRowProps {
+  value: string;
+  label: string;
+  icon: IconName | undefined;
+  isSelected: boolean;
+  disabled: boolean;
+  disabledText?: string;
+  enableHaptics: boolean;
+  onChoose: (value: string) => void;
+}
+
+function OptionRow({ value, label, icon, isSelected, disabled, disabledText, enableHaptics, onChoose }: OptionRowProps) {
+  const { colors, spacing, borderRadii } = useTheme<Theme>();
+  const rowColour = isSelected ? colors.onPrimary : disabled ? colors.onPrimaryDisabled : undefined;
+  // The translated notes start with their own blank; one blank separates them from the label either way.
+  const shownLabel = disabled && disabledText ? `${label} ${disabledText.trimStart()}` : label;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      enableHaptics={enableHaptics}
+      disabled={disabled}
+      testID={`select-item-${value}${isSelected ? '-is-selected' : ''}`}
+      onPress={() => onChoose(value)}
+      style={[
+        calculateShadow(3, 'umbra', colors.background, colors.black),
+        {
+          backgroundColor: isSelected ? colors.primary : colors.white,
+          padding: spacing.m,
+          marginHorizontal: spacing.m,
+          borderRadius: borderRadii.button,
+          marginVertical: spacing.s,
+        },
+      ]}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {icon ? <VectorIcon name={icon} color={rowColour ?? colors.black} style={{ marginRight: spacing.s }} /> : null}
+        <Text variant="H4" testID={`select-item-label-${value}`} style={{ color: rowColour ?? colors.text }}>
+          {shownLabel}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+interface PickerTriggerProps {
+  text: string;
+  icon: IconName | undefined;
+  isDarkMode: boolean;
+  disabled: boolean;
+  enableHaptics: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  onOpen: () => void;
+}
+
+function PickerTrigger({ text, icon, isDarkMode, disabled, enableHaptics, textStyle, onOpen }: PickerTriggerProps) {
+  const { colors, spacing } = useTheme<Theme>();
+  const foreground = isDarkMode ? colors.white : colors.black;
+  return (
+    <OutlineSelectButton
+      testID="select-option-button"
+      variant={isDarkMode ? 'white' : 'gray100'}
+      disabled={disabled}
+      enableHaptics={enableHaptics}
+      onPress={() => {
+        if (!disabled) onOpen();
+      }}
+      style={[
+        calculateShadow(4, 'penumbra', colors.surfaceLight, colors.gray500),
+        { backgroundColor: isDarkMode ? colors.black : colors.white, height: 60 },
+      ]}
+      icon={<VectorIcon name="filter" color={foreground} />}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.m }}>
+        {icon ? <VectorIcon name={icon} color={foreground} style={{ marginRight: spacing.s }} /> : null}
+        <Text
+          variant="H4"
+          testID="select-option-button-text"
+          style={[{ color: disabled ? colors.gray100 : foreground }, textStyle]}
+        >
+          {text}
+        </Text>
+      </View>
+    </OutlineSelectButton>
+  );
+}
+
+function OptionSearchField({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+}) {
+  const { colors, spacing, borderRadii } = useTheme<Theme>();
+  const { t } = useTranslations();
+  return (
+    <NativeTextInput
+      testID="select-option-modal-search"
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder || t('common.placeholders.searchDotDotDot')}
+      style={{
+        marginHorizontal: spacing.m,
+        padding: spacing.m,
+        borderRadius: borderRadii.button,
+        fontSize: 16,
+        color: colors.black,
+      }}
+    />
+  );
+}
+
 /** A picker button that opens a sheet with the entries, an optional search and disabled entries. */
 export function SelectOptionButton<T extends object>({
   data,
@@ -73,104 +212,36 @@ export function SelectOptionButton<T extends object>({
   isDarkMode = false,
   enableHaptics = true,
 }: SelectOptionButtonProps<T>) {
-  const theme = useTheme<Theme>();
-  const { colors, spacing, borderRadii } = theme;
-  const { t } = useTranslations();
+  const { spacing } = useTheme<Theme>();
   const [isOpen, setIsOpen] = useState(false);
   const [search, setSearch] = useState('');
-
-  const valueOf = (item: T) => textOf(item[valueField]);
-  const labelOf = (item: T) => textOf(item[labelField]);
-  const iconOf = (item: T) => {
-    if (iconField === undefined) return undefined;
-    const name = item[iconField];
-    return typeof name === 'string' && name !== '' ? (name as IconName) : undefined;
-  };
-  const isDisabled = (item: T) => disabledField !== undefined && !item[disabledField];
+  const { valueOf, labelOf, iconOf, isDisabled } = optionFieldsOf(valueField, labelField, iconField, disabledField);
 
   const selected = selectedValue == null ? undefined : data.find((item) => valueOf(item) === selectedValue);
   const buttonText = (selected ? labelOf(selected) : '') || placeholder || title;
-  const selectedIcon = selected ? iconOf(selected) : undefined;
-  const foreground = isDarkMode ? colors.white : colors.black;
 
   const close = () => {
     setIsOpen(false);
     setSearch('');
   };
+  const choose = (value: string) => {
+    onSelect(value);
+    close();
+  };
 
   const shown = isSearchable ? filterOptions(data, labelField, search) : data;
 
-  const defaultRow = (item: T, isSelected: boolean) => {
-    const value = valueOf(item);
-    const disabled = isDisabled(item);
-    const rowColour = isSelected ? colors.onPrimary : disabled ? colors.onPrimaryDisabled : undefined;
-    const icon = iconOf(item);
-    // The translated notes start with their own blank; one blank separates them from the label either way.
-    const label = disabled && disabledText ? `${labelOf(item)} ${disabledText.trimStart()}` : labelOf(item);
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        enableHaptics={enableHaptics}
-        disabled={disabled}
-        testID={`select-item-${value}${isSelected ? '-is-selected' : ''}`}
-        onPress={() => {
-          onSelect(value);
-          close();
-        }}
-        style={[
-          calculateShadow(3, 'umbra', colors.background, colors.black),
-          {
-            backgroundColor: isSelected ? colors.primary : colors.white,
-            padding: spacing.m,
-            marginHorizontal: spacing.m,
-            borderRadius: borderRadii.button,
-            marginVertical: spacing.s,
-          },
-        ]}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          {icon ? (
-            <VectorIcon name={icon} color={rowColour ?? colors.black} style={{ marginRight: spacing.s }} />
-          ) : null}
-          <Text variant="H4" testID={`select-item-label-${value}`} style={{ color: rowColour ?? colors.text }}>
-            {label}
-          </Text>
-        </View>
-      </TouchableOpacity>
-    );
-  };
-
   return (
     <>
-      <OutlineSelectButton
-        testID="select-option-button"
-        variant={isDarkMode ? 'white' : 'gray100'}
+      <PickerTrigger
+        text={buttonText}
+        icon={selected ? iconOf(selected) : undefined}
+        isDarkMode={isDarkMode}
         disabled={isButtonDisabled}
         enableHaptics={enableHaptics}
-        onPress={() => {
-          if (!isButtonDisabled) setIsOpen(true);
-        }}
-        style={[
-          calculateShadow(4, 'penumbra', colors.surfaceLight, colors.gray500),
-          { backgroundColor: isDarkMode ? colors.black : colors.white, height: 60 },
-        ]}
-        icon={<VectorIcon name="filter" color={foreground} />}
-      >
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.m }}
-        >
-          {iconField !== undefined && selectedIcon ? (
-            <VectorIcon name={selectedIcon} color={foreground} style={{ marginRight: spacing.s }} />
-          ) : null}
-          <Text
-            variant="H4"
-            testID="select-option-button-text"
-            style={[{ color: isButtonDisabled ? colors.gray100 : foreground }, textStyle]}
-          >
-            {buttonText}
-          </Text>
-        </View>
-      </OutlineSelectButton>
+        textStyle={textStyle}
+        onOpen={() => setIsOpen(true)}
+      />
 
       <BottomSheet
         visible={isOpen}
@@ -182,21 +253,7 @@ export function SelectOptionButton<T extends object>({
         <Text variant="H3B" testID="select-option-modal-title" style={{ textAlign: 'center', marginTop: spacing.m }}>
           {title}
         </Text>
-        {isSearchable ? (
-          <NativeTextInput
-            testID="select-option-modal-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder={searchPlaceholder || t('common.placeholders.searchDotDotDot')}
-            style={{
-              marginHorizontal: spacing.m,
-              padding: spacing.m,
-              borderRadius: borderRadii.button,
-              fontSize: 16,
-              color: colors.black,
-            }}
-          />
-        ) : null}
+        {isSearchable ? <OptionSearchField value={search} onChange={setSearch} placeholder={searchPlaceholder} /> : null}
         <FlatList
           testID="select-option-modal-list"
           data={shown}
@@ -204,8 +261,19 @@ export function SelectOptionButton<T extends object>({
           contentContainerStyle={{ paddingBottom: spacing.l }}
           renderItem={({ item }) => {
             const isSelected = item === selected;
-            const row = renderItem ? renderItem(item, isSelected) : defaultRow(item, isSelected);
-            return <>{row ?? null}</>;
+            if (renderItem) return <>{renderItem(item, isSelected) ?? null}</>;
+            return (
+              <OptionRow
+                value={valueOf(item)}
+                label={labelOf(item)}
+                icon={iconOf(item)}
+                isSelected={isSelected}
+                disabled={isDisabled(item)}
+                disabledText={disabledText}
+                enableHaptics={enableHaptics}
+                onChoose={choose}
+              />
+            );
           }}
         />
       </BottomSheet>
