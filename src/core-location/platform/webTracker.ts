@@ -1,4 +1,4 @@
-import { createTrackingUploader, type UploadSettingsPatch } from './uploader';
+import { createTrackingUploader, type TrackingUploader, type UploadSettingsPatch } from './uploader';
 import type {
   CurrentPositionOptions,
   FineLocationCheck,
@@ -47,29 +47,32 @@ function fix(geolocation: BrowserGeolocation | null, options: PositionOptions): 
   });
 }
 
-export function createWebLocationTracker(geolocation: BrowserGeolocation | null = browserGeolocation()): LocationTracker {
-  const uploader = createTrackingUploader();
-  const listeners = new Set<{ onLocation: (p: TrackerPosition) => void; onError?: (code: number) => void }>();
-  const log: string[] = [];
-  let config: TrackerConfig | null = null;
-  let state: TrackerState = { enabled: false, trackingMode: 'location' };
-  let geofences: Geofence[] = [];
-  let foregroundWatch: number | null = null;
-  let trackingWatch: number | null = null;
-  let logLevel: TrackerLogLevel = 0;
+type LocationListener = { onLocation: (p: TrackerPosition) => void; onError?: (code: number) => void };
 
-  const note = (entry: string) => {
-    log.push(`${new Date().toISOString()} ${entry}`);
-    if (log.length > 5000) log.shift();
+/** The tracker's own log: time-stamped entries, the oldest dropped past a cap. */
+function createTrackerLog() {
+  const entries: string[] = [];
+  return {
+    note(entry: string) {
+      entries.push(`${new Date().toISOString()} ${entry}`);
+      if (entries.length > 5000) entries.shift();
+    },
+    read: (limit: number) => entries.slice(0, limit),
   };
-  const stopTracking = () => {
-    if (trackingWatch !== null) geolocation?.clearWatch(trackingWatch);
-    trackingWatch = null;
+}
+
+/** Background tracking: every browser fix is queued for upload and told to the listeners. */
+function createTrackingWatch(geolocation: BrowserGeolocation | null, uploader: TrackingUploader) {
+  const listeners = new Set<LocationListener>();
+  let watchId: number | null = null;
+  const stop = () => {
+    if (watchId !== null) geolocation?.clearWatch(watchId);
+    watchId = null;
   };
-  const startTracking = () => {
-    stopTracking();
+  const start = () => {
+    stop();
     if (!geolocation) return;
-    trackingWatch = geolocation.watchPosition(
+    watchId = geolocation.watchPosition(
       (position) => {
         const recorded = toTrackerPosition(position);
         uploader.record(recorded);
@@ -79,6 +82,42 @@ export function createWebLocationTracker(geolocation: BrowserGeolocation | null 
       { enableHighAccuracy: true, maximumAge: 0 },
     );
   };
+  const subscribe = (entry: LocationListener): TrackerSubscription => {
+    listeners.add(entry);
+    return { remove: () => listeners.delete(entry) };
+  };
+  return { start, stop, subscribe };
+}
+
+/** The screen's own watch: at most one, replaced by the next. */
+function createForegroundWatch(geolocation: BrowserGeolocation | null) {
+  let watchId: number | null = null;
+  const stop = () => {
+    if (watchId !== null) geolocation?.clearWatch(watchId);
+    watchId = null;
+  };
+  const start = (onLocation: (p: TrackerPosition) => void, onError: (code: number) => void) => {
+    stop();
+    watchId =
+      geolocation?.watchPosition(
+        (position) => onLocation(toTrackerPosition(position)),
+        (error) => onError(error.code),
+        { enableHighAccuracy: true },
+      ) ?? null;
+  };
+  return { start, stop };
+}
+
+export function createWebLocationTracker(geolocation: BrowserGeolocation | null = browserGeolocation()): LocationTracker {
+  const uploader = createTrackingUploader();
+  const log = createTrackerLog();
+  const note = log.note;
+  const tracking = createTrackingWatch(geolocation, uploader);
+  const foreground = createForegroundWatch(geolocation);
+  let config: TrackerConfig | null = null;
+  let state: TrackerState = { enabled: false, trackingMode: 'location' };
+  let geofences: Geofence[] = [];
+  let logLevel: TrackerLogLevel = 0;
 
   return {
     async ready(next) {
@@ -110,23 +149,14 @@ export function createWebLocationTracker(geolocation: BrowserGeolocation | null 
     },
     watchPosition(onLocation, onError) {
       note('watchPosition');
-      if (foregroundWatch !== null) geolocation?.clearWatch(foregroundWatch);
-      foregroundWatch =
-        geolocation?.watchPosition(
-          (position) => onLocation(toTrackerPosition(position)),
-          (error) => onError(error.code),
-          { enableHighAccuracy: true },
-        ) ?? null;
+      foreground.start(onLocation, onError);
     },
     async stopWatchPosition() {
       note('stopWatchPosition');
-      if (foregroundWatch !== null) geolocation?.clearWatch(foregroundWatch);
-      foregroundWatch = null;
+      foreground.stop();
     },
     onLocation(onLocation, onError): TrackerSubscription {
-      const entry = { onLocation, onError };
-      listeners.add(entry);
-      return { remove: () => listeners.delete(entry) };
+      return tracking.subscribe({ onLocation, onError });
     },
     onGeofence(_callback: (event: GeofenceEvent) => void): TrackerSubscription {
       return { remove: () => undefined };
@@ -138,7 +168,7 @@ export function createWebLocationTracker(geolocation: BrowserGeolocation | null 
     },
     async startGeofences() {
       note('startGeofences');
-      stopTracking();
+      tracking.stop();
       state = { enabled: true, trackingMode: 'geofence' };
       return { ...state };
     },
@@ -147,7 +177,7 @@ export function createWebLocationTracker(geolocation: BrowserGeolocation | null 
     },
     async stop() {
       note('stop');
-      stopTracking();
+      tracking.stop();
       state = { ...state, enabled: false };
       return { ...state };
     },
@@ -158,7 +188,7 @@ export function createWebLocationTracker(geolocation: BrowserGeolocation | null 
     async start() {
       note('start');
       state = { enabled: true, trackingMode: 'location' };
-      if (config) startTracking();
+      if (config) tracking.start();
       return { ...state };
     },
     async changePace() {
@@ -173,7 +203,7 @@ export function createWebLocationTracker(geolocation: BrowserGeolocation | null 
       note(`setLogLevel ${logLevel}`);
     },
     async getLog(limit) {
-      return log.slice(0, limit);
+      return log.read(limit);
     },
     registerHeadlessTask() {
       // A browser never runs the app without its interface.
