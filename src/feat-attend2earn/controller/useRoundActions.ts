@@ -45,19 +45,35 @@ async function discardRound(send: RoundActionsInput['send']): Promise<void> {
   );
 }
 
-export function useRoundActions({ state, send }: RoundActionsInput) {
+/** The venue choice and the last ended round, cleared for a fresh start. */
+function clearVenueChoice(): void {
+  useAttend2EarnStore.getState().setSelectedVenue(null);
+  useAttend2EarnStore.getState().setEndedRound(null);
+}
+
+/** The configured multiplier for a reputation index; 1 where the table has none. */
+function reputationMultiplierFor(index: number): number {
+  const table = getConfig().attend2earn.reputationMultiplier as Record<string, number | undefined>;
+  return table[String(index)] ?? 1;
+}
+
+/** A round the service refuses for good can be discarded, so that a new one can start. */
+function offerToDiscard(send: RoundActionsInput['send']): void {
+  showAlert('Discard this round?', 'The round cannot be sent. Discard it to start a new one.', [
+    { text: 'Keep', style: 'cancel' },
+    { text: 'Discard', style: 'destructive', onPress: () => void discardRound(send) },
+  ]);
+}
+
+/** Starts a round at the selected venue, then brings the machine and the stores along. */
+function useStartRoundAction({ state, send }: RoundActionsInput) {
   const { t } = useTranslations();
   const value = state.value as RoundStates;
-  const [isEndRoundConfirmationVisible, setEndVisible] = useState(false);
-  const [isSponsorshipPopUpVisible, setPopupVisible] = useState(false);
   const { flags, loading: flagsLoading } = useFlags();
   const { isInsideVenue, isLowPowerMode } = useDeviceStatus();
   const user = useAuthStore((s) => s.user);
   const profile = useGetProfile(Boolean(user));
-  const geofences = useGetMyGeofenceList();
-  const selectedVenue = useAttend2EarnStore((s) => s.selectedVenue);
   const start = useStartRound();
-  const end = useEndRound();
 
   // After a start: bring the machine into the round, and store the pause flag once it is known.
   const [startCount, setStartCount] = useState(0);
@@ -88,9 +104,8 @@ export function useRoundActions({ state, send }: RoundActionsInput) {
       return;
     }
     const streak = calculateStreak(streakMap, lastRoundDate);
-    const table = getConfig().attend2earn.reputationMultiplier as Record<string, number | undefined>;
     const index = profile.data?.reputationScoreIndex ?? 0;
-    const reputationMultiplier = table[String(index)] ?? 1;
+    const reputationMultiplier = reputationMultiplierFor(index);
     try {
       await start.mutateAsync({ venue, streakMultiplier: streak.streakMultiplier, reputationMultiplier, reputationScoreIndex: index });
     } catch (error) {
@@ -109,27 +124,16 @@ export function useRoundActions({ state, send }: RoundActionsInput) {
     setStartCount((count) => count + 1);
   }, [send, profile.data, start, t, flags, flagsLoading]);
 
-  const handleOnCallToAction = useCallback(() => {
-    switch (value) {
-      case RoundStates.cooldown:
-        send({ type: 'RESET' });
-        useAttend2EarnStore.getState().setSelectedVenue(null);
-        useAttend2EarnStore.getState().setEndedRound(null);
-        return;
-      case RoundStates.active:
-      case RoundStates.paused:
-      case RoundStates.maxEarned:
-        setEndVisible(true);
-        return;
-      case RoundStates.idleInsideVenue:
-        void startRound();
-        return;
-      case RoundStates.idleOutsideVenue:
-        router.navigate('/(attend2earn)/venues');
-        return;
-      default:
-    }
-  }, [value, send, startRound]);
+  return { startRound, isStartRoundLoading: start.isPending };
+}
+
+/** Ends the running round once confirmed: the summary, the stores, the machine and the tracking. */
+function useEndRoundAction({ state, send }: RoundActionsInput) {
+  const { t } = useTranslations();
+  const value = state.value as RoundStates;
+  const [isEndRoundConfirmationVisible, setEndVisible] = useState(false);
+  const geofences = useGetMyGeofenceList();
+  const end = useEndRound();
 
   const confirmEndRound = useCallback(async () => {
     try {
@@ -140,12 +144,7 @@ export function useRoundActions({ state, send }: RoundActionsInput) {
       } catch (error) {
         if (!isErrorHandledByInterceptor(error)) showInfo(t('attend2earn.errors.errorEndingRound'));
         logger.warn('Error ending round', { method: 'confirmEndRound', error: describeError(error) });
-        if (!isRetryable(apiProblemOf(error))) {
-          showAlert('Discard this round?', 'The round cannot be sent. Discard it to start a new one.', [
-            { text: 'Keep', style: 'cancel' },
-            { text: 'Discard', style: 'destructive', onPress: () => void discardRound(send) },
-          ]);
-        }
+        if (!isRetryable(apiProblemOf(error))) offerToDiscard(send);
         return;
       }
       const venueName = useRoundStore.getState().roundVenue?.name ?? '';
@@ -168,14 +167,19 @@ export function useRoundActions({ state, send }: RoundActionsInput) {
     }
   }, [value, end, t, send, geofences.data]);
 
-  const handleOnIconButtonPress = useCallback(() => {
-    if (value !== RoundStates.idleOutsideVenue && value !== RoundStates.idleInsideVenue) return;
-    send({ type: 'RESET' });
-    useAttend2EarnStore.getState().setSelectedVenue(null);
-    useAttend2EarnStore.getState().setEndedRound(null);
-  }, [value, send]);
+  return {
+    isEndRoundConfirmationVisible,
+    isEndRoundLoading: end.isPending,
+    askToEndRound: useCallback(() => setEndVisible(true), []),
+    confirmEndRound,
+    cancelEndRound: useCallback(() => setEndVisible(false), []),
+  };
+}
 
-  // The sponsorship popup, each time the machine is inside a sponsored venue with a call to action.
+/** The sponsorship popup, each time the machine is inside a sponsored venue with a call to action. */
+function useSponsorshipPopup(value: RoundStates) {
+  const [isSponsorshipPopUpVisible, setPopupVisible] = useState(false);
+  const selectedVenue = useAttend2EarnStore((s) => s.selectedVenue);
   useEffect(() => {
     if (value === RoundStates.idleInsideVenue && typeof selectedVenue?.sponsorship?.ctaButtonUrl === 'string') {
       // Opened on each entry into the state; only the user closes it.
@@ -183,17 +187,57 @@ export function useRoundActions({ state, send }: RoundActionsInput) {
       setPopupVisible(true);
     }
   }, [value, selectedVenue]);
-
   return {
-    isEndRoundConfirmationVisible,
     isSponsorshipPopUpVisible,
-    isStartRoundLoading: start.isPending,
-    isEndRoundLoading: end.isPending,
-    handleOnCallToAction,
-    confirmEndRound,
-    cancelEndRound: useCallback(() => setEndVisible(false), []),
     openSponsorshipPopup: useCallback(() => setPopupVisible(true), []),
     closeSponsorshipPopup: useCallback(() => setPopupVisible(false), []),
+  };
+}
+
+export function useRoundActions(input: RoundActionsInput) {
+  const { send } = input;
+  const value = input.state.value as RoundStates;
+  const { startRound, isStartRoundLoading } = useStartRoundAction(input);
+  const { askToEndRound, ...ending } = useEndRoundAction(input);
+  const popup = useSponsorshipPopup(value);
+
+  const handleOnCallToAction = useCallback(() => {
+    switch (value) {
+      case RoundStates.cooldown:
+        send({ type: 'RESET' });
+        clearVenueChoice();
+        return;
+      case RoundStates.active:
+      case RoundStates.paused:
+      case RoundStates.maxEarned:
+        askToEndRound();
+        return;
+      case RoundStates.idleInsideVenue:
+        void startRound();
+        return;
+      case RoundStates.idleOutsideVenue:
+        router.navigate('/(attend2earn)/venues');
+        return;
+      default:
+    }
+  }, [value, send, startRound, askToEndRound]);
+
+  const handleOnIconButtonPress = useCallback(() => {
+    if (value !== RoundStates.idleOutsideVenue && value !== RoundStates.idleInsideVenue) return;
+    send({ type: 'RESET' });
+    clearVenueChoice();
+  }, [value, send]);
+
+  return {
+    isEndRoundConfirmationVisible: ending.isEndRoundConfirmationVisible,
+    isSponsorshipPopUpVisible: popup.isSponsorshipPopUpVisible,
+    isStartRoundLoading,
+    isEndRoundLoading: ending.isEndRoundLoading,
+    handleOnCallToAction,
+    confirmEndRound: ending.confirmEndRound,
+    cancelEndRound: ending.cancelEndRound,
+    openSponsorshipPopup: popup.openSponsorshipPopup,
+    closeSponsorshipPopup: popup.closeSponsorshipPopup,
     handleOnIconButtonPress,
   };
 }
