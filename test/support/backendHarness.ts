@@ -1,7 +1,6 @@
 // Starts the local backend and loads the package against it: the addresses are read when the
 // package's modules first load, so they are loaded only once the backend's port is known.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { createElement, type ReactNode } from 'react';
+import { QueryClient } from '@tanstack/react-query';
 
 import type { LogEntry } from '@vintar/core-utils';
 import type { RecordingNotifier } from '@vintar/core-utils/testing';
@@ -61,11 +60,7 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
   };
 }
 
-/** A wrapper that gives the hooks under test this query client. */
-export const withClient = (client: QueryClient) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
+export { withClient } from './testQueryClient';
 
 /** Holds the clock the app reads (`Date.now`); only the test moves it, so waiting never does. */
 export function holdClock() {

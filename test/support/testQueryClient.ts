@@ -1,4 +1,5 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
 
 const clients: QueryClient[] = [];
 
@@ -16,3 +17,9 @@ export function createTestQueryClient(queries: DefaultOptions['queries'] = {}): 
   clients.push(client);
   return client;
 }
+
+/** A wrapper that gives the hooks under test this query client. */
+export const withClient = (client: QueryClient) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return createElement(QueryClientProvider, { client }, children);
+  };

@@ -1,13 +1,13 @@
 // The app's real channel against the local backend's: the address the core service hands out
 // opens, frames sent to the account arrive in the query cache, and strangers are refused.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import WebSocket from 'ws';
 
 import type { LocalBackend } from '../../../local-backend/server';
 import type { ChannelSession, SocketLike } from '../types';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 const ACCOUNT = 'channel-fan';
 const BRANDS = ['KESTROVA', 'MORLENDA'] as const;
@@ -45,7 +45,7 @@ const session: ChannelSession = { userState: 'SIGNED_IN', isInitialized: true, i
 beforeEach(() => {
   // The app-state source of a device is not there in Node; the channel only needs a listener handle.
   jest.spyOn(AppState, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   channel.usePubSubStore.setState({ pubSubUrl: null, actualExpiryTime: null, storedExpiryTime: null, hasHydrated: true });
 });
 afterEach(() => {
@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 function openAppChannel() {
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client: queryClient }, children);
+  const wrapper = withClient(queryClient);
   return renderHook(() => channel.useWebSocket(session, { createSocket }), { wrapper });
 }
 

@@ -1,11 +1,12 @@
 // A flood of channel frames within a second: each query is fetched a few times, not once per frame,
 // and what the cache holds afterwards is what the last frame stood for.
-import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
+import { type QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
 
 import { userKeys, watchKeys } from '@vintar/core-api';
 
 import { CHANNEL_REFETCH_WINDOW_MS, cancelFrameWork } from '../coalesce';
 import { handlePubSubMessage } from '../messages';
+import { createTestQueryClient } from '../../../test/support/testQueryClient';
 
 let client: QueryClient;
 let stops: (() => void)[];
@@ -15,7 +16,7 @@ let fetches: Record<string, number>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  client = createTestQueryClient({ staleTime: Infinity });
   service = { balance: 0, watches: 0 };
   fetches = {};
   stops = [];

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import WebSocket, { WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 
@@ -10,6 +9,7 @@ import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { usePubSubStore } from '../store/pubSubStore';
 import type { ChannelSession, SocketLike } from '../types';
 import { useWebSocket } from '../useWebSocket';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 // The core service's accessor, answered here instead of over HTTP: same key, same response shape.
 type Endpoint = { pubSubUrl: string; expiryTime: unknown };
@@ -92,8 +92,7 @@ const scheduledDelays = () =>
   lines.filter((l) => l.message === '🔧 Scheduling reconnection').map((l) => (l.context as { delayMs: number }).delayMs);
 
 function renderChannel(session: ChannelSession = signedIn) {
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(QueryClientProvider, { client: queryClient }, children);
+  const wrapper = withClient(queryClient);
   return renderHook((props: ChannelSession) => useWebSocket(props, { createSocket }), {
     initialProps: session,
     wrapper,
@@ -123,7 +122,7 @@ beforeEach(() => {
   serverSockets = [];
   mockFetches.length = 0;
   mockEndpoint.answer = () => ({ pubSubUrl: `${base}/fresh`, expiryTime: iso(48 * HOUR) });
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   usePubSubStore.setState({ pubSubUrl: null, actualExpiryTime: null, storedExpiryTime: null, hasHydrated: true });
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -1,12 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { SPONSORSHIP_IDS, startLocalBackend, VENUE_IDS, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aSponsorship, aVenue, aVenueType } from '../../../test/support/roundFixtures';
 import type { AppEvent } from '@vintar/core-events';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 type Round = typeof import('@vintar/feat-attend2earn-round');
 type RoundTesting = typeof import('../testing');
@@ -43,7 +43,7 @@ afterAll(() => backend?.close());
 let client: QueryClient;
 beforeEach(async () => {
   events = [];
-  client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  client = createTestQueryClient();
   native = testing.createStandInNativeLocalRound();
   pkg.nativeLocalRound.set(native);
   backend.faults.clear();
@@ -57,7 +57,7 @@ afterEach(() => client?.clear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function render<T>(hook: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const wrapper = withClient(client);
   return renderHook(hook, { wrapper }).result;
 }
 async function run<T>(action: () => Promise<T>): Promise<T> {

@@ -1,8 +1,7 @@
 import '../../../test/support/noBackend';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import {
   createNativeSqliteModule,
@@ -16,6 +15,7 @@ import {
 
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aRound, aVenue, ROUND_ID, VENUE_ID } from '../../../test/support/roundFixtures';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 const driver = createBetterSqliteDriver();
 const sqlite = createNativeSqliteModule(driver);
@@ -32,13 +32,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let client: QueryClient;
 function renderRecalculate() {
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const wrapper = withClient(client);
   return renderHook(() => useRecalculateRound(), { wrapper });
 }
 
 describe('useRecalculateRound', () => {
   beforeEach(async () => {
-    client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+    client = createTestQueryClient();
     await sqliteService.deleteAllAsync();
     useRoundStore.setState({ round: aRound(), roundVenue: aVenue() });
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T10:40:00Z'));

@@ -1,11 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 
 import { startLocalBackend, VENUE_IDS, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import { aSponsorship, aVenue, aVenueType, square } from '../../../test/support/roundFixtures';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), router: mockRouter }));
@@ -40,7 +41,7 @@ afterAll(() => backend?.close());
 
 let client: QueryClient;
 beforeEach(async () => {
-  client = new QueryClient({ defaultOptions: { mutations: { retry: false }, queries: { retry: false } } });
+  client = createTestQueryClient();
   backend.faults.clear();
   backend.requests.length = 0;
   // The tracker's fixes are inside the test venue's outline.
@@ -62,7 +63,7 @@ const insideFix = { location: { latitude: 0.5, longitude: 0.5, mocked: false } }
 const outsideFix = { location: { latitude: 5, longitude: 5, mocked: false } };
 
 function openScreen() {
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const wrapper = withClient(client);
   return renderHook(
     () => {
       const timerRef = useRef(null);

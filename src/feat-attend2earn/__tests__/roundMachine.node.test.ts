@@ -1,8 +1,7 @@
 import '../../../test/support/noBackend';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { eventService, type AppEvent } from '@vintar/core-events';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
@@ -23,6 +22,7 @@ import { createStandInNativeLocalRound } from '../../feat-attend2earn-round/test
 import { createStandInLowPowerMode } from '../testing';
 import { flagSourceFacility } from '@vintar/core-flags';
 import { createStandInFlagSource } from '@vintar/core-flags/testing';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 const driver = createBetterSqliteDriver();
 let tracker: ReturnType<typeof createStandInTracker>;
@@ -41,7 +41,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   events = [];
-  client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  client = createTestQueryClient();
   tracker = createStandInTracker();
   locationTracker.set(tracker);
   phone = createStandInLowPowerMode();
@@ -76,7 +76,7 @@ function stopwatch() {
 }
 
 function open(timerRef = stopwatch().ref) {
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const wrapper = withClient(client);
   return renderHook(() => useRoundMachine({ timerRef }), { wrapper });
 }
 

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
-import { createElement, type ReactNode } from 'react';
 
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 type CoreApi = typeof import('@vintar/core-api');
 type FeatAuth = typeof import('@vintar/feat-auth');
@@ -31,8 +30,8 @@ const mailboxOf = async (email: string) =>
   (await (await fetch(`${backend.url}/__control/otps?email=${encodeURIComponent(email)}`)).json()) as { code: string }[];
 
 function renderVerification() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const client = createTestQueryClient();
+  const wrapper = withClient(client);
   return renderHook(
     () => ({ verified: api.useGetEmailIsVerified(), request: api.useRequestOtp(), verify: api.useOtpVerify() }),
     { wrapper },

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { RETAILER_IDS } from '../../../local-backend/fixtures/shop';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/server';
 import { pointHostsAt } from '../../../test/support/hosts';
+import { createTestQueryClient, withClient } from '../../../test/support/testQueryClient';
 
 type ShopTabData = typeof import('../vouchers/useShopTabData');
 type ShopStore = typeof import('../store/shopStore');
@@ -25,8 +24,8 @@ beforeEach(() => store.useShopStore.setState({ ...store.initialShopState }));
 const listed = () => backend.requests.filter((entry) => entry.operationId === 'shop.shopVouchers.getAvailableShopVouchers');
 
 function renderList(topVoucherId?: string) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+  const client = createTestQueryClient();
+  const wrapper = withClient(client);
   return renderHook(() => data.useShopTabData({ type: 'shop', topVoucherId }), { wrapper });
 }
 
