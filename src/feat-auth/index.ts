@@ -19,7 +19,7 @@ export { useAuthStore, AUTH_STORAGE_KEY, waitForAuthStoreHydration } from './sto
 export type { AuthState } from './store/authStore';
 
 // Identity provider
-export { authAdapter, getProviderFromUser, identityTokenSource, identityProviderActions } from './adapter/authAdapter';
+export { authAdapter, authAdapterFacility, getProviderFromUser, identityTokenSource, identityProviderActions } from './adapter/authAdapter';
 export { getIdToken, getEmailIsVerified } from './adapter/currentAccount';
 export type { AuthAdapter, AuthStateListener, IdentityUser, AppleAuthFailure } from './adapter/types';
 

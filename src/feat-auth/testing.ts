@@ -6,6 +6,8 @@ import { identityProviderActions, identityTokenSource } from './adapter/authAdap
 // Test-only entry: what tests need to drive this package's platform layers.
 export { createStandInGoogleSignIn, fakeGoogleIdToken } from './platform/googleSignIn';
 export type { StandInGoogleSignIn, GoogleAccount } from './platform/googleSignIn';
+export { createStandInAuthAdapter, standInUser } from './adapter/standInAuthAdapter';
+export type { StandInAuthAdapter } from './adapter/standInAuthAdapter';
 export { createStandInAppleSignIn } from './platform/appleSignIn';
 export type { StandInAppleSignIn, AppleAccount } from './platform/appleSignIn';
 

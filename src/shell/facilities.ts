@@ -23,6 +23,7 @@ import { appLifecycle, appSettings, backgroundTimer, localNotifications, lowPowe
 import { nativeLocalRound, nativeSqliteFacility, offlineDatabase } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
+  authAdapterFacility,
   deviceFactsFacility,
   googleSignInFacility,
   identityProviderActions,
@@ -55,6 +56,7 @@ const deviceFacilities = {
   appLifecycle,
   googleSignIn: googleSignInFacility,
   appleSignIn: appleSignInFacility,
+  authAdapter: authAdapterFacility,
   haptics: hapticsFacility,
   updates: updatesFacility,
   localFiles: localFilesFacility,

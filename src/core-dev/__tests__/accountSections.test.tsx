@@ -6,16 +6,14 @@ import { usePubSubStore } from '@vintar/core-comms';
 import { intercomService } from '@vintar/core-intercom';
 import { clipboardFacility, useFirebaseAuthStore } from '@vintar/core-utils';
 import { createRecordingClipboard, type RecordingClipboard } from '@vintar/core-utils/testing';
-import { AuthProvider, useAuthStore, User, UserState } from '@vintar/feat-auth';
+import { authAdapterFacility, AuthProvider, useAuthStore, User, UserState } from '@vintar/feat-auth';
+import { createStandInAuthAdapter } from '@vintar/feat-auth/testing';
 
 import { DeviceIdSection, getRelativeTime, LogOutSection, UserSection, WebSocketSection } from '../sections';
 import { renderScreen } from '../../../test/support/renderScreen';
 
 const mockSignOut = jest.fn();
-jest.mock('@vintar/feat-auth/adapter/authAdapter', () => ({
-  ...jest.requireActual('@vintar/feat-auth/adapter/authAdapter'),
-  authAdapter: { signOut: () => mockSignOut() },
-}));
+authAdapterFacility.set({ ...createStandInAuthAdapter(), signOut: () => mockSignOut() });
 
 let clipboard: RecordingClipboard;
 let toasts: string[];

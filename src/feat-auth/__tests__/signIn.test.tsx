@@ -1,3 +1,5 @@
+import { adapter, addEvent } from './support/signInScreenMocks';
+
 import type { QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -5,7 +7,6 @@ import { router } from 'expo-router';
 import { userKeys } from '@vintar/core-api';
 import { changeLanguage, setupTranslations } from '@vintar/core-translations';
 
-import { authAdapter } from '../adapter/authAdapter';
 import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
@@ -15,25 +16,6 @@ import { hasPendingSignOut, SIGN_OUT_AFTER_FAILURE_MS } from '../signIn/failedRe
 import { SignInScreen } from '../screens/SignInScreen';
 import { errorToasts, REGISTER, registeredProfile, renderScreen, RESET_PASSWORD, startSession, stubBackend } from './signInHarness';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@vintar/core-events', () => ({ useAppEvents: () => ({ addEvent: mockAddEvent, isReady: true }) }));
-jest.mock('@vintar/core-intercom', () => ({
-  intercomService: { logout: jest.fn(async () => undefined) },
-  IntercomFeedback: () => null,
-}));
-jest.mock('../adapter/authAdapter', () => ({
-  authAdapter: {
-    signInWithEmail: jest.fn(),
-    signInWithGoogle: jest.fn(),
-    signInWithApple: jest.fn(),
-    signOut: jest.fn(async () => true),
-    getProviderFromUser: jest.fn(),
-  },
-}));
-
-const mockAddEvent = jest.fn();
-const adapter = authAdapter as jest.Mocked<typeof authAdapter>;
 const emailUser = new User('uid-email', 'fan@example.test', AuthProvider.EMAIL);
 const googleUser = new User('uid-google', 'g@example.test', AuthProvider.GOOGLE);
 
@@ -74,7 +56,7 @@ describe('sign-in sequence', () => {
       },
     ]);
     // The event reaches outside services: no e-mail address in it.
-    expect(mockAddEvent).toHaveBeenCalledWith({ key: 'auth-login', value: 'success', data: { uid: 'uid-email', provider: 'EMAIL' } });
+    expect(addEvent).toHaveBeenCalledWith({ key: 'auth-login', value: 'success', data: { uid: 'uid-email', provider: 'EMAIL' } });
     expect(errorToasts()).toEqual([]);
   });
 

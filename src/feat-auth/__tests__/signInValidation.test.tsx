@@ -1,34 +1,20 @@
+import { adapter } from './support/signInScreenMocks';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
 
-import { authAdapter } from '../adapter/authAdapter';
 import { UserState } from '../session/enums';
 import { SignInScreen } from '../screens/SignInScreen';
 import { SignUpScreen } from '../screens/SignUpScreen';
 import { renderScreen, startSession, stubBackend, VALIDATE_EMAIL } from './signInHarness';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@vintar/core-events', () => ({ useAppEvents: () => ({ addEvent: mockAddEvent, isReady: true }) }));
-jest.mock('@vintar/core-intercom', () => ({
-  intercomService: { logout: jest.fn(async () => undefined) },
-  IntercomFeedback: () => null,
-}));
-jest.mock('../adapter/authAdapter', () => ({
-  authAdapter: {
-    signInWithEmail: jest.fn(),
-    signUpWithEmail: jest.fn(),
-    signOut: jest.fn(async () => true),
-    getProviderFromUser: jest.fn(),
-  },
-}));
-
-const mockAddEvent = jest.fn();
-const adapter = authAdapter as jest.Mocked<typeof authAdapter>;
-
 beforeAll(() => setupTranslations('kestrova'));
-beforeEach(() => startSession(UserState.ANONYMOUS));
+beforeEach(() => {
+  startSession(UserState.ANONYMOUS);
+  // The provider never answers here: these cases are about what reaches it, not what follows.
+  adapter.signInWithEmail.mockImplementation(() => new Promise(() => {}));
+});
 
 const signIn = { screen: <SignInScreen />, prefix: 'signin', fields: ['email', 'password'], submit: 'signin-login-btn' };
 const signUp = {

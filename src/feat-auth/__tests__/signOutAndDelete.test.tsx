@@ -7,16 +7,17 @@ import { userKeys } from '@vintar/core-api';
 import { triggerHaptic } from '@vintar/core-haptics';
 
 import { SignOutAfterDeletionError, useDeleteUser } from '../account/useDeleteUser';
+import { authAdapterFacility } from '../adapter/authAdapter';
 import { useSignOut } from '../account/useSignOut';
 import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
+import { createStandInAuthAdapter } from '../testing';
 
 const mockSignOut = jest.fn();
 const mockDeleteAccount = jest.fn();
 
-jest.mock('../adapter/authAdapter', () => ({ authAdapter: { signOut: () => mockSignOut() } }));
 jest.mock('@vintar/core-api', () => ({
   userKeys: jest.requireActual<typeof import('@vintar/core-api')>('@vintar/core-api').userKeys,
   useDeleteAccount: () => ({ mutateAsync: () => mockDeleteAccount() }),
@@ -27,6 +28,8 @@ jest.mock('@vintar/core-haptics', () => ({
 }));
 jest.mock('@vintar/core-intercom', () => ({ intercomService: { logout: jest.fn() } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+
+authAdapterFacility.set({ ...createStandInAuthAdapter(), signOut: () => mockSignOut() });
 
 const show = ToastHost.show as jest.Mock;
 const { intercomService } = jest.requireMock('@vintar/core-intercom') as { intercomService: { logout: jest.Mock } };

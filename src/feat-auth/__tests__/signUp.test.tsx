@@ -1,3 +1,5 @@
+import { adapter, addEvent } from './support/signInScreenMocks';
+
 import type { QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -5,7 +7,6 @@ import { router } from 'expo-router';
 import { userKeys } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
-import { authAdapter } from '../adapter/authAdapter';
 import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
@@ -14,25 +15,6 @@ import { hasPendingSignOut } from '../signIn/failedRegistrationSignOut';
 import { SignUpScreen } from '../screens/SignUpScreen';
 import { anonymous, errorToasts, REGISTER, registeredProfile, renderScreen, startSession, stubBackend, VALIDATE_EMAIL } from './signInHarness';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
-jest.mock('@vintar/core-events', () => ({ useAppEvents: () => ({ addEvent: mockAddEvent, isReady: true }) }));
-jest.mock('@vintar/core-intercom', () => ({
-  intercomService: { logout: jest.fn(async () => undefined) },
-  IntercomFeedback: () => null,
-}));
-jest.mock('../adapter/authAdapter', () => ({
-  authAdapter: {
-    signUpWithEmail: jest.fn(),
-    signUpWithGoogle: jest.fn(),
-    signUpWithApple: jest.fn(),
-    signOut: jest.fn(async () => true),
-    getProviderFromUser: jest.fn(),
-  },
-}));
-
-const mockAddEvent = jest.fn();
-const adapter = authAdapter as jest.Mocked<typeof authAdapter>;
 // Linking keeps the anonymous account's uid.
 const linked = new User(anonymous.uid, 'new.fan@example.test', AuthProvider.EMAIL);
 const linkedGoogle = new User(anonymous.uid, 'g.fan@example.test', AuthProvider.GOOGLE);
@@ -71,7 +53,7 @@ describe('e-mail sign-up', () => {
     expect(client.getQueryData(userKeys.profile())).toEqual({ id: 'old-profile' });
     const stale = (key: QueryKey) => client.getQueryState(key)?.isInvalidated;
     expect([stale(userKeys.profile()), stale(userKeys.balance()), stale(appSetupKeys.setup())]).toEqual([true, true, false]);
-    expect(mockAddEvent).toHaveBeenCalledWith({ key: 'auth-register', value: 'success', data: { uid: anonymous.uid, provider: 'EMAIL' } });
+    expect(addEvent).toHaveBeenCalledWith({ key: 'auth-register', value: 'success', data: { uid: anonymous.uid, provider: 'EMAIL' } });
     expect(errorToasts()).toEqual([]);
   });
 

@@ -14,28 +14,15 @@ import { createStandInFlagSource } from '@vintar/core-flags/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
 import { resetAuthInitializerProcess, useAuthInitializer } from '../initializer/useAuthInitializer';
+import { authAdapterFacility } from '../adapter/authAdapter';
 import { deviceFactsFacility } from '../platform/device';
 import { AUTH_STORAGE_KEY, useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';
 import { User } from '../session/User';
+import { createStandInAuthAdapter, standInUser } from '../testing';
 
-import { createFakeIdentity, fakeUser } from './support/fakeIdentity';
-
-const mockIdentity = createFakeIdentity();
-const identity = mockIdentity;
-
-jest.mock('../adapter/authAdapter', () => {
-  const { getProviderFromUser } = jest.requireActual('../adapter/authAdapter');
-  return {
-    getProviderFromUser,
-    authAdapter: {
-      getProviderFromUser,
-      onAuthStateChanged: (listener: never) => mockIdentity.onAuthStateChanged(listener),
-      signInAnonymously: () => mockIdentity.signInAnonymously(),
-      signOut: () => mockIdentity.signOut(),
-    },
-  };
-});
+const identity = createStandInAuthAdapter();
+authAdapterFacility.set(identity);
 
 jest.mock('@vintar/core-api', () => ({
   checkAnonymousUserExists: jest.fn(),
@@ -177,7 +164,7 @@ describe('store sequences', () => {
 
   it('later start, anonymous account known to the backend', async () => {
     await restoreSession({ userState: 'ANONYMOUS', isFirstLoad: false, user: { uid: 'anon-9', email: null, provider: 'ANONYMOUS' } });
-    identity.current = fakeUser({ uid: 'anon-9', isAnonymous: true });
+    identity.current = standInUser({ uid: 'anon-9', isAnonymous: true });
     start();
     await settle();
     expect(changes).toEqual([
@@ -196,7 +183,7 @@ describe('store sequences', () => {
 
   it('later start, signed-in account: the restored state is read before it is copied and the device is registered', async () => {
     await restoreSession({ userState: 'SIGNED_IN', isFirstLoad: false });
-    identity.current = fakeUser({ uid: 'g-1', email: 'g@example.test', providerId: 'google.com' });
+    identity.current = standInUser({ uid: 'g-1', email: 'g@example.test', providerId: 'google.com' });
     start();
     await settle();
     expect(changes).toEqual([
@@ -220,7 +207,7 @@ describe('store sequences', () => {
       (key: string) => new Promise((done) => (release = () => done(getItem(key) as never))),
     );
     const reading = useAuthStore.persist.rehydrate();
-    identity.current = fakeUser({ uid: 'e-1', email: 'e@example.test', providerId: 'password' });
+    identity.current = standInUser({ uid: 'e-1', email: 'e@example.test', providerId: 'password' });
     start();
     await settle();
     expect(useAuthStore.getState().isInitialized).toBe(false);
@@ -233,7 +220,7 @@ describe('store sequences', () => {
   });
 
   it('after a sign-out the listener creates a new anonymous account and registers it', async () => {
-    identity.current = fakeUser({ uid: 'e-1', email: 'e@example.test', providerId: 'password' });
+    identity.current = standInUser({ uid: 'e-1', email: 'e@example.test', providerId: 'password' });
     start();
     await settle();
     api.checkAnonymousUserExists.mockResolvedValue(false);
@@ -268,7 +255,7 @@ describe('store sequences', () => {
 
 describe('profile, traits and services', () => {
   it('sets flag traits for the backend id and starts the services for the uid, keeping personal data out of logs', async () => {
-    identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
+    identity.current = standInUser({ uid: 'anon-1', isAnonymous: true });
     start();
     await settle();
     expect(flags.identities).toEqual([
@@ -291,7 +278,7 @@ describe('profile, traits and services', () => {
 
   it('a signed-in user without a profile ends signed in with default attributes and no traits', async () => {
     api.getUserProfileDirect.mockResolvedValue(undefined);
-    identity.current = fakeUser({ uid: 'e-2', email: 'e@example.test', providerId: 'password' });
+    identity.current = standInUser({ uid: 'e-2', email: 'e@example.test', providerId: 'password' });
     start();
     await settle();
     expect(flags.identities).toEqual([]);
@@ -305,7 +292,7 @@ describe('profile, traits and services', () => {
 
   it('a failing service start-up is logged, skips the later services and still completes the run', async () => {
     intercomService.init.mockRejectedValue(new Error('chat down'));
-    identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
+    identity.current = standInUser({ uid: 'anon-1', isAnonymous: true });
     start();
     await settle();
     expect(push.inits).toEqual([]);
@@ -315,7 +302,7 @@ describe('profile, traits and services', () => {
 
   it('a build without the push service starts the others and completes the run', async () => {
     pushFacility.set(null);
-    identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
+    identity.current = standInUser({ uid: 'anon-1', isAnonymous: true });
     start();
     await settle();
     pushFacility.set(push);
@@ -327,7 +314,7 @@ describe('profile, traits and services', () => {
 
   it('a device id that cannot be read leaves deviceId alone and completes', async () => {
     device.id = null;
-    identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
+    identity.current = standInUser({ uid: 'anon-1', isAnonymous: true });
     start();
     await settle();
     expect(useAuthStore.getState()).toMatchObject({ deviceId: null, isInitialized: true });
@@ -339,10 +326,10 @@ describe('busy flag', () => {
   it('drops a session change that arrives while a user is being handled', async () => {
     let answer = (_value: boolean) => {};
     api.checkAnonymousUserExists.mockImplementationOnce(() => new Promise((done) => (answer = done)));
-    identity.current = fakeUser({ uid: 'anon-1', isAnonymous: true });
+    identity.current = standInUser({ uid: 'anon-1', isAnonymous: true });
     start();
     await settle();
-    await act(async () => identity.emit(fakeUser({ uid: 'e-5', email: 'x@example.test' })));
+    await act(async () => identity.emit(standInUser({ uid: 'e-5', email: 'x@example.test' })));
     expect(messages()).toContain('🛑 Currently processing auth change, skipping...');
     answer(true);
     await settle();

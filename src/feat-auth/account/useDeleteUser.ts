@@ -5,7 +5,7 @@ import ToastHost from 'react-native-toast-message';
 import { useDeleteAccount } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { authAdapter } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../adapter/authAdapter';
 import { useAuthStore } from '../store/authStore';
 import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 
@@ -21,14 +21,14 @@ export class SignOutAfterDeletionError extends Error {
 
 async function signOutAfterDeletion(): Promise<void> {
   try {
-    await authAdapter.signOut();
+    await authAdapterFacility.get().signOut();
   } catch (first) {
     logger.warn('⚠️ Sign out after account deletion failed, trying again', {
       method: 'deleteAccount',
       error: describeError(first),
     });
     try {
-      await authAdapter.signOut();
+      await authAdapterFacility.get().signOut();
     } catch (second) {
       throw new SignOutAfterDeletionError(second);
     }

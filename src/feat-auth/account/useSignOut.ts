@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
-import { authAdapter } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../adapter/authAdapter';
 import { useAuthStore } from '../store/authStore';
 import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 
@@ -19,7 +19,7 @@ export function useSignOut() {
     setSigningOut(true);
     try {
       logger.info('🔄 Signing out user...', { method: 'signOut' });
-      await authAdapter.signOut();
+      await authAdapterFacility.get().signOut();
       logger.info('🔄 User signed out from Firebase', { method: 'signOut' });
       await endSupportChatSession();
       logger.info('🔄 Clearing auth store', { method: 'signOut' });

@@ -7,7 +7,7 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
 import { useSignOut } from '../account/useSignOut';
-import { authAdapter } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../adapter/authAdapter';
 import type { User } from '../session/User';
 import { cleanedFailureMessage, looksLikeEmail } from './authMessages';
 import { performSignIn, SIGN_IN_FALLBACK_MESSAGE, type AuthFlowContext } from './performSignIn';
@@ -42,7 +42,7 @@ export function useSignIn() {
       handleSubmit(async ({ email, password }) => {
         logger.info('👤 Email signin form submitted:', { method: 'emailSignIn' });
         try {
-          await performSignIn(() => authAdapter.signInWithEmail(email, password), context);
+          await performSignIn(() => authAdapterFacility.get().signInWithEmail(email, password), context);
         } catch (error) {
           logger.warn('❌ Email signin error:', { method: 'emailSignIn', error: describeError(error) });
           setError('password', { type: 'manual', message: cleanedFailureMessage(error, SIGN_IN_FALLBACK_MESSAGE) });
@@ -54,7 +54,7 @@ export function useSignIn() {
   const googleSignIn = useCallback(async (): Promise<User | undefined> => {
     logger.info('👤 Google signin initiated', { method: 'googleSignIn' });
     try {
-      return await performSignIn(() => authAdapter.signInWithGoogle(), context);
+      return await performSignIn(() => authAdapterFacility.get().signInWithGoogle(), context);
     } catch (error) {
       logger.warn('❌ Google signin error:', { method: 'googleSignIn', error: describeError(error) });
       throw error;
@@ -64,7 +64,7 @@ export function useSignIn() {
   const appleSignIn = useCallback(async (): Promise<User | undefined> => {
     logger.info('👤 Apple signin initiated', { method: 'appleSignIn' });
     try {
-      return await performSignIn(() => authAdapter.signInWithApple(), context);
+      return await performSignIn(() => authAdapterFacility.get().signInWithApple(), context);
     } catch (error) {
       logger.warn('❌ Apple signin error:', { method: 'appleSignIn', error: describeError(error) });
       throw error;

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { useValidateEmail } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { authAdapter } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../adapter/authAdapter';
 import type { User } from '../session/User';
 import { cleanedFailureMessage, looksLikeEmail } from '../signIn/authMessages';
 import { CONTACT_SUPPORT } from '../signIn/performSignIn';
@@ -77,7 +77,7 @@ export function useSignUp() {
           return;
         }
         try {
-          await performSignUp(() => authAdapter.signUpWithEmail(email, password), context);
+          await performSignUp(() => authAdapterFacility.get().signUpWithEmail(email, password), context);
         } catch (error) {
           logger.warn('❌ Email signup error:', { method, error: describeError(error) });
           setError('password', { type: 'manual', message: cleanedFailureMessage(error, SIGN_UP_FALLBACK_MESSAGE) });
@@ -89,7 +89,7 @@ export function useSignUp() {
   const googleSignUp = useCallback(async (): Promise<User | undefined> => {
     logger.info('👤 Google signup initiated', { method: 'googleSignUp' });
     try {
-      return await performSignUp(() => authAdapter.signUpWithGoogle(), context);
+      return await performSignUp(() => authAdapterFacility.get().signUpWithGoogle(), context);
     } catch (error) {
       logger.warn('❌ Google signup error:', { method: 'googleSignUp', error: describeError(error) });
       throw error;
@@ -99,7 +99,7 @@ export function useSignUp() {
   const appleSignUp = useCallback(async (): Promise<User | undefined> => {
     logger.info('👤 Apple signup initiated', { method: 'appleSignUp' });
     try {
-      return await performSignUp(() => authAdapter.signUpWithApple(), context);
+      return await performSignUp(() => authAdapterFacility.get().signUpWithApple(), context);
     } catch (error) {
       logger.warn('❌ Apple signup error:', { method: 'appleSignUp', error: describeError(error) });
       throw error;
