@@ -56,7 +56,6 @@ const LONG_FUNCTIONS_TO_CUT = {
   'src/core-location/platform/standInTracker.ts': 184,
   'src/feat-auth/screens/EditProfileScreen.tsx': 170,
   'src/feat-auth/screens/ProfileScreen.tsx': 212,
-  'src/feat-watch2earn/camera/LiveGameCameraViewDisplay.tsx': 167,
 };
 const FUNCTION_TYPES = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
 const longFunctionsRule = {

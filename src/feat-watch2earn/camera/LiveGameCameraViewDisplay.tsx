@@ -50,22 +50,18 @@ function contactSupport() {
   });
 }
 
-/** The camera for one chosen game: permission, live view with its frame guide, then the preview. */
-export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps) {
-  const { style } = props;
-  const { t } = useTranslations();
-  const labels = useAccessibilityLabels();
-  const { colors, spacing } = useTheme<Theme>();
-  const { top } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const { cameraRef, ...logic } = useLiveGameCameraViewLogic(props);
-  const CameraView = cameraFacility.get().View;
+type CameraViewLogic = Omit<ReturnType<typeof useLiveGameCameraViewLogic>, 'cameraRef'>;
+type CameraRef = ReturnType<typeof useLiveGameCameraViewLogic>['cameraRef'];
 
-  const backButton = (onDark: boolean) => (
+function BackButton({ onDark, onPress }: { onDark: boolean; onPress: () => void }) {
+  const labels = useAccessibilityLabels();
+  const { colors } = useTheme<Theme>();
+  const { top } = useSafeAreaInsets();
+  return (
     <TouchableOpacity
       testID="back-button"
       accessibilityLabel={labels('back')}
-      onPress={() => logic.hideCameraView(false)}
+      onPress={onPress}
       style={[
         styles.back,
         { top: top + 10 },
@@ -75,147 +71,196 @@ export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps)
       <VectorIcon name="back" width={20} height={20} color={onDark ? colors.white : colors.black} />
     </TouchableOpacity>
   );
+}
 
-  const supportLink = (
+function SupportLink() {
+  const { t } = useTranslations();
+  const { colors } = useTheme<Theme>();
+  return (
     <TouchableOpacity testID="contact-support-link" onPress={contactSupport} style={styles.support}>
       <VectorIcon name="feedback-arrow" width={16} height={16} color={colors.black} />
       <Text variant="Body">{t('common.messages.contactSupport')}</Text>
     </TouchableOpacity>
   );
+}
 
-  const cameraIconCircle = (
+function CameraIconCircle() {
+  const { colors } = useTheme<Theme>();
+  return (
     <View style={[styles.circle, { backgroundColor: colors.error }]}>
       <VectorIcon name="camera" width={28} height={28} color={colors.white} />
     </View>
   );
+}
 
-  let content: ReactNode;
-  if (logic.hasPermission === null) {
-    content = (
-      <View style={[styles.centred, { backgroundColor: colors.black }]}>
-        <Text variant="Body" style={{ color: colors.white, textAlign: 'center' }}>
-          {t('watch2earn.camera.loadingPermissions')}
+function LoadingPermissions() {
+  const { t } = useTranslations();
+  const { colors } = useTheme<Theme>();
+  return (
+    <View style={[styles.centred, { backgroundColor: colors.black }]}>
+      <Text variant="Body" style={{ color: colors.white, textAlign: 'center' }}>
+        {t('watch2earn.camera.loadingPermissions')}
+      </Text>
+    </View>
+  );
+}
+
+function PermissionDenied({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslations();
+  const { spacing } = useTheme<Theme>();
+  return (
+    <View testID="no-permission-container" style={styles.fill}>
+      <View testID="permission-denied-container" style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
+        <CameraIconCircle />
+        <Text variant="Body" testID="camera-permission-text" style={{ textAlign: 'center' }}>
+          {t('watch2earn.camera.cameraAccessRequired')}
+        </Text>
+        <Button testID="open-settings-button" variant="primary" style={styles.fullWidth} onPress={() => void openAppSettings()}>
+          {t('watch2earn.camera.openSettings')}
+        </Button>
+      </View>
+      <SupportLink />
+      <BackButton onDark={false} onPress={onBack} />
+    </View>
+  );
+}
+
+function NoCameraDevice({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslations();
+  const { spacing } = useTheme<Theme>();
+  return (
+    <View testID="no-device-container" style={styles.fill}>
+      <View style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
+        <CameraIconCircle />
+        <Text variant="H4" style={{ textAlign: 'center' }}>
+          {t('watch2earn.camera.deviceNotAvailable')}
+        </Text>
+        <Text variant="Body" style={{ textAlign: 'center' }}>
+          {t('watch2earn.camera.deviceNotAvailableLong')}
         </Text>
       </View>
-    );
-  } else if (!logic.hasPermission) {
-    content = (
-      <View testID="no-permission-container" style={styles.fill}>
-        <View testID="permission-denied-container" style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
-          {cameraIconCircle}
-          <Text variant="Body" testID="camera-permission-text" style={{ textAlign: 'center' }}>
-            {t('watch2earn.camera.cameraAccessRequired')}
-          </Text>
-          <Button testID="open-settings-button" variant="primary" style={styles.fullWidth} onPress={() => void openAppSettings()}>
-            {t('watch2earn.camera.openSettings')}
-          </Button>
-        </View>
-        {supportLink}
-        {backButton(false)}
-      </View>
-    );
-  } else if (logic.devicesLoaded && !logic.device) {
-    content = (
-      <View testID="no-device-container" style={styles.fill}>
-        <View style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
-          {cameraIconCircle}
-          <Text variant="H4" style={{ textAlign: 'center' }}>
-            {t('watch2earn.camera.deviceNotAvailable')}
-          </Text>
-          <Text variant="Body" style={{ textAlign: 'center' }}>
-            {t('watch2earn.camera.deviceNotAvailableLong')}
-          </Text>
-        </View>
-        {supportLink}
-        {backButton(false)}
-      </View>
-    );
-  } else if (logic.image) {
-    content = (
-      <View testID="preview-container" style={[styles.fill, styles.middle, { backgroundColor: colors.black }]}>
-        <View style={{ width, aspectRatio: PHOTO_ASPECT }}>
-          <Image testID="preview-image" source={{ uri: logic.image }} contentFit="cover" style={StyleSheet.absoluteFill} />
-          {logic.isLoadingWatchSubmission ? (
-            <View testID="loading-scanner" style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
-              <RiveAnimation resourceName="scanner" width={width / 4} height={width / 4} />
-            </View>
-          ) : null}
-        </View>
-        <View testID="preview-actions" style={[styles.previewActions, { gap: spacing.m, padding: spacing.m }]}>
-          <View style={styles.flexOne}>
-            <OutlineButton
-              testID="retake-button"
-              variant="white"
-              disabled={logic.isLoadingWatchSubmission}
-              onPress={logic.onRetake}
-            >
-              {t('watch2earn.camera.retake')}
-            </OutlineButton>
-          </View>
-          <View style={styles.flexOne}>
-            <Button
-              testID="submit-photo-button"
-              variant="primary"
-              enableHaptics
-              isLoading={logic.isLoadingWatchSubmission}
-              onPress={() => void logic.handleSubmitPhoto()}
-            >
-              {t('watch2earn.camera.submitPhoto')}
-            </Button>
-          </View>
-        </View>
-        {backButton(true)}
-      </View>
-    );
-  } else {
-    const guideWidth = width * 0.9;
-    content = (
-      <View testID="camera-container" style={[styles.fill, styles.middle, { backgroundColor: colors.black }]}>
-        <View style={{ width, aspectRatio: PHOTO_ASPECT }}>
-          {logic.device ? (
-            <CameraView
-              ref={cameraRef}
-              testID="camera-view"
-              device={logic.device}
-              isActive
-              style={StyleSheet.absoluteFill}
-              onInitialized={logic.onCameraInitialized}
-              onStarted={logic.onCameraStarted}
-              onStopped={logic.onCameraStopped}
-              onPreviewStarted={logic.onPreviewStarted}
-              onPreviewStopped={logic.onPreviewStopped}
-            />
-          ) : null}
-        </View>
-        {logic.isCameraReady ? (
-          <View testID="camera-overlay" style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="box-none">
-            <View
-              testID="frame-guide"
-              style={[styles.middle, { width: guideWidth, height: (guideWidth * 9) / 16, borderWidth: 5, borderColor: colors.white }]}
-            >
-              <Text variant="Body" testID="frame-guide-text" style={{ color: colors.white }}>
-                {t('watch2earn.camera.positionTvFrame')}
-              </Text>
-            </View>
-            <View
-              testID="instructions-container"
-              style={[styles.instructions, { top: top + 50, padding: spacing.s, backgroundColor: colors.black }]}
-            >
-              <Text testID="instructions-text" variant="Body" style={{ color: colors.white, fontSize: 13, textAlign: 'center' }}>
-                {t('watch2earn.camera.scoreBarInstructions')}
-              </Text>
-            </View>
-            <View style={styles.capture}>
-              <Button testID="capture-photo-button" variant="primary" onPress={() => void logic.capturePhoto()}>
-                {t('watch2earn.camera.capturePhoto')}
-              </Button>
-            </View>
+      <SupportLink />
+      <BackButton onDark={false} onPress={onBack} />
+    </View>
+  );
+}
+
+function PhotoPreview({ image, logic, onBack }: { image: string; logic: CameraViewLogic; onBack: () => void }) {
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="preview-container" style={[styles.fill, styles.middle, { backgroundColor: colors.black }]}>
+      <View style={{ width, aspectRatio: PHOTO_ASPECT }}>
+        <Image testID="preview-image" source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        {logic.isLoadingWatchSubmission ? (
+          <View testID="loading-scanner" style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="none">
+            <RiveAnimation resourceName="scanner" width={width / 4} height={width / 4} />
           </View>
         ) : null}
-        {backButton(true)}
       </View>
-    );
-  }
+      <View testID="preview-actions" style={[styles.previewActions, { gap: spacing.m, padding: spacing.m }]}>
+        <View style={styles.flexOne}>
+          <OutlineButton
+            testID="retake-button"
+            variant="white"
+            disabled={logic.isLoadingWatchSubmission}
+            onPress={logic.onRetake}
+          >
+            {t('watch2earn.camera.retake')}
+          </OutlineButton>
+        </View>
+        <View style={styles.flexOne}>
+          <Button
+            testID="submit-photo-button"
+            variant="primary"
+            enableHaptics
+            isLoading={logic.isLoadingWatchSubmission}
+            onPress={() => void logic.handleSubmitPhoto()}
+          >
+            {t('watch2earn.camera.submitPhoto')}
+          </Button>
+        </View>
+      </View>
+      <BackButton onDark onPress={onBack} />
+    </View>
+  );
+}
+
+/** Over the ready camera: the frame to put the television in, the instructions and the shutter. */
+function CameraOverlay({ onCapture }: { onCapture: () => void }) {
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const guideWidth = width * 0.9;
+  return (
+    <View testID="camera-overlay" style={[StyleSheet.absoluteFill, styles.middle]} pointerEvents="box-none">
+      <View
+        testID="frame-guide"
+        style={[styles.middle, { width: guideWidth, height: (guideWidth * 9) / 16, borderWidth: 5, borderColor: colors.white }]}
+      >
+        <Text variant="Body" testID="frame-guide-text" style={{ color: colors.white }}>
+          {t('watch2earn.camera.positionTvFrame')}
+        </Text>
+      </View>
+      <View
+        testID="instructions-container"
+        style={[styles.instructions, { top: top + 50, padding: spacing.s, backgroundColor: colors.black }]}
+      >
+        <Text testID="instructions-text" variant="Body" style={{ color: colors.white, fontSize: 13, textAlign: 'center' }}>
+          {t('watch2earn.camera.scoreBarInstructions')}
+        </Text>
+      </View>
+      <View style={styles.capture}>
+        <Button testID="capture-photo-button" variant="primary" onPress={onCapture}>
+          {t('watch2earn.camera.capturePhoto')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function LiveCamera({ cameraRef, logic, onBack }: { cameraRef: CameraRef; logic: CameraViewLogic; onBack: () => void }) {
+  const { colors } = useTheme<Theme>();
+  const { width } = useWindowDimensions();
+  const CameraView = cameraFacility.get().View;
+  return (
+    <View testID="camera-container" style={[styles.fill, styles.middle, { backgroundColor: colors.black }]}>
+      <View style={{ width, aspectRatio: PHOTO_ASPECT }}>
+        {logic.device ? (
+          <CameraView
+            ref={cameraRef}
+            testID="camera-view"
+            device={logic.device}
+            isActive
+            style={StyleSheet.absoluteFill}
+            onInitialized={logic.onCameraInitialized}
+            onStarted={logic.onCameraStarted}
+            onStopped={logic.onCameraStopped}
+            onPreviewStarted={logic.onPreviewStarted}
+            onPreviewStopped={logic.onPreviewStopped}
+          />
+        ) : null}
+      </View>
+      {logic.isCameraReady ? <CameraOverlay onCapture={() => void logic.capturePhoto()} /> : null}
+      <BackButton onDark onPress={onBack} />
+    </View>
+  );
+}
+
+/** The camera for one chosen game: permission, live view with its frame guide, then the preview. */
+export function LiveGameCameraViewDisplay(props: LiveGameCameraViewDisplayProps) {
+  const { style } = props;
+  const { cameraRef, ...logic } = useLiveGameCameraViewLogic(props);
+  const goBack = () => logic.hideCameraView(false);
+
+  let content: ReactNode;
+  if (logic.hasPermission === null) content = <LoadingPermissions />;
+  else if (!logic.hasPermission) content = <PermissionDenied onBack={goBack} />;
+  else if (logic.devicesLoaded && !logic.device) content = <NoCameraDevice onBack={goBack} />;
+  else if (logic.image) content = <PhotoPreview image={logic.image} logic={logic} onBack={goBack} />;
+  else content = <LiveCamera cameraRef={cameraRef} logic={logic} onBack={goBack} />;
 
   return <View style={[styles.fill, style]}>{content}</View>;
 }
