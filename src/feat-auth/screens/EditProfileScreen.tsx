@@ -52,19 +52,15 @@ export function shortenAddress(address: string): string {
   return `${address.slice(0, 6)}...${address.slice(-4)}`;
 }
 
-/** Name, avatar photo, country and region, and the wallet address to copy. */
-export function EditProfileScreen() {
-  const { t } = useTranslations();
-  const labels = useAccessibilityLabels();
-  const { colors, spacing } = useTheme<Theme>();
-  const insets = useSafeAreaInsets();
+type AvatarUpload = ReturnType<typeof useAvatarUpload>;
+type CountrySelection = ReturnType<typeof useSelectCountryAndState>;
+type CachedProfile = ReturnType<typeof useGetProfile>['data'];
+
+/** The form with what the session and the cached profile hold, and its save: upload, then update. */
+function useEditProfileForm(profile: CachedProfile, avatar: AvatarUpload, selection: CountrySelection) {
   const { showError } = useToast();
   const sessionEmail = useAuthStore((state) => state.user?.email ?? null);
-  const hasUser = useAuthStore((state) => state.user !== null);
-  const { data: profile } = useGetProfile(hasUser);
   const { mutateAsync: updateProfile } = useUpdateProfile();
-  const avatar = useAvatarUpload(profile?.id);
-  const selection = useSelectCountryAndState();
 
   const {
     control,
@@ -80,9 +76,6 @@ export function EditProfileScreen() {
       avatar: profile?.photoUrl || undefined,
     },
   });
-
-  const [showCountryInfo, setShowCountryInfo] = useState(false);
-  const [copied, setCopied] = useState(false);
 
   const onValid = async ({ name }: EditProfileForm) => {
     logger.debug('🔄 Saving profile', { method: 'onSubmit' });
@@ -111,7 +104,78 @@ export function EditProfileScreen() {
     showError('Profile Update Error', first?.message ?? NAME_REQUIRED);
   };
 
-  const copyWallet = async (address: string) => {
+  return {
+    control,
+    isSubmitting,
+    email: getValues('email') || profile?.email || '',
+    save: () => void handleSubmit(onValid, onInvalid)(),
+  };
+}
+
+function EditProfileHeader({ isSaving, onSave }: { isSaving: boolean; onSave: () => void }) {
+  const { t } = useTranslations();
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+      <TextButton variant="H4" enableHaptics testID="edit-profile-cancel" onPress={() => router.back()}>
+        <Text variant="H4" color="textInverted">
+          {t('common.buttons.cancel')}
+        </Text>
+      </TextButton>
+      <FlatButton variant="primary" enableHaptics testID="edit-profile-save" isLoading={isSaving} onPress={onSave}>
+        {t('common.buttons.save')}
+      </FlatButton>
+    </View>
+  );
+}
+
+/** The photo (or the gradient) under a camera mark; a press offers to change it. */
+function EditableAvatar({ source, onPress }: { source: string | null; onPress: () => void }) {
+  const labels = useAccessibilityLabels();
+  const { colors } = useTheme<Theme>();
+  return (
+    <TouchableOpacity
+      enableHaptics
+      testID="edit-profile-avatar"
+      accessibilityLabel={labels('changePhoto')}
+      onPress={onPress}
+      style={{ alignSelf: 'center' }}
+    >
+      <Circle size={AVATAR_SIZE} style={{ backgroundColor: colors.primary, overflow: 'hidden' }}>
+        {source ? (
+          <Image
+            testID="edit-profile-avatar-photo"
+            source={{ uri: source }}
+            style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
+            contentFit="cover"
+          />
+        ) : (
+          <AvatarGradient size={AVATAR_SIZE} />
+        )}
+        <View
+          style={{
+            position: 'absolute',
+            width: AVATAR_SIZE,
+            height: AVATAR_SIZE,
+            borderRadius: AVATAR_SIZE / 2,
+            backgroundColor: 'rgba(0, 0, 0, 0.5)',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <VectorIcon name="camera" color={colors.white} />
+        </View>
+      </Circle>
+    </TouchableOpacity>
+  );
+}
+
+/** The shortened wallet address with a copy button that stays "copied" once it worked. */
+function WalletAddress({ address }: { address: string }) {
+  const { t } = useTranslations();
+  const { spacing } = useTheme<Theme>();
+  const [copied, setCopied] = useState(false);
+
+  const copyWallet = async () => {
     try {
       await Clipboard.setStringAsync(address);
       setCopied(true);
@@ -120,63 +184,50 @@ export function EditProfileScreen() {
     }
   };
 
-  const avatarSource = avatar.preview ?? profile?.photoUrl ?? null;
-  const email = getValues('email') || profile?.email || '';
+  return (
+    <View style={{ gap: spacing.s }} testID="edit-profile-wallet">
+      <Text variant="Caption" color="textInverted">
+        {t('auth.profile.editProfileScreen.walletAddress')}
+      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text variant="Body" color="textInverted" testID="edit-profile-wallet-address">
+          {shortenAddress(address)}
+        </Text>
+        {copied ? (
+          // Inert, but in the primary colours rather than the disabled look.
+          <FlatButton variant="primary" testID="edit-profile-wallet-copied">
+            {t('common.messages.copied')}
+          </FlatButton>
+        ) : (
+          <OutlineButton variant="white" enableHaptics testID="edit-profile-wallet-copy" onPress={() => void copyWallet()}>
+            {t('common.actions.copy')}
+          </OutlineButton>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Name, avatar photo, country and region, and the wallet address to copy. */
+export function EditProfileScreen() {
+  const { t } = useTranslations();
+  const labels = useAccessibilityLabels();
+  const { colors, spacing } = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  const hasUser = useAuthStore((state) => state.user !== null);
+  const { data: profile } = useGetProfile(hasUser);
+  const avatar = useAvatarUpload(profile?.id);
+  const selection = useSelectCountryAndState();
+  const { control, isSubmitting, email, save } = useEditProfileForm(profile, avatar, selection);
+  const [showCountryInfo, setShowCountryInfo] = useState(false);
+
   const walletAddress = profile?.walletAddress || null;
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.black, paddingTop: insets.top }} testID="edit-profile-screen">
       <ScrollView contentContainerStyle={{ padding: spacing.l, gap: spacing.m, paddingBottom: insets.bottom + spacing.xxl }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-          <TextButton variant="H4" enableHaptics testID="edit-profile-cancel" onPress={() => router.back()}>
-            <Text variant="H4" color="textInverted">
-              {t('common.buttons.cancel')}
-            </Text>
-          </TextButton>
-          <FlatButton
-            variant="primary"
-            enableHaptics
-            testID="edit-profile-save"
-            isLoading={isSubmitting}
-            onPress={() => void handleSubmit(onValid, onInvalid)()}
-          >
-            {t('common.buttons.save')}
-          </FlatButton>
-        </View>
-
-        <TouchableOpacity
-          enableHaptics
-          testID="edit-profile-avatar"
-          accessibilityLabel={labels('changePhoto')}
-          onPress={avatar.openPhotoChoice}
-          style={{ alignSelf: 'center' }}
-        >
-          <Circle size={AVATAR_SIZE} style={{ backgroundColor: colors.primary, overflow: 'hidden' }}>
-            {avatarSource ? (
-              <Image
-                testID="edit-profile-avatar-photo"
-                source={{ uri: avatarSource }}
-                style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
-                contentFit="cover"
-              />
-            ) : (
-              <AvatarGradient size={AVATAR_SIZE} />
-            )}
-            <View
-              style={{
-                position: 'absolute',
-                width: AVATAR_SIZE,
-                height: AVATAR_SIZE,
-                borderRadius: AVATAR_SIZE / 2,
-                backgroundColor: 'rgba(0, 0, 0, 0.5)',
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-            >
-              <VectorIcon name="camera" color={colors.white} />
-            </View>
-          </Circle>
-        </TouchableOpacity>
+        <EditProfileHeader isSaving={isSubmitting} onSave={save} />
+        <EditableAvatar source={avatar.preview ?? profile?.photoUrl ?? null} onPress={avatar.openPhotoChoice} />
 
         <Text variant="H3B" color="textInverted" accessibilityRole="header">
           {t('auth.profile.editProfileScreen.myDetails')}
@@ -214,33 +265,7 @@ export function EditProfileScreen() {
         </View>
         <SelectCountryAndState {...selection} />
 
-        {walletAddress ? (
-          <View style={{ gap: spacing.s }} testID="edit-profile-wallet">
-            <Text variant="Caption" color="textInverted">
-              {t('auth.profile.editProfileScreen.walletAddress')}
-            </Text>
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Text variant="Body" color="textInverted" testID="edit-profile-wallet-address">
-                {shortenAddress(walletAddress)}
-              </Text>
-              {copied ? (
-                // Inert, but in the primary colours rather than the disabled look.
-                <FlatButton variant="primary" testID="edit-profile-wallet-copied">
-                  {t('common.messages.copied')}
-                </FlatButton>
-              ) : (
-                <OutlineButton
-                  variant="white"
-                  enableHaptics
-                  testID="edit-profile-wallet-copy"
-                  onPress={() => void copyWallet(walletAddress)}
-                >
-                  {t('common.actions.copy')}
-                </OutlineButton>
-              )}
-            </View>
-          </View>
-        ) : null}
+        {walletAddress ? <WalletAddress address={walletAddress} /> : null}
       </ScrollView>
       <CountryChangeInfoModal visible={showCountryInfo} onClose={() => setShowCountryInfo(false)} />
     </View>
