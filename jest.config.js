@@ -44,7 +44,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/test/setup/app-env.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/consoleErrors.ts', '<rootDir>/test/setup/queryTimers.ts', '<rootDir>/test/setup/queryNotifications.ts', '<rootDir>/test/setup/app.ts', '<rootDir>/test/setup/shared.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/consoleErrors.ts', '<rootDir>/test/setup/queryTimers.ts', '<rootDir>/test/setup/queryNotifications.ts', '<rootDir>/test/setup/settleReact.ts', '<rootDir>/test/setup/app.ts', '<rootDir>/test/setup/shared.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
     },

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
@@ -104,7 +104,8 @@ afterEach(() => {
 
 const renderTab = async (watches: Watch[], { waitForList = true } = {}) => {
   backend.state.demo.game.watches = watches;
-  render(
+  // The tab reads the notification permission on mount; it answers inside the render's act.
+  await renderAsync(
     <QueryClientProvider client={queryClient}>
       <ThemeProvider theme={getTheme('kestrova')!}>
         <MyWatchesTab showCameraViewForResubmission={showCamera} />
