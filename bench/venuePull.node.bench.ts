@@ -52,7 +52,7 @@ test('venue pull', async () => {
     }, settings);
     // Each pull starts on an empty database file, as a phone's first pull does.
     const freshDatabase = () =>
-      testing.offlineDatabase.set(testing.createOfflineDatabase(testing.createNodeOfflineAdapter(join(dir, `venues-${(files += 1)}.db`))));
+      testing.offlineVenueDatabaseFacility.set(testing.createOfflineDatabase(testing.createNodeOfflineAdapter(join(dir, `venues-${(files += 1)}.db`))));
     const sync = await timeMedian(() => OfflineDB.sync(), settings, freshDatabase);
 
     // The same rows inserted raw: one prepared statement, one transaction.

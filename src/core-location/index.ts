@@ -7,7 +7,7 @@ export type { CurrentLocation } from './types';
 export { LocationService, locationService, DEFAULT_MAXIMUM_FIX_AGE_MS } from './locationService';
 export type { LocationPermissionResult, PrecisionResult } from './locationService';
 export { TRACKER_CONFIG, LOCATION_TEMPLATE } from './trackerConfig';
-export { locationTracker, fineLocationCheck, temporaryFullAccuracy } from './platform/locationTracker';
+export { locationTrackerFacility, fineLocationCheckFacility, temporaryFullAccuracyFacility } from './platform/locationTracker';
 export { createTrackingUploader, renderLocationTemplate } from './platform/uploader';
 export { createWebLocationTracker, createWebFineLocationCheck } from './platform/webTracker';
 export type { BrowserGeolocation } from './platform/webTracker';

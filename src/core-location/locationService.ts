@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { geofenceIdentifier } from './geofenceIdentifier';
 import { ACCURACY_FULL, AUTHORIZATION_ALWAYS } from './mappings';
-import { fineLocationCheck, locationTracker, temporaryFullAccuracy } from './platform/locationTracker';
+import { fineLocationCheckFacility, locationTrackerFacility, temporaryFullAccuracyFacility } from './platform/locationTracker';
 import type { GeofenceEvent, LocationTracker, TrackerLogLevel, TrackerPosition, TrackerSubscription } from './platform/tracker';
 import { redactSecrets } from './redact';
 import { TRACKER_CONFIG } from './trackerConfig';
@@ -77,7 +77,7 @@ export class LocationService {
   /** One fix; `maximumAge` lets a caller refuse older cached fixes. */
   async getInitialPosition(maximumAge: number = DEFAULT_MAXIMUM_FIX_AGE_MS): Promise<CurrentLocation> {
     try {
-      const position = await locationTracker.get().getCurrentPosition({
+      const position = await locationTrackerFacility.get().getCurrentPosition({
         persist: true,
         samples: 1,
         timeout: 30,
@@ -92,16 +92,16 @@ export class LocationService {
   }
 
   startWatching(onLocation: (location: CurrentLocation) => void, onError: (code: number) => void): void {
-    locationTracker.get().watchPosition((position) => onLocation(toCurrentLocation(position)), onError);
+    locationTrackerFacility.get().watchPosition((position) => onLocation(toCurrentLocation(position)), onError);
   }
 
   stopWatching(): Promise<void> {
-    return locationTracker.get().stopWatchPosition();
+    return locationTrackerFacility.get().stopWatchPosition();
   }
 
   /** Back to geofences only; positions recorded from now on carry no round id. */
   async stopGpsTracking(): Promise<void> {
-    const tracker = locationTracker.get();
+    const tracker = locationTrackerFacility.get();
     await tracker.setUploadSettings({ extras: null });
     await tracker.startGeofences();
   }
@@ -122,7 +122,7 @@ export class LocationService {
         notifyOnEntry: true,
       });
     }
-    locationTracker
+    locationTrackerFacility
       .get()
       .addGeofences(geofences)
       .then(
@@ -133,7 +133,7 @@ export class LocationService {
   }
 
   async startGpsTracking(roundId: string): Promise<void> {
-    const tracker = locationTracker.get();
+    const tracker = locationTrackerFacility.get();
     try {
       const accessToken = await currentToken();
       const state = await tracker.getState();
@@ -159,11 +159,11 @@ export class LocationService {
   }
 
   onLocationChange(onLocation: (location: CurrentLocation) => void, onError: (code: number) => void): TrackerSubscription {
-    return locationTracker.get().onLocation((position) => onLocation(toCurrentLocation(position)), onError);
+    return locationTrackerFacility.get().onLocation((position) => onLocation(toCurrentLocation(position)), onError);
   }
 
   onGeofence(callback: (event: GeofenceEvent) => void): TrackerSubscription {
-    return locationTracker.get().onGeofence((event) => {
+    return locationTrackerFacility.get().onGeofence((event) => {
       // The event's own location stays out of the log.
       logger.debug('Geofence event: ' + JSON.stringify({ action: event.action, identifier: event.identifier }), {
         method: 'onGeofence',
@@ -173,18 +173,18 @@ export class LocationService {
   }
 
   sync(): Promise<void> {
-    return locationTracker.get().sync();
+    return locationTrackerFacility.get().sync();
   }
 
   setLogLevel(level: TrackerLogLevel): void {
-    locationTracker
+    locationTrackerFacility
       .get()
       .setLogLevel(level)
       .catch((error: unknown) => logger.warn('Setting the log level failed', { method: 'setLogLevel', error: describeError(error) }));
   }
 
   async sendLogs(): Promise<void> {
-    const entries = await locationTracker.get().getLog(LOG_DUMP_LIMIT);
+    const entries = await locationTrackerFacility.get().getLog(LOG_DUMP_LIMIT);
     const safe = entries.slice(0, LOG_DUMP_LIMIT).map((entry) => redactSecrets(String(entry)));
     logger.debug('🔄 Logs: ' + JSON.stringify(safe), { method: 'sendLogs' });
   }
@@ -200,7 +200,7 @@ export class LocationService {
   }
 
   async requestBasePermission(): Promise<LocationPermissionResult> {
-    const status = await locationTracker.get().requestPermission();
+    const status = await locationTrackerFacility.get().requestPermission();
     return { granted: status === AUTHORIZATION_ALWAYS, status, fineLocationEnabled: null };
   }
 
@@ -210,7 +210,7 @@ export class LocationService {
 
   async handleIosPermissions(): Promise<PrecisionResult> {
     try {
-      const accuracy = await temporaryFullAccuracy.get().request('golfing');
+      const accuracy = await temporaryFullAccuracyFacility.get().request('golfing');
       const granted = accuracy === ACCURACY_FULL;
       return { granted, fineLocationEnabled: granted };
     } catch (error) {
@@ -221,7 +221,7 @@ export class LocationService {
 
   async handleAndroidPermissions(): Promise<PrecisionResult> {
     try {
-      const granted = (await fineLocationCheck.get().check()) === 'granted';
+      const granted = (await fineLocationCheckFacility.get().check()) === 'granted';
       return { granted, fineLocationEnabled: granted };
     } catch (error) {
       logger.warn('🔴 Android fine location check failed', { method: 'handleAndroidPermissions', error: describeError(error) });
@@ -230,7 +230,7 @@ export class LocationService {
   }
 
   private async setUp(): Promise<void> {
-    const tracker = locationTracker.get();
+    const tracker = locationTrackerFacility.get();
     try {
       await tracker.ready({ ...TRACKER_CONFIG });
       if (this.uploadResponses?.tracker !== tracker) {
@@ -248,7 +248,7 @@ export class LocationService {
   private async refreshAuthorization(): Promise<void> {
     try {
       const accessToken = await currentToken();
-      await locationTracker.get().setUploadSettings({ authorization: { strategy: 'JWT', accessToken } });
+      await locationTrackerFacility.get().setUploadSettings({ authorization: { strategy: 'JWT', accessToken } });
     } catch (error) {
       logger.warn('Refreshing the tracking authorization failed', { method: 'initialize', error: describeError(error) });
     }

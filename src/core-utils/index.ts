@@ -4,7 +4,7 @@ export { facility } from './facility';
 export type { Facility } from './facility';
 export { monitoringFacility } from './platform/monitoring';
 export type { MonitoringService, LogLevel } from './platform/monitoring';
-export { notifier } from './platform/notifier';
+export { notifierFacility } from './platform/notifier';
 export type { Notifier, Notice, NoticeKind, NoticeOptions } from './platform/notifier';
 export { getDatadogConfig } from './datadogConfig';
 export { MonitoringProvider } from './MonitoringProvider';

@@ -14,7 +14,7 @@ export type { SqliteDriver, NativeSqliteModuleFace, SqlRow, SqlValue } from './p
 export {
   NativeLocalRound,
   setRoundData,
-  nativeLocalRound,
+  nativeLocalRoundFacility,
   createMissingNativeLocalRound,
   LOCAL_ROUND_LINKING_ERROR,
 } from './platform/nativeLocalRound';
@@ -51,4 +51,4 @@ export type {
 } from './venues/venueRecords';
 export { useRoundBridgeIntegration } from './lifecycle/useRoundBridgeIntegration';
 export { OfflineDB } from './offlineDb/OfflineDB';
-export { offlineDatabase } from './platform/offlineDatabase';
+export { offlineVenueDatabaseFacility } from './platform/offlineDatabase';

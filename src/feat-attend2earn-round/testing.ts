@@ -2,7 +2,7 @@
 export { createStandInNativeLocalRound } from './platform/nativeLocalRound';
 export type { StandInNativeLocalRound } from './platform/nativeLocalRound';
 export { createRoundStore } from './store/roundStore';
-export { offlineDatabase } from './platform/offlineDatabase';
+export { offlineVenueDatabaseFacility } from './platform/offlineDatabase';
 export { createOfflineDatabase } from './offlineDb/database';
 export { venueWindow } from './offlineDb/venueStore';
 export { createPlatformAdapter as createNodeOfflineAdapter } from './offlineDb/nodeAdapter';

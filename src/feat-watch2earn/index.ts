@@ -6,6 +6,6 @@ export { CoinAnimation, ANIMATION_DURATION_MS, STAGGER_DELAY_MS, STAMP_GROUP_WID
 export type { CoinAnimationProps } from './coinAnimation/CoinAnimation';
 // The platform layers a device build may supply; their stand-ins are in the testing entry.
 export { cameraFacility } from './platform/camera';
-export { photoEncoder } from './platform/photoEncoder';
-export { shareSheet } from './platform/shareSheet';
-export { notificationPermission } from './platform/notificationPermission';
+export { photoEncoderFacility } from './platform/photoEncoder';
+export { shareSheetFacility } from './platform/shareSheet';
+export { notificationPermissionFacility } from './platform/notificationPermission';

@@ -4,7 +4,7 @@
 import { createStandInPush, pushFacility } from '@vintar/core-events';
 import { createStandInFlagSource, flagSourceFacility, type RemoteFlag } from '@vintar/core-flags';
 import { clipboardFacility, createRecordingClipboard } from '@vintar/core-utils';
-import { createStandInLowPowerMode, lowPowerMode } from '@vintar/feat-attend2earn';
+import { createStandInLowPowerMode, lowPowerModeFacility } from '@vintar/feat-attend2earn';
 
 export interface E2EClipboardEntry {
   text: string;
@@ -67,7 +67,7 @@ export function installE2EHandle(): void {
   Object.entries(kept.userFlags).forEach(([userId, userFlags]) => flags.setFlags(userFlags, userId));
   flagSourceFacility.set(flags);
   const lowPower = createStandInLowPowerMode(kept.lowPower);
-  lowPowerMode.set(lowPower);
+  lowPowerModeFacility.set(lowPower);
   const clipboard = createRecordingClipboard();
   clipboardFacility.set(clipboard);
   const push = createStandInPush();

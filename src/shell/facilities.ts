@@ -6,21 +6,21 @@ import { supportChatFacility } from '@vintar/core-intercom';
 import {
   createWebFineLocationCheck,
   createWebLocationTracker,
-  fineLocationCheck,
-  locationTracker,
-  temporaryFullAccuracy,
+  fineLocationCheckFacility,
+  locationTrackerFacility,
+  temporaryFullAccuracyFacility,
 } from '@vintar/core-location';
 import {
   branchService,
   clipboardFacility,
   monitoringFacility,
-  notifier,
+  notifierFacility,
   updatesFacility,
   useFirebaseAuthStore,
   type Facility,
 } from '@vintar/core-utils';
-import { appLifecycle, appSettings, backgroundTimer, localNotifications, lowPowerMode } from '@vintar/feat-attend2earn';
-import { nativeLocalRound, nativeSqliteFacility, offlineDatabase } from '@vintar/feat-attend2earn-round';
+import { appLifecycleFacility, appSettingsFacility, backgroundTimerFacility, localNotificationsFacility, lowPowerModeFacility } from '@vintar/feat-attend2earn';
+import { nativeLocalRoundFacility, nativeSqliteFacility, offlineVenueDatabaseFacility } from '@vintar/feat-attend2earn-round';
 import {
   appleSignInFacility,
   authAdapterFacility,
@@ -30,7 +30,7 @@ import {
   identityTokenSource,
 } from '@vintar/feat-auth';
 import { inAppReviewFacility } from '@vintar/feat-shop';
-import { cameraFacility, notificationPermission, photoEncoder, shareSheet } from '@vintar/feat-watch2earn';
+import { cameraFacility, notificationPermissionFacility, photoEncoderFacility, shareSheetFacility } from '@vintar/feat-watch2earn';
 import { feedVideoFacility } from '@vintar/news-to-earn';
 import { toastNotifier } from '@vintar/ui-kit';
 import { Platform } from 'react-native';
@@ -47,13 +47,13 @@ const deviceFacilities = {
   flags: flagSourceFacility,
   push: pushFacility,
   supportChat: supportChatFacility,
-  locationTracker,
-  fineLocationCheck,
-  temporaryFullAccuracy,
-  backgroundTimer,
-  localNotifications,
-  appSettings,
-  appLifecycle,
+  locationTracker: locationTrackerFacility,
+  fineLocationCheck: fineLocationCheckFacility,
+  temporaryFullAccuracy: temporaryFullAccuracyFacility,
+  backgroundTimer: backgroundTimerFacility,
+  localNotifications: localNotificationsFacility,
+  appSettings: appSettingsFacility,
+  appLifecycle: appLifecycleFacility,
   googleSignIn: googleSignInFacility,
   appleSignIn: appleSignInFacility,
   authAdapter: authAdapterFacility,
@@ -62,20 +62,20 @@ const deviceFacilities = {
   localFiles: localFilesFacility,
   deviceFacts: deviceFactsFacility,
   nativeSqlite: nativeSqliteFacility,
-  nativeLocalRound,
+  nativeLocalRound: nativeLocalRoundFacility,
   inAppReview: inAppReviewFacility,
-  lowPowerMode,
+  lowPowerMode: lowPowerModeFacility,
   clipboard: clipboardFacility,
   camera: cameraFacility,
-  photoEncoder,
-  shareSheet,
-  notificationPermission,
+  photoEncoder: photoEncoderFacility,
+  shareSheet: shareSheetFacility,
+  notificationPermission: notificationPermissionFacility,
   feedVideo: feedVideoFacility,
-  offlineVenueDatabase: offlineDatabase,
+  offlineVenueDatabase: offlineVenueDatabaseFacility,
 };
 
 /** The layers the composition root fills itself rather than a device build. */
-const rootFacilities = [notifier, identityProviderFacility];
+const rootFacilities = [notifierFacility, identityProviderFacility];
 
 /** Every platform layer there is: a device build's and the composition root's own. */
 export const everyFacility: readonly Facility<unknown>[] = [...Object.values(deviceFacilities), ...rootFacilities];
@@ -102,7 +102,7 @@ function browserFacilities(): Partial<DeviceFacilities> {
  */
 export function installFacilities(real: Partial<DeviceFacilities> = {}): void {
   // Code below the kit tells the user things through the kit's toasts.
-  notifier.set(toastNotifier);
+  notifierFacility.set(toastNotifier);
   // The backend client reaches the accounts feature's identity provider only through these two.
   useFirebaseAuthStore.getState().setSource(identityTokenSource);
   identityProviderFacility.set(identityProviderActions);

@@ -4,15 +4,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@vintar/core-api';
-import { locationTracker } from '@vintar/core-location';
+import { locationTrackerFacility } from '@vintar/core-location';
 import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { flagSourceFacility } from '@vintar/core-flags';
 import { createStandInFlagSource } from '@vintar/core-flags/testing';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
-import { backgroundTimer, lowPowerMode, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import { backgroundTimerFacility, lowPowerModeFacility, useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { createStandInBackgroundTimer, createStandInLowPowerMode, type StandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
 import { createNativeSqliteModule, nativeSqliteFacility, sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
-import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
+import { createOfflineDatabase, offlineVenueDatabaseFacility } from '@vintar/feat-attend2earn-round/testing';
 
 import { renderApp, settleApp } from './appRouter';
 import { createBetterSqliteDriver } from './betterSqliteDriver';
@@ -79,12 +79,12 @@ export async function openScreenAtVenue(remoteFlags: Record<string, typeof ON> =
   sqliteModule ??= createNativeSqliteModule(createBetterSqliteDriver());
   nativeSqliteFacility.set(sqliteModule);
   useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'fan-of-rounds' });
-  offlineDatabase.set(createOfflineDatabase());
+  offlineVenueDatabaseFacility.set(createOfflineDatabase());
   const tracker = createStandInTracker();
   tracker.answerPosition(positionAt(0.5, 0.5));
-  locationTracker.set(tracker);
+  locationTrackerFacility.set(tracker);
   const lowPower = createStandInLowPowerMode();
-  lowPowerMode.set(lowPower);
+  lowPowerModeFacility.set(lowPower);
   const flags = createStandInFlagSource();
   flags.setFlags(remoteFlags);
   flagSourceFacility.set(flags);
@@ -96,7 +96,7 @@ export async function openScreenAtVenue(remoteFlags: Record<string, typeof ON> =
     queryClient.clear();
   };
   const timer = createStandInBackgroundTimer();
-  backgroundTimer.set(timer);
+  backgroundTimerFacility.set(timer);
   await sqliteService.deleteAllAsync();
   useRoundStore.setState({ round: null, roundVenue: null });
   useAttend2EarnStore.setState({ selectedVenue: null, location: null, cooldownEndTime: new Date(0) });

@@ -37,7 +37,7 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
   const logs: LogEntry[] = [];
   const stop = utils.addLogSink((entry) => logs.push(entry));
   const notices = utilsTesting.createRecordingNotifier();
-  utils.notifier.set(notices);
+  utils.notifierFacility.set(notices);
   return {
     backend,
     api,
@@ -54,7 +54,7 @@ export async function startHarness(options: LocalBackendOptions = {}): Promise<H
     },
     close: async () => {
       stop();
-      utils.notifier.reset();
+      utils.notifierFacility.reset();
       await backend.close();
     },
   };

@@ -25,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => h?.close());
 beforeEach(() => {
   h.clearRecords();
-  h.utils.notifier.set(h.notices);
+  h.utils.notifierFacility.set(h.notices);
 });
 afterEach(() => clearClients());
 
@@ -118,7 +118,7 @@ describe('the pick\'em claim', () => {
     });
     await until(() => h.sentTo('shop.contestCodes.redeemPickem').length > 0);
     expect(state(client, 'cc-won-pickem')).toBe('Redeemed');
-    h.utils.notifier.set({
+    h.utils.notifierFacility.set({
       ...h.notices,
       success: (...notice) => {
         order.push('toast');

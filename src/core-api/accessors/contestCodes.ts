@@ -9,7 +9,7 @@ import {
   type UseMutationOptions,
 } from '@tanstack/react-query';
 
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 
 import { isErrorHandledByInterceptor } from '../client/httpClient';
 import { endIntention, idempotent, isAmbiguousFailure, isOutcomeUnknown, keyOfIntention, writeOnce } from '../client/idempotency';
@@ -141,7 +141,7 @@ export const redeemPickemMutation = (
       if (isOutcomeUnknown(error)) {
         // The claim may stand: the entry stays claimed until the list can be fetched again.
         void client.invalidateQueries({ queryKey: contestCodeKeys.mine() });
-        notifier.get().error(OUTCOME_UNKNOWN_TITLE, OUTCOME_UNKNOWN_MESSAGE);
+        notifierFacility.get().error(OUTCOME_UNKNOWN_TITLE, OUTCOME_UNKNOWN_MESSAGE);
         return;
       }
       const previousState = context?.previousState;
@@ -152,10 +152,10 @@ export const redeemPickemMutation = (
           withEntryState(current, contestCodeId, () => previousState),
         );
       }
-      if (!isErrorHandledByInterceptor(error)) notifier.get().error('Something went wrong while claiming your vintar.');
+      if (!isErrorHandledByInterceptor(error)) notifierFacility.get().error('Something went wrong while claiming your vintar.');
     },
     onSuccess: () => {
-      if (!disableSuccessToast) notifier.get().success('Yeah!', 'Vintar claimed successfully');
+      if (!disableSuccessToast) notifierFacility.get().success('Yeah!', 'Vintar claimed successfully');
       void client.refetchQueries({ queryKey: userKeys.balance() });
       void client.refetchQueries({ queryKey: contestCodeKeys.mine() });
     },

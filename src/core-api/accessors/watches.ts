@@ -12,7 +12,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 
 import { isErrorHandledByInterceptor } from '../client/httpClient';
 import { endIntention, idempotent, isAmbiguousFailure, keyOfIntention, writeOnce } from '../client/idempotency';
@@ -67,7 +67,7 @@ export function useGetUploadUrlCallback(): () => Promise<{ data: UploadUrl }> {
 }
 
 const toastUnlessHandled = (error: unknown, title: string, message: string) => {
-  if (!isErrorHandledByInterceptor(error)) notifier.get().error(title, message);
+  if (!isErrorHandledByInterceptor(error)) notifierFacility.get().error(title, message);
 };
 
 export const addWatchMutation = () =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
-import { locationTracker } from '@vintar/core-location';
+import { locationTrackerFacility } from '@vintar/core-location';
 import { createStandInTracker } from '@vintar/core-location/testing';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 import { useAttend2EarnStore } from '@vintar/feat-attend2earn';
@@ -23,7 +23,7 @@ let alerts: { title: string; buttons: AlertButton[] }[];
 let consoleLines: unknown[][];
 
 beforeAll(async () => {
-  locationTracker.set(tracker);
+  locationTrackerFacility.set(tracker);
   nativeSqliteFacility.set(createNativeSqliteModule(driver));
   useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'fan-of-dev-tools' });
   await sqliteService.initialize();

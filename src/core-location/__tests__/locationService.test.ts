@@ -1,4 +1,4 @@
-import { locationService, locationTracker, fineLocationCheck, TRACKER_CONFIG } from '@vintar/core-location';
+import { locationService, locationTrackerFacility, fineLocationCheckFacility, TRACKER_CONFIG } from '@vintar/core-location';
 import { createStandInFineLocation, createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { addLogSink, useFirebaseAuthStore, type LogEntry } from '@vintar/core-utils';
 import { Platform } from 'react-native';
@@ -12,8 +12,8 @@ const TOKEN = 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ1c2VyIn0.';
 beforeEach(() => {
   tracker = createStandInTracker();
   fine = createStandInFineLocation();
-  locationTracker.set(tracker);
-  fineLocationCheck.set(fine);
+  locationTrackerFacility.set(tracker);
+  fineLocationCheckFacility.set(fine);
   jest.replaceProperty(Platform, 'OS', 'android');
   useFirebaseAuthStore.getState().setSource({ getIdToken: async () => TOKEN });
   entries = [];
@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   removeSink();
-  locationTracker.reset();
-  fineLocationCheck.reset();
+  locationTrackerFacility.reset();
+  fineLocationCheckFacility.reset();
   useFirebaseAuthStore.getState().setSource(null);
 });
 

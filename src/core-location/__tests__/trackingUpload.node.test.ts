@@ -49,7 +49,7 @@ beforeEach(async () => {
     },
   });
   tracker = testing.createStandInTracker();
-  location.locationTracker.set(tracker);
+  location.locationTrackerFacility.set(tracker);
   backend.faults.clear();
   backend.requests.length = 0;
   await location.locationService.initialize();

@@ -51,4 +51,4 @@ export function createRecordingNotifier(): RecordingNotifier {
 }
 
 /** The one notifier of the app: the shell installs the real one at start-up. */
-export const notifier = facility<Notifier>('notifier', createRecordingNotifier);
+export const notifierFacility = facility<Notifier>('notifier', createRecordingNotifier);

@@ -41,7 +41,7 @@ afterAll(() => backend?.close());
 
 beforeEach(() => {
   db = testing.createOfflineDatabase();
-  testing.offlineDatabase.set(db);
+  testing.offlineVenueDatabaseFacility.set(db);
   backend.faults.clear();
   backend.requests.length = 0;
 });

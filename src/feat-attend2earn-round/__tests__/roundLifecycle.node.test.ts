@@ -28,7 +28,7 @@ beforeAll(async () => {
   const location = require('@vintar/core-location') as typeof import('@vintar/core-location');
   const locationTesting = require('../../core-location/testing') as LocationTesting;
   tracker = locationTesting.createStandInTracker();
-  location.locationTracker.set(tracker);
+  location.locationTrackerFacility.set(tracker);
   pkg.nativeSqliteFacility.set(pkg.createNativeSqliteModule(driver));
   // A bearer token's text names the local backend's account.
   const utils = require('@vintar/core-utils') as typeof import('@vintar/core-utils');
@@ -45,7 +45,7 @@ beforeEach(async () => {
   events = [];
   client = createTestQueryClient();
   native = testing.createStandInNativeLocalRound();
-  pkg.nativeLocalRound.set(native);
+  pkg.nativeLocalRoundFacility.set(native);
   backend.faults.clear();
   backend.requests.length = 0;
   tracker.calls.length = 0;

@@ -6,7 +6,7 @@ import {
   mapVenueTypeToDto,
   mapVenueWithSponsorshipToDto,
   NativeLocalRound,
-  nativeLocalRound,
+  nativeLocalRoundFacility,
   RoundEvent,
   RoundStatus,
   setRoundData,
@@ -81,11 +81,11 @@ describe('round events', () => {
 });
 
 describe('NativeLocalRound', () => {
-  afterEach(() => nativeLocalRound.reset());
+  afterEach(() => nativeLocalRoundFacility.reset());
 
   it('the stand-in records every call and fails when told to', async () => {
     const standIn = createStandInNativeLocalRound();
-    nativeLocalRound.set(standIn);
+    nativeLocalRoundFacility.set(standIn);
     await NativeLocalRound.setRoundData('round-1', VENUE_ID);
     standIn.failWith(new Error('native side busy'));
     await expect(NativeLocalRound.setRoundData(null, null)).rejects.toThrow('native side busy');
@@ -99,13 +99,13 @@ describe('NativeLocalRound', () => {
     const standIn = createStandInNativeLocalRound();
     const answer = Promise.resolve();
     jest.spyOn(standIn, 'setRoundData').mockReturnValue(answer);
-    nativeLocalRound.set(standIn);
+    nativeLocalRoundFacility.set(standIn);
     expect(setRoundData('round-1', VENUE_ID)).toBe(answer);
     expect(standIn.setRoundData).toHaveBeenCalledWith('round-1', VENUE_ID);
   });
 
   it('a platform without the module fails every call with the linking text and its two hints', async () => {
-    nativeLocalRound.set(createMissingNativeLocalRound());
+    nativeLocalRoundFacility.set(createMissingNativeLocalRound());
     await expect(NativeLocalRound.setRoundData('round-1', VENUE_ID)).rejects.toThrow(
       "The package 'native-local-round' doesn't seem to be linked.",
     );

@@ -36,7 +36,7 @@ beforeEach(async () => {
   backend.faults.clear();
   backend.requests.length = 0;
   backend.account().rounds.clear();
-  testing.offlineDatabase.set(testing.createOfflineDatabase());
+  testing.offlineVenueDatabaseFacility.set(testing.createOfflineDatabase());
   await pkg.OfflineDB.sync();
   pkg.useRoundStore.setState({ round: null, roundVenue: null });
 });

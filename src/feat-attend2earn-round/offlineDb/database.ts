@@ -1,6 +1,6 @@
 import { Database } from '@nozbe/watermelondb';
 
-import { offlineDatabase } from '../platform/offlineDatabase';
+import { offlineVenueDatabaseFacility } from '../platform/offlineDatabase';
 import { Sponsorship } from './models/Sponsorship';
 import { Venue } from './models/Venue';
 import { VenueType } from './models/VenueType';
@@ -12,9 +12,9 @@ export function createOfflineDatabase(adapter = createPlatformAdapter()): Databa
 
 /** The database in the slot, the platform's own opened there on first use when none was installed. */
 export function openOfflineDatabase(): Database {
-  const installed = offlineDatabase.get();
+  const installed = offlineVenueDatabaseFacility.get();
   if (installed) return installed;
   const opened = createOfflineDatabase();
-  offlineDatabase.set(opened);
+  offlineVenueDatabaseFacility.set(opened);
   return opened;
 }

@@ -37,11 +37,11 @@ export function createStandInNativeLocalRound(): StandInNativeLocalRound {
   };
 }
 
-export const nativeLocalRound = facility<NativeLocalRoundFace>('nativeLocalRound', createStandInNativeLocalRound);
+export const nativeLocalRoundFacility = facility<NativeLocalRoundFace>('nativeLocalRound', createStandInNativeLocalRound);
 
 /** Hands the native side the running round, or null and null when none runs; gives back the call's promise. */
 export function setRoundData(roundId: string | null, venueId: string | null): Promise<void> {
-  return nativeLocalRound.get().setRoundData(roundId, venueId);
+  return nativeLocalRoundFacility.get().setRoundData(roundId, venueId);
 }
 
 export const NativeLocalRound: NativeLocalRoundFace = { setRoundData };

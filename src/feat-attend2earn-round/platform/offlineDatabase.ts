@@ -7,4 +7,4 @@ import { facility } from '@vintar/core-utils';
  * store, loading with its engine on first use, opens the platform's own: the composition root lists
  * this slot without loading the database engine.
  */
-export const offlineDatabase = facility<Database | null>('offlineVenueDatabase', () => null);
+export const offlineVenueDatabaseFacility = facility<Database | null>('offlineVenueDatabase', () => null);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { locationTracker } from '@vintar/core-location';
+import { locationTrackerFacility } from '@vintar/core-location';
 import { createStandInTracker, positionAt } from '@vintar/core-location/testing';
 import { setupTranslations } from '@vintar/core-translations';
-import { lowPowerMode, RoundStates, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import { lowPowerModeFacility, RoundStates, useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
-import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
+import { createOfflineDatabase, offlineVenueDatabaseFacility } from '@vintar/feat-attend2earn-round/testing';
 
 import { renderApp } from '../../../test/support/appRouter';
 import { CircleContentCooldown } from '../circle/CircleContents';
@@ -16,11 +16,11 @@ import { renderScreen } from '../../../test/support/renderScreen';
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
-  offlineDatabase.set(createOfflineDatabase());
+  offlineVenueDatabaseFacility.set(createOfflineDatabase());
   const tracker = createStandInTracker();
   tracker.answerPosition(positionAt(51.5, -0.12));
-  locationTracker.set(tracker);
-  lowPowerMode.set(createStandInLowPowerMode());
+  locationTrackerFacility.set(tracker);
+  lowPowerModeFacility.set(createStandInLowPowerMode());
   useAttend2EarnStore.setState({ selectedVenue: null, location: null });
 });
 
@@ -43,7 +43,7 @@ describe('attend-to-earn screen', () => {
   it('offers a retry instead of an endless spinner when the location service does not start', async () => {
     const tracker = createStandInTracker();
     tracker.fail('ready', new Error('no location service'));
-    locationTracker.set(tracker);
+    locationTrackerFacility.set(tracker);
     renderApp('/earn/attend');
     fireEvent.press(await screen.findByTestId('error-retry-button'));
     expect(screen.queryByTestId('attend-earn-screen-selectVenue')).toBeNull();

@@ -1,6 +1,6 @@
 import '../../../test/support/noBackend';
 
-import { locationTracker } from '@vintar/core-location';
+import { locationTrackerFacility } from '@vintar/core-location';
 import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { BackgroundLocationTask, registerHeadlessTask, useLocationSubscription } from '@vintar/feat-attend2earn';
 import {
@@ -40,7 +40,7 @@ beforeEach(async () => {
   useRoundStore.getState().setRound({ id: roundId, venueId: VENUE } as Round);
   useRoundStore.getState().setRoundVenue(venue());
   tracker = createStandInTracker();
-  locationTracker.set(tracker);
+  locationTrackerFacility.set(tracker);
   await tracker.start();
   registerHeadlessTask();
 });

@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Platform, Pressable, Text } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
-import { fineLocationCheck, locationTracker } from '@vintar/core-location';
+import { fineLocationCheckFacility, locationTrackerFacility } from '@vintar/core-location';
 import {
   createStandInFineLocation,
   createStandInTracker,
@@ -13,7 +13,7 @@ import {
 } from '@vintar/core-location/testing';
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { appLifecycle, appSettings, localNotifications, useAttend2EarnStore, useLocationPermission, useLocationSubscription } from '@vintar/feat-attend2earn';
+import { appLifecycleFacility, appSettingsFacility, localNotificationsFacility, useAttend2EarnStore, useLocationPermission, useLocationSubscription } from '@vintar/feat-attend2earn';
 import {
   createStandInAppLifecycle,
   createStandInAppSettings,
@@ -41,12 +41,12 @@ beforeEach(() => {
   fine = createStandInFineLocation();
   settings = createStandInAppSettings();
   notifications = createStandInLocalNotifications();
-  locationTracker.set(tracker);
-  fineLocationCheck.set(fine);
-  appSettings.set(settings);
-  localNotifications.set(notifications);
+  locationTrackerFacility.set(tracker);
+  fineLocationCheckFacility.set(fine);
+  appSettingsFacility.set(settings);
+  localNotificationsFacility.set(notifications);
   lifecycle = createStandInAppLifecycle('active');
-  appLifecycle.set(lifecycle);
+  appLifecycleFacility.set(lifecycle);
   // The permission steps are the Android ones.
   jest.replaceProperty(Platform, 'OS', 'android');
   useAttend2EarnStore.setState({ location: null });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppEvent } from '@vintar/core-events';
 import { supportChatFacility } from '@vintar/core-intercom';
 import { createRecordingSupportChat } from '@vintar/core-intercom/testing';
-import { locationTracker } from '@vintar/core-location';
+import { locationTrackerFacility } from '@vintar/core-location';
 import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
@@ -22,7 +22,7 @@ let stopLog: () => void;
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
   tracker = createStandInTracker();
-  locationTracker.set(tracker);
+  locationTrackerFacility.set(tracker);
   logged = [];
   stopLog = addLogSink((entry) => logged.push(entry));
 });

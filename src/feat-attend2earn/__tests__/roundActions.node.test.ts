@@ -29,7 +29,7 @@ beforeAll(async () => {
   round = require('@vintar/feat-attend2earn-round') as Round;
   const location = require('@vintar/core-location') as typeof import('@vintar/core-location');
   tracker = (require('../../core-location/testing') as typeof import('../../core-location/testing')).createStandInTracker();
-  location.locationTracker.set(tracker);
+  location.locationTrackerFacility.set(tracker);
   round.nativeSqliteFacility.set(round.createNativeSqliteModule(driver));
   const utils = require('@vintar/core-utils') as typeof import('@vintar/core-utils');
   utils.useFirebaseAuthStore.getState().setSource({ getIdToken: async () => 'fan-of-actions' });
@@ -46,7 +46,7 @@ beforeEach(async () => {
   backend.requests.length = 0;
   // The tracker's fixes are inside the test venue's outline.
   tracker.answerPosition((require('../../core-location/testing') as typeof import('../../core-location/testing')).positionAt(0.5, 0.5));
-  feature.lowPowerMode.set((require('../testing') as typeof import('../testing')).createStandInLowPowerMode());
+  feature.lowPowerModeFacility.set((require('../testing') as typeof import('../testing')).createStandInLowPowerMode());
   const flagsPackage = require('@vintar/core-flags') as typeof import('@vintar/core-flags');
   const flagSource = (require('@vintar/core-flags/testing') as typeof import('@vintar/core-flags/testing')).createStandInFlagSource();
   flagSource.setFlags({ pause: { enabled: true, value: null } });

@@ -5,11 +5,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { eventService, type AppEvent } from '@vintar/core-events';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
-import { locationTracker } from '@vintar/core-location';
-import { lowPowerMode, useAttend2EarnStore, useRoundMachine, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
+import { locationTrackerFacility } from '@vintar/core-location';
+import { lowPowerModeFacility, useAttend2EarnStore, useRoundMachine, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
 import {
   createNativeSqliteModule,
-  nativeLocalRound,
+  nativeLocalRoundFacility,
   nativeSqliteFacility,
   sqliteService,
   useRoundStore,
@@ -43,13 +43,13 @@ beforeEach(async () => {
   events = [];
   client = createTestQueryClient();
   tracker = createStandInTracker();
-  locationTracker.set(tracker);
+  locationTrackerFacility.set(tracker);
   phone = createStandInLowPowerMode();
-  lowPowerMode.set(phone);
+  lowPowerModeFacility.set(phone);
   flags = createStandInFlagSource();
   flagSourceFacility.set(flags);
   native = createStandInNativeLocalRound();
-  nativeLocalRound.set(native);
+  nativeLocalRoundFacility.set(native);
   await sqliteService.deleteAllAsync();
   useRoundStore.setState({ round: null, roundVenue: null, isPauseEnabled: true });
   useAttend2EarnStore.setState({ selectedVenue: null, location: null, roundMachineState: null });

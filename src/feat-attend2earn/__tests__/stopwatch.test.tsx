@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { backgroundTimer, TimeDisplay, useBackgroundInterval, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
+import { backgroundTimerFacility, TimeDisplay, useBackgroundInterval, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
 import { createStandInBackgroundTimer } from '@vintar/feat-attend2earn/testing';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 import { createRef, Profiler, type ReactNode, type RefObject } from 'react';
@@ -13,10 +13,10 @@ const HOUR = 3_600_000;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-01-04T10:00:00.000Z') });
-  backgroundTimer.reset();
+  backgroundTimerFacility.reset();
 });
 afterEach(() => {
-  backgroundTimer.reset();
+  backgroundTimerFacility.reset();
   jest.useRealTimers();
 });
 
@@ -86,7 +86,7 @@ describe('TimeDisplay', () => {
   it('shows the right time at its next redraw when the background timer fails to start, and logs it', () => {
     const timer = createStandInBackgroundTimer();
     timer.failStartWith(new Error('no timer'));
-    backgroundTimer.set(timer);
+    backgroundTimerFacility.set(timer);
     const entries: LogEntry[] = [];
     const removeSink = addLogSink((entry) => entries.push(entry));
     const { run, shown } = mountStopwatch(6000);
@@ -123,7 +123,7 @@ describe('TimeDisplay', () => {
 describe('useBackgroundInterval', () => {
   function withStandIn() {
     const timer = createStandInBackgroundTimer();
-    backgroundTimer.set(timer);
+    backgroundTimerFacility.set(timer);
     return timer;
   }
 

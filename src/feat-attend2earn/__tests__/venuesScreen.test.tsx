@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { locationTracker } from '@vintar/core-location';
+import { locationTrackerFacility } from '@vintar/core-location';
 import { createStandInTracker, positionAt, type StandInTracker } from '@vintar/core-location/testing';
 import { setupTranslations } from '@vintar/core-translations';
-import { lowPowerMode, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+import { lowPowerModeFacility, useAttend2EarnStore } from '@vintar/feat-attend2earn';
 import { createStandInLowPowerMode } from '@vintar/feat-attend2earn/testing';
-import { createOfflineDatabase, offlineDatabase } from '@vintar/feat-attend2earn-round/testing';
+import { createOfflineDatabase, offlineVenueDatabaseFacility } from '@vintar/feat-attend2earn-round/testing';
 
 import { createHandlers } from '../../../local-backend/handlers';
 import { VENUE_IDS } from '../../../local-backend/server';
@@ -38,11 +38,11 @@ async function fill(venues: { id: string; name: string; latitude: number; longit
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
   db = createOfflineDatabase();
-  offlineDatabase.set(db);
+  offlineVenueDatabaseFacility.set(db);
   tracker = createStandInTracker();
   tracker.answerPosition(positionAt(51.5, -0.12));
-  locationTracker.set(tracker);
-  lowPowerMode.set(createStandInLowPowerMode());
+  locationTrackerFacility.set(tracker);
+  lowPowerModeFacility.set(createStandInLowPowerMode());
   useAttend2EarnStore.setState({ selectedVenue: null, location: null });
 });
 

@@ -6,7 +6,7 @@ import { useRoundStore } from '@vintar/feat-attend2earn-round';
 
 import { useAttend2EarnStore } from '../store/attend2EarnStore';
 import { Attend2EarnFlags, useFlags } from './flags';
-import { lowPowerMode } from '../platform/lowPowerMode';
+import { lowPowerModeFacility } from '../platform/lowPowerMode';
 
 const logger = loggerFor('feat-attend2earn');
 
@@ -23,7 +23,7 @@ function usePhoneLowPowerMode(): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     let mounted = true;
-    const source = lowPowerMode.get();
+    const source = lowPowerModeFacility.get();
     source.isEnabled().then(
       (value) => mounted && setEnabled(value),
       () => undefined,

@@ -1,4 +1,4 @@
-import { isLocationInPolygon, locationTracker, type HeadlessEvent, type TrackerPosition } from '@vintar/core-location';
+import { isLocationInPolygon, locationTrackerFacility, type HeadlessEvent, type TrackerPosition } from '@vintar/core-location';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { sqliteService, useRoundStore } from '@vintar/feat-attend2earn-round';
 
@@ -47,7 +47,7 @@ export function claimTrackedPositions(): () => void {
 }
 
 function handOverTrackedPositions(): void {
-  const tracker = locationTracker.get();
+  const tracker = locationTrackerFacility.get();
   if (handedOver?.tracker === tracker) return;
   handedOver?.remove();
   const subscription = tracker.onLocation((position) => {
@@ -64,6 +64,6 @@ function handOverTrackedPositions(): void {
 
 /** Registers the task with the tracker and takes over tracked positions while no screen listens. */
 export function registerHeadlessTask(): void {
-  locationTracker.get().registerHeadlessTask(BackgroundLocationTask);
+  locationTrackerFacility.get().registerHeadlessTask(BackgroundLocationTask);
   handOverTrackedPositions();
 }

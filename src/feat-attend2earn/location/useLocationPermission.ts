@@ -3,13 +3,13 @@ import { showAlert, showError } from '@vintar/ui-kit';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { appSettings } from '../platform/appSettings';
+import { appSettingsFacility } from '../platform/appSettings';
 
 const ALWAYS = 3;
 
 // Fixed English texts, the same in every brand and language.
 const settingsButtons = () => [
-  { text: 'Settings', onPress: () => void appSettings.get().open() },
+  { text: 'Settings', onPress: () => void appSettingsFacility.get().open() },
   { text: 'Cancel', style: 'cancel' as const },
 ];
 

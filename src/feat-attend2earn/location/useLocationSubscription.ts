@@ -5,8 +5,8 @@ import { useRoundStore } from '@vintar/feat-attend2earn-round';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAttend2EarnStore } from '../store/attend2EarnStore';
-import { appLifecycle } from '../platform/appLifecycle';
-import { localNotifications } from '../platform/localNotifications';
+import { appLifecycleFacility } from '../platform/appLifecycle';
+import { localNotificationsFacility } from '../platform/localNotifications';
 import { claimTrackedPositions } from './backgroundLocationTask';
 
 const logger = loggerFor('feat-attend2earn');
@@ -19,9 +19,9 @@ function remindOnEntry(event: GeofenceEvent): void {
   if (event.action !== 'ENTER') return;
   const { round, startRoundNotificationDate, setStartRoundNotificationDate } = useRoundStore.getState();
   const sinceLast = startRoundNotificationDate == null ? REMINDER_EVERY_MS + 1 : Date.now() - startRoundNotificationDate;
-  if (appLifecycle.get().current() !== 'background' || round || sinceLast <= REMINDER_EVERY_MS) return;
+  if (appLifecycleFacility.get().current() !== 'background' || round || sinceLast <= REMINDER_EVERY_MS) return;
   setStartRoundNotificationDate();
-  localNotifications
+  localNotificationsFacility
     .get()
     .present({
       title: i18n.t('attend2earn.geofence.notificationTitle', { venueName: venueNameOfGeofence(event.identifier) }),

@@ -26,4 +26,4 @@ export function createStandInAppLifecycle(state: AppLifecycleState = 'active'): 
   return lifecycle;
 }
 
-export const appLifecycle = facility<AppLifecycle>('appLifecycle', createReactNativeLifecycle);
+export const appLifecycleFacility = facility<AppLifecycle>('appLifecycle', createReactNativeLifecycle);

@@ -39,4 +39,4 @@ export function createStandInAppSettings(): StandInAppSettings {
   return settings;
 }
 
-export const appSettings = facility<AppSettings>('appSettings', createSystemAppSettings);
+export const appSettingsFacility = facility<AppSettings>('appSettings', createSystemAppSettings);

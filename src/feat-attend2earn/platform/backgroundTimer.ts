@@ -67,4 +67,4 @@ export function createStandInBackgroundTimer(): StandInBackgroundTimer {
   return timer;
 }
 
-export const backgroundTimer = facility<BackgroundTimer>('backgroundTimer', createIntervalBackgroundTimer);
+export const backgroundTimerFacility = facility<BackgroundTimer>('backgroundTimer', createIntervalBackgroundTimer);

@@ -27,4 +27,4 @@ export function createStandInLocalNotifications(): StandInLocalNotifications {
   };
 }
 
-export const localNotifications = facility<LocalNotifications>('localNotifications', createStandInLocalNotifications);
+export const localNotificationsFacility = facility<LocalNotifications>('localNotifications', createStandInLocalNotifications);

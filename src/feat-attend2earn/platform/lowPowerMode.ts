@@ -60,4 +60,4 @@ export function createStandInLowPowerMode(initial = false): StandInLowPowerMode 
   };
 }
 
-export const lowPowerMode = facility<LowPowerMode>('lowPowerMode', createExpoLowPowerMode);
+export const lowPowerModeFacility = facility<LowPowerMode>('lowPowerMode', createExpoLowPowerMode);

@@ -1,7 +1,7 @@
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useEffect, useRef } from 'react';
 
-import { backgroundTimer } from '../platform/backgroundTimer';
+import { backgroundTimerFacility } from '../platform/backgroundTimer';
 
 const logger = loggerFor('feat-attend2earn');
 
@@ -15,7 +15,7 @@ export function useBackgroundInterval(callback: () => void, delay: number | null
   const period = typeof delay === 'number' && Number.isFinite(delay) && delay > 0 ? delay : null;
   useEffect(() => {
     if (period === null) return;
-    const timer = backgroundTimer.get();
+    const timer = backgroundTimerFacility.get();
     // The timer is shared and has no handles: stop whatever runs before starting it anew.
     timer.stop();
     try {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
 import { httpClient, userKeys, type UserProfile } from '@vintar/core-api';
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 import { getTheme, toastNotifier, type Theme } from '@vintar/ui-kit';
 
 import { deviceFactsFacility } from '../platform/device';
@@ -44,7 +44,7 @@ export function createClient(): QueryClient {
 
 export function renderScreen(element: ReactElement, client: QueryClient = createClient()) {
   // As in the app: the backend client's problem toasts reach the same toast host as the screens' own.
-  notifier.set(toastNotifier);
+  notifierFacility.set(toastNotifier);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>

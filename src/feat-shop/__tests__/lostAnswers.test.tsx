@@ -15,7 +15,7 @@ import {
 } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-utils/testing';
 
 import { LOST_ANSWERS, type BasicFault, type LostAnswer } from '../../../local-backend/faults';
@@ -35,7 +35,7 @@ beforeEach(() => {
   backend.state.reservationProcessingMs = 0;
   toasts = recordToasts();
   notices = createRecordingNotifier();
-  notifier.set(notices);
+  notifierFacility.set(notices);
   inAppReviewFacility.set(createRecordingInAppReview());
   identityProviderFacility.set({
     signInAnonymously: () => Promise.reject(new Error('not here')),
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.uninstall();
-  notifier.reset();
+  notifierFacility.reset();
   inAppReviewFacility.reset();
   identityProviderFacility.reset();
   jest.restoreAllMocks();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Vibration } from 'react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-utils/testing';
 
 import { LOST_ANSWERS } from '../../../local-backend/faults';
@@ -35,13 +35,13 @@ beforeEach(() => {
   mockClaimAnimation = true;
   backend = installInProcessBackend();
   notices = createRecordingNotifier();
-  notifier.set(notices);
+  notifierFacility.set(notices);
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   signIn();
 });
 afterEach(() => {
   backend?.uninstall();
-  notifier.reset();
+  notifierFacility.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

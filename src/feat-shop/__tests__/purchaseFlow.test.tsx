@@ -7,7 +7,7 @@ import {
   identityProviderFacility, shopCodeKeys, userKeys, type ShopVoucher } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-utils/testing';
 import { UserState } from '@vintar/feat-auth';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
   backend = installInProcessBackend();
   toasts = recordToasts();
   notices = createRecordingNotifier();
-  notifier.set(notices);
+  notifierFacility.set(notices);
   review = createRecordingInAppReview();
   inAppReviewFacility.set(review);
   verified = true;
@@ -48,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   backend?.uninstall();
-  notifier.reset();
+  notifierFacility.reset();
   inAppReviewFacility.reset();
   identityProviderFacility.reset();
   jest.restoreAllMocks();

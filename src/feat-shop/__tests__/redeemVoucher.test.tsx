@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { queryClient, shopCodeKeys, VoucherStatus, type ShopCode } from '@vintar/core-api';
-import { clipboardFacility, notifier } from '@vintar/core-utils';
+import { clipboardFacility, notifierFacility } from '@vintar/core-utils';
 import { createRecordingClipboard, type RecordingClipboard } from '@vintar/core-utils/testing';
 import { getTheme, toastNotifier, type Theme } from '@vintar/ui-kit';
 
@@ -36,14 +36,14 @@ beforeEach(() => {
   clipboard = createRecordingClipboard();
   clipboardFacility.set(clipboard);
   // The client's problem toasts reach the kit's toasts, as in the app.
-  notifier.set(toastNotifier);
+  notifierFacility.set(toastNotifier);
   openBrowser.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
   resetShop();
 });
 afterEach(() => {
   backend?.uninstall();
   clipboardFacility.reset();
-  notifier.reset();
+  notifierFacility.reset();
   queryClient.clear();
   toast.mockClear();
   openBrowser.mockReset();

@@ -8,7 +8,7 @@ import ToastHost from 'react-native-toast-message';
 
 import { localFilesFacility, queryClient } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
-import { addLogSink, notifier, type LogEntry } from '@vintar/core-utils';
+import { addLogSink, notifierFacility, type LogEntry } from '@vintar/core-utils';
 import { useNavigationStore } from '@vintar/earn-menu';
 import { AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
 import { getTheme, toastNotifier } from '@vintar/ui-kit';
@@ -21,7 +21,7 @@ import {
   cameraFacility,
   createRecordingPhotoEncoder,
   createStandInCamera,
-  photoEncoder,
+  photoEncoderFacility,
   type RecordingPhotoEncoder,
   type StandInCamera,
 } from '../testing';
@@ -70,9 +70,9 @@ beforeEach(async () => {
   camera = createStandInCamera();
   cameraFacility.set(camera);
   encoder = createRecordingPhotoEncoder();
-  photoEncoder.set(encoder);
+  photoEncoderFacility.set(encoder);
   localFilesFacility.set({ read: async () => PHOTO_BYTES });
-  notifier.set(toastNotifier);
+  notifierFacility.set(toastNotifier);
   toastShow.mockClear();
   events = [];
   logs = [];
@@ -90,9 +90,9 @@ beforeEach(async () => {
 afterEach(() => {
   backend.uninstall();
   cameraFacility.reset();
-  photoEncoder.reset();
+  photoEncoderFacility.reset();
   localFilesFacility.reset();
-  notifier.reset();
+  notifierFacility.reset();
   stopLogs();
   queryClient.clear();
   useAuthStore.setState({ user: null });
@@ -361,7 +361,7 @@ describe('submitting', () => {
 
   it('going back while the photo is still being encoded drops the submission: nothing is uploaded or added', async () => {
     let finishEncoding: (uri: string) => void = () => {};
-    photoEncoder.set({ toJpeg: () => new Promise<string>((resolve) => (finishEncoding = resolve)) });
+    photoEncoderFacility.set({ toJpeg: () => new Promise<string>((resolve) => (finishEncoding = resolve)) });
     await openCamera('Game live');
     await capture();
     await act(async () => fireEvent.press(screen.getByTestId('submit-photo-button')));

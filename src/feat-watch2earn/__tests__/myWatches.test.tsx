@@ -8,7 +8,7 @@ import type { AppConfig } from '@vintar/config';
 import { queryClient, userKeys, watchKeys, type Game, type GameAppConfig, type Watch } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
-import { notifier } from '@vintar/core-utils';
+import { notifierFacility } from '@vintar/core-utils';
 import { AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
 import { getTheme, toastNotifier } from '@vintar/ui-kit';
 
@@ -17,7 +17,7 @@ import { installInProcessBackend, type InProcessBackend } from '../../../test/su
 import { canRetake } from '../myWatches/canRetake';
 import { MyWatchesTab } from '../myWatches/MyWatchesTab';
 import { watchTitle } from '../myWatches/watchTitle';
-import { createRecordingShareSheet, shareSheet, type RecordingShareSheet } from '../testing';
+import { createRecordingShareSheet, shareSheetFacility, type RecordingShareSheet } from '../testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 const mockConfig: { current: AppConfig | null } = { current: null };
@@ -76,12 +76,12 @@ beforeEach(() => {
   backend = installInProcessBackend();
   backend.state.demo.game.watches = [];
   sheet = createRecordingShareSheet();
-  shareSheet.set(sheet);
+  shareSheetFacility.set(sheet);
   haptics = { patterns: [] };
   jest.spyOn(Vibration, 'vibrate').mockImplementation((pattern) => {
     haptics.patterns.push(pattern as number[]);
   });
-  notifier.set(toastNotifier);
+  notifierFacility.set(toastNotifier);
   toastShow.mockClear();
   showCamera.mockClear();
   events = [];
@@ -93,8 +93,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend?.uninstall();
-  shareSheet.reset();
-  notifier.reset();
+  shareSheetFacility.reset();
+  notifierFacility.reset();
   queryClient.clear();
   useAuthStore.setState({ user: null });
   mockConfig.current = null;

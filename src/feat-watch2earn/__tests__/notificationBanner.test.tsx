@@ -13,7 +13,7 @@ import { installInProcessBackend, type InProcessBackend } from '../../../test/su
 import { MyWatchesTab } from '../myWatches/MyWatchesTab';
 import {
   createStandInNotificationPermission,
-  notificationPermission,
+  notificationPermissionFacility,
   type StandInNotificationPermission,
 } from '../testing';
 
@@ -30,7 +30,7 @@ beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {
   backend = installInProcessBackend();
   permission = createStandInNotificationPermission('denied');
-  notificationPermission.set(permission);
+  notificationPermissionFacility.set(permission);
   logs = [];
   stopLogs = addLogSink((entry) => logs.push(entry));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   backend?.uninstall();
   queryClient.clear();
-  notificationPermission.reset();
+  notificationPermissionFacility.reset();
   stopLogs();
   jest.restoreAllMocks();
 });

@@ -19,7 +19,7 @@ import {
 } from '@vintar/ui-kit';
 
 import { cameraFacility } from '../platform/camera';
-import { notificationPermission } from '../platform/notificationPermission';
+import { notificationPermissionFacility } from '../platform/notificationPermission';
 import { useLiveGameCameraViewLogic } from './useLiveGameCameraViewLogic';
 
 const log = loggerFor('feat-watch2earn');
@@ -38,7 +38,7 @@ const PHOTO_ASPECT = 0.75;
 
 async function openAppSettings() {
   try {
-    await notificationPermission.get().openAppSettings();
+    await notificationPermissionFacility.get().openAppSettings();
   } catch (error) {
     log.warn('Could not open the app settings', { error: describeError(error) });
   }

@@ -18,7 +18,7 @@ import { useAuthStore } from '@vintar/feat-auth';
 import { useToast } from '@vintar/ui-kit';
 
 import type { CameraViewHandle } from '../platform/camera';
-import { photoEncoder } from '../platform/photoEncoder';
+import { photoEncoderFacility } from '../platform/photoEncoder';
 import { useWatchGameImageUpload } from './useWatchGameImageUpload';
 
 const log = loggerFor('feat-watch2earn');
@@ -114,7 +114,7 @@ export function useWatchSubmission(
       if (!uid) throw new Error('No user id');
       if (!image || !filename) throw new Error('No image');
       if (isResubmission && !watchId) throw new Error('Watch ID required for resubmission');
-      const encoded = await photoEncoder.get().toJpeg(image, PHOTO_COMPRESSION);
+      const encoded = await photoEncoderFacility.get().toJpeg(image, PHOTO_COMPRESSION);
       // A way back taken before the upload started (or after it ended) must still drop the submission.
       if (cancelledRef.current) throw new UploadCancelledError();
       const imageUrl = await uploadWatchGameImage({

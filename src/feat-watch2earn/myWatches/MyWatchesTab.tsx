@@ -12,7 +12,7 @@ import { EmptyList, ErrorRetryFallback, Spinner, type Theme } from '@vintar/ui-k
 import { CoinAnimation } from '../coinAnimation/CoinAnimation';
 import { RequestNotificationPermissions } from '../notifications/RequestNotificationPermissions';
 import { useCheckNotificationPermission } from '../notifications/useCheckNotificationPermission';
-import { shareSheet } from '../platform/shareSheet';
+import { shareSheetFacility } from '../platform/shareSheet';
 import { gameOf } from './canRetake';
 import { MyWatchesCard } from './MyWatchesCard';
 
@@ -70,7 +70,7 @@ export function MyWatchesTab({ showCameraViewForResubmission }: MyWatchesTabProp
         appName: t('auth.signIn.subtitle'),
         appLink: t('auth.profile.links.link_app'),
       });
-      shareSheet
+      shareSheetFacility
         .get()
         .shareMessage(message)
         .catch((error: unknown) => log.warn('Could not open the share sheet', { error: describeError(error) }));

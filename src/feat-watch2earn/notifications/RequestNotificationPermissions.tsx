@@ -5,13 +5,13 @@ import { useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { Text, TouchableOpacity, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
 
-import { notificationPermission } from '../platform/notificationPermission';
+import { notificationPermissionFacility } from '../platform/notificationPermission';
 
 const log = loggerFor('feat-watch2earn');
 
 async function openSettings() {
   try {
-    await notificationPermission.get().openAppSettings();
+    await notificationPermissionFacility.get().openAppSettings();
   } catch (error) {
     log.warn('Could not open the app settings', { error: describeError(error) });
   }

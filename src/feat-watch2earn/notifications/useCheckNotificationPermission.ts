@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { notificationPermission } from '../platform/notificationPermission';
+import { notificationPermissionFacility } from '../platform/notificationPermission';
 
 const log = loggerFor('feat-watch2earn');
 
@@ -16,7 +16,7 @@ export function useCheckNotificationPermission() {
     const read = async () => {
       let granted = false;
       try {
-        granted = (await notificationPermission.get().getStatus()) === 'granted';
+        granted = (await notificationPermissionFacility.get().getStatus()) === 'granted';
       } catch (error) {
         // Unreadable counts as not granted, so the banner still invites the user.
         log.warn('Could not read the notification permission', { error: describeError(error) });

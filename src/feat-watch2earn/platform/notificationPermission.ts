@@ -30,7 +30,7 @@ function createSystemNotificationPermission(): NotificationPermission {
   };
 }
 
-export const notificationPermission = facility<NotificationPermission>(
+export const notificationPermissionFacility = facility<NotificationPermission>(
   'notificationPermission',
   createSystemNotificationPermission,
 );

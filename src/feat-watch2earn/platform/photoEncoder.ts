@@ -17,7 +17,7 @@ function createManipulatorEncoder(): PhotoEncoder {
   };
 }
 
-export const photoEncoder = facility<PhotoEncoder>('photoEncoder', createManipulatorEncoder);
+export const photoEncoderFacility = facility<PhotoEncoder>('photoEncoder', createManipulatorEncoder);
 
 export interface RecordingPhotoEncoder extends PhotoEncoder {
   calls: { uri: string; compression: number }[];

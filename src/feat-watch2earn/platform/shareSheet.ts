@@ -15,7 +15,7 @@ function createSystemShareSheet(): ShareSheet {
   };
 }
 
-export const shareSheet = facility<ShareSheet>('shareSheet', createSystemShareSheet);
+export const shareSheetFacility = facility<ShareSheet>('shareSheet', createSystemShareSheet);
 
 export interface RecordingShareSheet extends ShareSheet {
   messages: string[];

@@ -8,7 +8,7 @@ import {
 } from '@vintar/core-api';
 import { useAppEvents } from '@vintar/core-events';
 import { useTranslations } from '@vintar/core-translations';
-import { describeError, loggerFor, notifier } from '@vintar/core-utils';
+import { describeError, loggerFor, notifierFacility } from '@vintar/core-utils';
 import { useCallback, useEffect } from 'react';
 
 import { news2EarnStore, useNews2EarnStore } from '../store/news2EarnStore';
@@ -46,12 +46,12 @@ export function useClaimVintarCardLogic() {
       logger.warn('Failed to end feed round:', { method: 'useClaimVintarCardLogic', error: describeError(error) });
       setIsClaimVintarCardVisible(false);
       if (isOutcomeUnknown(error)) {
-        notifier.get().error(t('common.messages.resultNotKnownYet'), t('common.messages.balanceWillUpdate'));
+        notifierFacility.get().error(t('common.messages.resultNotKnownYet'), t('common.messages.balanceWillUpdate'));
         return;
       }
       // The backend client has already told the user of a refusal it explained.
       if (!isErrorHandledByInterceptor(error)) {
-        notifier.get().error(t('news2earn.errors.oopsSomethingWentWrong'), t('news2earn.errors.contactSupport'));
+        notifierFacility.get().error(t('news2earn.errors.oopsSomethingWentWrong'), t('news2earn.errors.contactSupport'));
       }
       return;
     }

@@ -2,7 +2,7 @@ import { pushFacility, type PushNotification } from '@vintar/core-events';
 import { flagsService } from '@vintar/core-flags';
 import { clipboardFacility } from '@vintar/core-utils';
 import { resetFacilities } from '@vintar/core-utils/testing';
-import { lowPowerMode } from '@vintar/feat-attend2earn';
+import { lowPowerModeFacility } from '@vintar/feat-attend2earn';
 
 import { installE2EHandle } from '../e2eHandle';
 
@@ -29,10 +29,10 @@ describe('the browser tests handle', () => {
     expect(await flagsService.getFlag('pause')).toEqual({ enabled: true, value: true });
 
     const changes: boolean[] = [];
-    lowPowerMode.get().subscribe((enabled) => changes.push(enabled));
+    lowPowerModeFacility.get().subscribe((enabled) => changes.push(enabled));
     handle.setLowPowerMode(true);
     expect(changes).toEqual([true]);
-    expect(await lowPowerMode.get().isEnabled()).toBe(true);
+    expect(await lowPowerModeFacility.get().isEnabled()).toBe(true);
 
     expect(handle.lastClipboardEntry()).toBeNull();
     await clipboardFacility.get().copy('plain');
@@ -53,6 +53,6 @@ describe('the browser tests handle', () => {
 
     installE2EHandle();
     expect(await flagsService.getFlag('low_power_mode')).toEqual({ enabled: true, value: true });
-    expect(await lowPowerMode.get().isEnabled()).toBe(true);
+    expect(await lowPowerModeFacility.get().isEnabled()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { identityProviderFacility, localFilesFacility } from '@vintar/core-api';
 import { pushFacility } from '@vintar/core-events';
-import { branchService, monitoringFacility, notifier, useFirebaseAuthStore } from '@vintar/core-utils';
+import { branchService, monitoringFacility, notifierFacility, useFirebaseAuthStore } from '@vintar/core-utils';
 import { createRecordingMonitoring, createStandInDeepLinks, registeredFacilities, resetFacilities } from '@vintar/core-utils/testing';
 import { identityProviderActions, identityTokenSource } from '@vintar/feat-auth';
 import { toastNotifier } from '@vintar/ui-kit';
@@ -15,7 +15,7 @@ afterEach(() => {
 describe('installFacilities', () => {
   it('is the one place that wires the kit and the accounts feature into the layers below them', async () => {
     // Loading the kit or the accounts feature installs nothing by itself.
-    expect(notifier.get()).not.toBe(toastNotifier);
+    expect(notifierFacility.get()).not.toBe(toastNotifier);
     expect(useFirebaseAuthStore.getState().source).toBeNull();
     await expect(identityProviderFacility.get().signInAnonymously()).rejects.toThrow('No identity provider installed');
 
@@ -23,7 +23,7 @@ describe('installFacilities', () => {
 
     expect(useFirebaseAuthStore.getState().source).toBe(identityTokenSource);
     expect(identityProviderFacility.get()).toBe(identityProviderActions);
-    expect(notifier.get()).toBe(toastNotifier);
+    expect(notifierFacility.get()).toBe(toastNotifier);
   });
 
   it('installs what a device build supplies, null for a service it lacks, and keeps the stand-ins for the rest', () => {
