@@ -54,7 +54,6 @@ const MAX_FUNCTION_LINES = 120;
 // Functions longer still, by file: each held near the length it has until it is cut into steps.
 const LONG_FUNCTIONS_TO_CUT = {
   'src/core-location/platform/standInTracker.ts': 184,
-  'src/feat-auth/screens/ProfileScreen.tsx': 212,
 };
 const FUNCTION_TYPES = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
 const longFunctionsRule = {

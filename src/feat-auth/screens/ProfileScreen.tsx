@@ -70,12 +70,215 @@ function ProfileLink({ children }: { children: string }) {
   );
 }
 
+type Profile = NonNullable<ReturnType<typeof useGetProfile>['data']>;
+
+/** The profile's photo (or the gradient) with the pen that opens the edit screen, and the name. */
+function SignedInIdentity({ photoUrl, nameText }: { photoUrl: string | null | undefined; nameText: string }) {
+  const { colors, spacing } = useTheme<Theme>();
+  return (
+    <View style={{ alignItems: 'center', gap: spacing.m }} testID="profile-identity-signed-in">
+      <View>
+        <Circle
+          size={AVATAR_SIZE}
+          style={{ borderWidth: 2, borderColor: colors.primary, overflow: 'hidden' }}
+          testID="profile-avatar"
+        >
+          {photoUrl ? (
+            <Image
+              testID="profile-avatar-photo"
+              source={{ uri: photoUrl }}
+              style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
+              contentFit="cover"
+            />
+          ) : (
+            <AvatarGradient size={AVATAR_SIZE} />
+          )}
+        </Circle>
+        <IconButton
+          testID="profile-edit-button"
+          onPress={() => router.push('/edit-profile')}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            backgroundColor: colors.primary,
+            borderRadius: 16,
+            width: 32,
+            height: 32,
+          }}
+        >
+          <VectorIcon name="edit" color={colors.onPrimary} width={18} height={18} />
+        </IconButton>
+      </View>
+      <Text variant="H2" color="textInverted" testID="profile-name" accessibilityRole="header">
+        {nameText}
+      </Text>
+    </View>
+  );
+}
+
+/** An anonymous user is asked to activate a profile. */
+function AnonymousIdentity({ messageText }: { messageText: string }) {
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  return (
+    <View style={{ alignItems: 'center', gap: spacing.m }} testID="profile-identity-anonymous">
+      <VectorIcon name="account-create" color={colors.white} width={80} height={80} />
+      <Text variant="H4" color="textInverted" numberOfLines={2} testID="profile-create-message">
+        {messageText}
+      </Text>
+      <FlatButton variant="primary" testID="profile-activate-profile-button" onPress={() => router.push('/(auth)/sign-up')}>
+        {t('auth.profile.activateProfile')}
+      </FlatButton>
+    </View>
+  );
+}
+
+/** The invite button with its redemption count and, on a badge, the reward per friend. */
+function InviteFriendsButton({
+  profile,
+  referralAmount,
+  onPress,
+}: {
+  profile: Profile | undefined;
+  referralAmount: number;
+  onPress: () => void;
+}) {
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  return (
+    <View>
+      <OutlineButton variant="white" testID="profile-invite-friends" onPress={onPress}>
+        {`${t('auth.profile.inviteFriends')} (${profile?.referralCodeRedeemTotal ?? ''}/${profile?.referralCodeRedeemLimit ?? ''})`}
+      </OutlineButton>
+      <View
+        testID="profile-referral-badge"
+        style={{
+          position: 'absolute',
+          right: -spacing.s,
+          top: -spacing.s,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: spacing.xs,
+          backgroundColor: colors.primary,
+          borderRadius: 12,
+          paddingHorizontal: spacing.s,
+          paddingVertical: 2,
+        }}
+      >
+        <VectorIcon name="referral-bloom" color={colors.onPrimary} width={14} height={14} />
+        <Text variant="CaptionSemiBold" color="onPrimary">{`+${formatAmount(referralAmount) ?? AMOUNT_ERROR_TEXT}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function BalanceSection({ balanceQuery }: { balanceQuery: ReturnType<typeof useGetBalance> }) {
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  // A balance record whose value is not a number is as good as a failed query.
+  const balance = balanceQuery.data === undefined ? 0 : formatAmount(balanceQuery.data?.balance);
+  let balanceContent;
+  if (balanceQuery.isLoading) {
+    balanceContent = <Text color="textInverted">{t('common.messages.loading')}</Text>;
+  } else if (balanceQuery.isError || balance === null) {
+    balanceContent = <Text color="textInverted">{t('auth.profile.balanceError')}</Text>;
+  } else {
+    balanceContent = (
+      <VintarValueDisplay value={balance} icon="vintar-stamp" textColor={colors.white} iconColor={colors.white} />
+    );
+  }
+  return (
+    <View style={{ alignItems: 'center', gap: spacing.s }} testID="profile-balance">
+      <Text variant="H4" color="textInverted">
+        {t('auth.profile.balance')}
+      </Text>
+      {balanceContent}
+    </View>
+  );
+}
+
+function ReputationSection({ index }: { index: number | null | undefined }) {
+  const { t } = useTranslations();
+  const { colors, spacing } = useTheme<Theme>();
+  const levelText =
+    index === undefined || index === null
+      ? ''
+      : // Levels are keyed by their number; the backend decides which numbers exist.
+        t(`auth.profile.reputationIndexValues.${index}` as TranslationKey);
+  return (
+    <View style={{ alignItems: 'center', gap: spacing.s }}>
+      <Text variant="H4" color="textInverted">
+        {t('auth.profile.reputation')}
+      </Text>
+      <Text variant="H2" style={{ color: colors[reputationColor(index)] }} testID="profile-reputation-level">
+        {levelText}
+      </Text>
+      <Text variant="Body" color="textInverted" testID="profile-reputation-message">
+        {t('auth.profile.reputationMessage', { percentage: reputationPercentage(index) })}
+      </Text>
+    </View>
+  );
+}
+
+function LearnMoreLink() {
+  const { t } = useTranslations();
+  const { spacing } = useTheme<Theme>();
+  return (
+    <TextButton
+      variant="Hyperlink"
+      testID="profile-learn-more"
+      style={{ marginTop: spacing.l }}
+      onPress={() =>
+        openInBrowser(t('auth.profile.links.link_learnMore')).catch((error: unknown) =>
+          logger.warn('❌ Opening a link failed', { method: 'openLearnMore', error: describeError(error) }),
+        )
+      }
+    >
+      <ProfileLink>{t('auth.profile.learnMore')}</ProfileLink>
+    </TextButton>
+  );
+}
+
+/** Above the scrolling content: a black band under the status bar, the back arrow and the menu button. */
+function ProfileTopBar({ isMenuShown, onToggleMenu }: { isMenuShown: boolean; onToggleMenu: () => void }) {
+  const labels = useAccessibilityLabels();
+  const { colors, spacing } = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: insets.top, backgroundColor: colors.black }} />
+      <View
+        style={{
+          position: 'absolute',
+          top: insets.top,
+          left: spacing.m,
+          right: spacing.m,
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+        }}
+      >
+        <IconButton testID="profile-back-button" accessibilityLabel={labels('back')} enableHaptics onPress={() => goBackOr(router, SHOP_PATH)}>
+          <VectorIcon name="back" color={colors.white} />
+        </IconButton>
+        <IconButton
+          testID="header-profile-menu-button"
+          accessibilityLabel={labels('profileMenu')}
+          accessibilityState={{ expanded: isMenuShown }}
+          enableHaptics
+          onPress={onToggleMenu}
+        >
+          <VectorIcon name="three-dots" color={colors.white} />
+        </IconButton>
+      </View>
+    </>
+  );
+}
+
 /** Who the user is, the referral actions, the balance and the reputation level. */
 export function ProfileScreen() {
   const { t } = useTranslations();
-  const labels = useAccessibilityLabels();
-  const theme = useTheme<Theme>();
-  const { colors, spacing } = theme;
+  const { colors, spacing } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const client = useQueryClient();
@@ -105,25 +308,6 @@ export function ProfileScreen() {
     return loaded;
   };
 
-  // A balance record whose value is not a number is as good as a failed query.
-  const balance = balanceQuery.data === undefined ? 0 : formatAmount(balanceQuery.data?.balance);
-  let balanceContent;
-  if (balanceQuery.isLoading) {
-    balanceContent = <Text color="textInverted">{t('common.messages.loading')}</Text>;
-  } else if (balanceQuery.isError || balance === null) {
-    balanceContent = <Text color="textInverted">{t('auth.profile.balanceError')}</Text>;
-  } else {
-    balanceContent = (
-      <VintarValueDisplay value={balance} icon="vintar-stamp" textColor={colors.white} iconColor={colors.white} />
-    );
-  }
-
-  const index = profile?.reputationScoreIndex;
-  const levelText =
-    index === undefined || index === null
-      ? ''
-      : // Levels are keyed by their number; the backend decides which numbers exist.
-        t(`auth.profile.reputationIndexValues.${index}` as TranslationKey);
   const lineLength = width - 2 * spacing.l;
   const line = <Line length={lineLength} color={colors.white} style={{ marginVertical: spacing.l }} />;
 
@@ -134,85 +318,14 @@ export function ProfileScreen() {
         contentContainerStyle={{ alignItems: 'center', paddingTop: insets.top + 60, paddingHorizontal: spacing.l }}
       >
         {userState === UserState.SIGNED_IN ? (
-          <View style={{ alignItems: 'center', gap: spacing.m }} testID="profile-identity-signed-in">
-            <View>
-              <Circle
-                size={AVATAR_SIZE}
-                style={{ borderWidth: 2, borderColor: colors.primary, overflow: 'hidden' }}
-                testID="profile-avatar"
-              >
-                {profile?.photoUrl ? (
-                  <Image
-                    testID="profile-avatar-photo"
-                    source={{ uri: profile.photoUrl }}
-                    style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
-                    contentFit="cover"
-                  />
-                ) : (
-                  <AvatarGradient size={AVATAR_SIZE} />
-                )}
-              </Circle>
-              <IconButton
-                testID="profile-edit-button"
-                onPress={() => router.push('/edit-profile')}
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 0,
-                  backgroundColor: colors.primary,
-                  borderRadius: 16,
-                  width: 32,
-                  height: 32,
-                }}
-              >
-                <VectorIcon name="edit" color={colors.onPrimary} width={18} height={18} />
-              </IconButton>
-            </View>
-            <Text variant="H2" color="textInverted" testID="profile-name" accessibilityRole="header">
-              {profileStatusText(profile?.username ?? '')}
-            </Text>
-          </View>
+          <SignedInIdentity photoUrl={profile?.photoUrl} nameText={profileStatusText(profile?.username ?? '')} />
         ) : (
-          <View style={{ alignItems: 'center', gap: spacing.m }} testID="profile-identity-anonymous">
-            <VectorIcon name="account-create" color={colors.white} width={80} height={80} />
-            <Text variant="H4" color="textInverted" numberOfLines={2} testID="profile-create-message">
-              {profileStatusText(t('auth.profile.createProfileMessage'))}
-            </Text>
-            <FlatButton
-              variant="primary"
-              testID="profile-activate-profile-button"
-              onPress={() => router.push('/(auth)/sign-up')}
-            >
-              {t('auth.profile.activateProfile')}
-            </FlatButton>
-          </View>
+          <AnonymousIdentity messageText={profileStatusText(t('auth.profile.createProfileMessage'))} />
         )}
 
         {line}
 
-        <View>
-          <OutlineButton variant="white" testID="profile-invite-friends" onPress={() => setShowInvitePopup(true)}>
-            {`${t('auth.profile.inviteFriends')} (${profile?.referralCodeRedeemTotal ?? ''}/${profile?.referralCodeRedeemLimit ?? ''})`}
-          </OutlineButton>
-          <View
-            testID="profile-referral-badge"
-            style={{
-              position: 'absolute',
-              right: -spacing.s,
-              top: -spacing.s,
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: spacing.xs,
-              backgroundColor: colors.primary,
-              borderRadius: 12,
-              paddingHorizontal: spacing.s,
-              paddingVertical: 2,
-            }}
-          >
-            <VectorIcon name="referral-bloom" color={colors.onPrimary} width={14} height={14} />
-            <Text variant="CaptionSemiBold" color="onPrimary">{`+${formatAmount(referralAmount) ?? AMOUNT_ERROR_TEXT}`}</Text>
-          </View>
-        </View>
+        <InviteFriendsButton profile={profile} referralAmount={referralAmount} onPress={() => setShowInvitePopup(true)} />
 
         {profile?.canRedeemReferralCode ? (
           <TextButton
@@ -229,67 +342,19 @@ export function ProfileScreen() {
 
         {line}
 
-        <View style={{ alignItems: 'center', gap: spacing.s }} testID="profile-balance">
-          <Text variant="H4" color="textInverted">
-            {t('auth.profile.balance')}
-          </Text>
-          {balanceContent}
-        </View>
+        <BalanceSection balanceQuery={balanceQuery} />
         <Text variant="Caption" color="textInverted" style={{ marginTop: spacing.s }} testID="profile-pending">
           {`${t('auth.profile.pendingTransactions')} ${profile?.pendingTransactionsTotal ?? ''}`}
         </Text>
 
         {line}
 
-        <View style={{ alignItems: 'center', gap: spacing.s }}>
-          <Text variant="H4" color="textInverted">
-            {t('auth.profile.reputation')}
-          </Text>
-          <Text variant="H2" style={{ color: colors[reputationColor(index)] }} testID="profile-reputation-level">
-            {levelText}
-          </Text>
-          <Text variant="Body" color="textInverted" testID="profile-reputation-message">
-            {t('auth.profile.reputationMessage', { percentage: reputationPercentage(index) })}
-          </Text>
-        </View>
-
-        <TextButton
-          variant="Hyperlink"
-          testID="profile-learn-more"
-          style={{ marginTop: spacing.l }}
-          onPress={() =>
-            openInBrowser(t('auth.profile.links.link_learnMore')).catch((error: unknown) =>
-              logger.warn('❌ Opening a link failed', { method: 'openLearnMore', error: describeError(error) }),
-            )
-          }
-        >
-          <ProfileLink>{t('auth.profile.learnMore')}</ProfileLink>
-        </TextButton>
+        <ReputationSection index={profile?.reputationScoreIndex} />
+        <LearnMoreLink />
         <View style={{ height: insets.bottom + spacing.xxl }} />
       </ScrollView>
 
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: insets.top, backgroundColor: colors.black }} />
-      <View
-        style={{
-          position: 'absolute',
-          top: insets.top,
-          left: spacing.m,
-          right: spacing.m,
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-        }}
-      >
-        <IconButton testID="profile-back-button" accessibilityLabel={labels('back')} enableHaptics onPress={() => goBackOr(router, SHOP_PATH)}>
-          <VectorIcon name="back" color={colors.white} />
-        </IconButton>
-        <IconButton
-          testID="header-profile-menu-button"
-          accessibilityLabel={labels('profileMenu')}
-          accessibilityState={{ expanded: showMenu }}
-          enableHaptics onPress={() => setShowMenu((shown) => !shown)}>
-          <VectorIcon name="three-dots" color={colors.white} />
-        </IconButton>
-      </View>
+      <ProfileTopBar isMenuShown={showMenu} onToggleMenu={() => setShowMenu((shown) => !shown)} />
 
       <InviteFriendsPopUp
         referralCode={referralCode}
