@@ -1,13 +1,11 @@
-import { ThemeProvider } from '@shopify/restyle';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import ToastHost from 'react-native-toast-message';
 
 import { RouterSection } from '@vintar/core-dev';
-import { getTheme } from '@vintar/ui-kit';
 
 import { appRouteTable, readySession } from '../../../test/support/appRouter';
 import { routeParamsOf, routePathOf } from '../sections/routeParams';
+import { screenProviders } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
@@ -31,9 +29,7 @@ function DevTools() {
   return <RouterSection isLimited />;
 }
 
-function BrandTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={getTheme('kestrova')}>{children}</ThemeProvider>;
-}
+const BrandTheme = screenProviders();
 
 describe('route parameters and paths', () => {
   it.each([

@@ -1,17 +1,16 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { setupTranslations } from '@vintar/core-translations';
-import { getTheme } from '@vintar/ui-kit';
 
 import { IntercomFeedback } from '../IntercomFeedback';
 import { IntercomService } from '../IntercomService';
 import { supportChatFacility } from '../platform/supportChat';
 import { createRecordingSupportChat } from '../testing';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const sdk = createRecordingSupportChat();
-const render = (element: ReactElement) => renderPlain(<ThemeProvider theme={getTheme('kestrova')}>{element}</ThemeProvider>);
+const render = (element: ReactElement) => renderScreen(element);
 
 beforeAll(() => setupTranslations('kestrova'));
 beforeEach(() => {

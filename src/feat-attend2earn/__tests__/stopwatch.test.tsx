@@ -1,13 +1,14 @@
-import { ThemeProvider } from '@shopify/restyle';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
 import { backgroundTimerFacility, TimeDisplay, useBackgroundInterval, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
 import { createStandInBackgroundTimer } from '@vintar/feat-attend2earn/testing';
 import { getTheme, type Theme } from '@vintar/ui-kit';
-import { createRef, Profiler, type ReactNode, type RefObject } from 'react';
+import { createRef, Profiler, type RefObject } from 'react';
+
+import { screenProviders } from '../../../test/support/renderScreen';
 
 const theme = getTheme('kestrova') as Theme;
-const themed = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+const themed = screenProviders();
 
 const HOUR = 3_600_000;
 

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { InteractionManager, StyleSheet, Text } from 'react-native';
@@ -11,7 +9,7 @@ import { eventService } from '@vintar/core-events';
 import { addLogSink, notifierFacility, type LogEntry } from '@vintar/core-utils';
 import { useNavigationStore } from '@vintar/earn-menu';
 import { AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
-import { getTheme, toastNotifier } from '@vintar/ui-kit';
+import { toastNotifier } from '@vintar/ui-kit';
 
 import type { GameFixture } from '../../../local-backend/fixtures/game';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
@@ -25,6 +23,7 @@ import {
   type RecordingPhotoEncoder,
   type StandInCamera,
 } from '../testing';
+import { screenProviders } from '../../../test/support/renderScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 jest.setTimeout(30_000);
@@ -100,11 +99,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <ThemeProvider theme={getTheme('kestrova')!}>{children}</ThemeProvider>
-  </QueryClientProvider>
-);
+const Wrapper = screenProviders({ client: queryClient });
 
 const renderScreen = () =>
   renderRouter(

@@ -1,13 +1,10 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
 import { queryClient } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { MyWatchesTab } from '../myWatches/MyWatchesTab';
@@ -16,6 +13,7 @@ import {
   notificationPermissionFacility,
   type StandInNotificationPermission,
 } from '../testing';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 let permission: StandInNotificationPermission;
 let logs: LogEntry[];
@@ -47,13 +45,7 @@ afterEach(() => {
 });
 
 const renderTab = () =>
-  render(
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={getTheme('kestrova')!}>
-        <MyWatchesTab showCameraViewForResubmission={() => {}} />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  renderScreen(<MyWatchesTab showCameraViewForResubmission={() => {}} />, { client: queryClient });
 const banner = () => screen.queryByTestId('request-notifications-button');
 const warnings = () => logs.filter((entry) => entry.level === 'warn').map((entry) => entry.message);
 

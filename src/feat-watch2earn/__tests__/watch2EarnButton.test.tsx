@@ -1,5 +1,3 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
@@ -7,11 +5,11 @@ import { Text } from 'react-native';
 import { queryClient } from '@vintar/core-api';
 import { hapticsFacility, type HapticFacility } from '@vintar/core-haptics';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { getTheme } from '@vintar/ui-kit';
 
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { Watch2EarnButton } from '..';
 import type { GameFixture } from '../../../local-backend/fixtures/game';
+import { screenProviders } from '../../../test/support/renderScreen';
 
 // The first render of a route tree in a worker is slow on a busy machine.
 jest.setTimeout(30_000);
@@ -51,11 +49,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <ThemeProvider theme={getTheme('kestrova')!}>{children}</ThemeProvider>
-  </QueryClientProvider>
-);
+const Wrapper = screenProviders({ client: queryClient });
 
 function renderButtonScreen() {
   return renderRouter(

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
@@ -8,13 +6,13 @@ import { Text } from 'react-native';
 import { queryClient } from '@vintar/core-api';
 import { eventService } from '@vintar/core-events';
 import { useNavigationStore } from '@vintar/earn-menu';
-import { getTheme } from '@vintar/ui-kit';
 
 import type { GameFixture } from '../../../local-backend/fixtures/game';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { Watch2EarnScreen } from '../screens';
 import { cameraFacility, createStandInCamera } from '../testing';
 import { useWatch2EarnStore, WATCH2EARN_STORAGE_KEY } from '../store/watch2EarnStore';
+import { screenProviders } from '../../../test/support/renderScreen';
 
 // The first render of a route tree in a worker is slow on a busy machine.
 jest.setTimeout(30_000);
@@ -66,11 +64,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Wrapper = ({ children }: { children: React.ReactNode }) => (
-  <QueryClientProvider client={queryClient}>
-    <ThemeProvider theme={getTheme('kestrova')!}>{children}</ThemeProvider>
-  </QueryClientProvider>
-);
+const Wrapper = screenProviders({ client: queryClient });
 
 function renderScreen(initialUrl = '/watch') {
   return renderRouter(

@@ -1,15 +1,13 @@
-import { ThemeProvider } from '@shopify/restyle';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
-import type { ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, updatesFacility, type LogEntry } from '@vintar/core-utils';
-import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { available, fetchedNew, notAvailable, updateFacts } from '../../../test/support/expoUpdates';
 import { RestartDialog, useAppUpdates } from '../updates';
+import { screenProviders } from '../../../test/support/renderScreen';
 
 jest.mock('expo-updates', () => require('../../../test/support/expoUpdates').expoUpdatesModule);
 
@@ -17,8 +15,7 @@ const check = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
 const reload = jest.mocked(Updates.reloadAsync);
 
-const theme = getTheme('kestrova') as Theme;
-const themed = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+const themed = screenProviders();
 
 let logs: LogEntry[] = [];
 let removeSink: () => void = () => undefined;
