@@ -19,7 +19,8 @@ export { useAuthStore, AUTH_STORAGE_KEY, waitForAuthStoreHydration } from './sto
 export type { AuthState } from './store/authStore';
 
 // Identity provider
-export { authAdapter, authAdapterFacility, getProviderFromUser, identityTokenSource, identityProviderActions } from './adapter/authAdapter';
+export { authAdapter, getProviderFromUser, identityTokenSource } from './adapter/authAdapter';
+export { authAdapterFacility, identityProviderActions } from './platform/identity';
 export { getIdToken, getEmailIsVerified } from './adapter/currentAccount';
 export type { AuthAdapter, AuthStateListener, IdentityUser, AppleAuthFailure } from './adapter/types';
 
@@ -30,7 +31,7 @@ export type { AuthInitializerOptions, AppSetupResult } from './initializer/useAu
 
 // Sign-out and account deletion
 export { useSignOut } from './account/useSignOut';
-export { signOut } from './adapter/authAdapter';
+export { signOut } from './platform/identity';
 export { useDeleteUser, SignOutAfterDeletionError } from './account/useDeleteUser';
 
 // Platform layers that device builds and tests replace

@@ -1,7 +1,8 @@
 import { identityProviderFacility } from '@vintar/core-api';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 
-import { identityProviderActions, identityTokenSource } from './adapter/authAdapter';
+import { identityTokenSource } from './adapter/authAdapter';
+import { identityProviderActions } from './platform/identity';
 
 // Test-only entry: what tests need to drive this package's platform layers.
 export { createStandInGoogleSignIn, fakeGoogleIdToken } from './platform/googleSignIn';

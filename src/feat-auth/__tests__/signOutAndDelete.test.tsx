@@ -7,7 +7,7 @@ import { userKeys } from '@vintar/core-api';
 import { triggerHaptic } from '@vintar/core-haptics';
 
 import { SignOutAfterDeletionError, useDeleteUser } from '../account/useDeleteUser';
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import { useSignOut } from '../account/useSignOut';
 import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../store/authStore';

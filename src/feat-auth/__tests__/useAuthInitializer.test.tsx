@@ -14,7 +14,7 @@ import { createStandInFlagSource } from '@vintar/core-flags/testing';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UserProfile } from '@vintar/core-api';
 import { resetAuthInitializerProcess, useAuthInitializer } from '../initializer/useAuthInitializer';
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import { deviceFactsFacility } from '../platform/device';
 import { AUTH_STORAGE_KEY, useAuthStore } from '../store/authStore';
 import { AuthProvider, UserState } from '../session/enums';

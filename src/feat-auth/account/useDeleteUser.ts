@@ -5,7 +5,7 @@ import ToastHost from 'react-native-toast-message';
 import { useDeleteAccount } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import { useAuthStore } from '../store/authStore';
 import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import { useAuthStore } from '../store/authStore';
 import { clearSignedOutSession, endSupportChatSession } from './clearSession';
 

@@ -1,8 +1,7 @@
 import type { AuthCredential, User as ProviderUser } from 'firebase/auth';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { IdentityProviderActions } from '@vintar/core-api';
-import { describeError, facility, loggerFor, type IdentityTokenSource } from '@vintar/core-utils';
+import { describeError, loggerFor, type IdentityTokenSource } from '@vintar/core-utils';
 
 import { appleSignInFacility } from '../platform/appleSignIn';
 import { googleSignInFacility, type GoogleSignInOutcome } from '../platform/googleSignIn';
@@ -187,15 +186,6 @@ export const authAdapter: AuthAdapter = {
 };
 
 /**
- * The identity provider as the app reaches it. The SDK-backed adapter runs everywhere the app does
- * (against the emulator in local builds); tests install the in-memory stand-in of the test entry.
- */
-export const authAdapterFacility = facility<AuthAdapter>('authAdapter', () => authAdapter);
-
-/** Signs the current account out of the identity provider. */
-export const signOut = (): Promise<true> => authAdapterFacility.get().signOut();
-
-/**
  * The current ID token, for the backend client's identity-token store. Before the provider has been
  * started there can be no signed-in user, so asking never starts it.
  */
@@ -206,14 +196,4 @@ export const identityTokenSource: IdentityTokenSource = {
     await auth.authStateReady();
     return auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null;
   },
-};
-
-/** The identity steps the backend client needs, over this adapter. */
-export const identityProviderActions: IdentityProviderActions = {
-  signInAnonymously: () => authAdapterFacility.get().signInAnonymously(),
-  async reloadCurrentUser() {
-    const user = peekFirebaseAuth()?.currentUser;
-    if (user) await authSdk().reload(user);
-  },
-  getEmailIsVerified: () => authAdapterFacility.get().getEmailIsVerified(),
 };

@@ -1,5 +1,4 @@
 import type {
-  addOrUpdateDeviceDirect,
   checkAnonymousUserExists,
   getUserProfileDirect,
   registerAnonymousUserDirect,
@@ -43,7 +42,8 @@ export interface AuthSetupDependencies {
     checkAnonymousUserExists: typeof checkAnonymousUserExists;
     registerAnonymousUserDirect: typeof registerAnonymousUserDirect;
     getUserProfileDirect: typeof getUserProfileDirect;
-    addOrUpdateDeviceDirect: typeof addOrUpdateDeviceDirect;
+    /** Its answer is not read. */
+    addOrUpdateDeviceDirect(device: UserDevice): Promise<unknown>;
   };
   deviceFacts(): DeviceFacts;
   deviceInfo(): Promise<DeviceInfo>;

@@ -13,7 +13,7 @@ import { intercomService } from '@vintar/core-intercom';
 import { getDeviceInfo, setLoggerTraits } from '@vintar/core-utils';
 import { showError } from '@vintar/ui-kit';
 
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import { deviceFactsFacility } from '../platform/device';
 import { useAuthStore, waitForAuthStoreHydration } from '../store/authStore';
 import { appSetupKeys } from '../queryKeys';

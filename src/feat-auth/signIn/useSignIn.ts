@@ -7,7 +7,7 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import { useToast } from '@vintar/ui-kit';
 
 import { useSignOut } from '../account/useSignOut';
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import type { User } from '../session/User';
 import { cleanedFailureMessage, looksLikeEmail } from './authMessages';
 import { performSignIn, SIGN_IN_FALLBACK_MESSAGE, type AuthFlowContext } from './performSignIn';

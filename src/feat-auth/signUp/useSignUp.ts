@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { useValidateEmail } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 
-import { authAdapterFacility } from '../adapter/authAdapter';
+import { authAdapterFacility } from '../platform/identity';
 import type { User } from '../session/User';
 import { cleanedFailureMessage, looksLikeEmail } from '../signIn/authMessages';
 import { CONTACT_SUPPORT } from '../signIn/performSignIn';

@@ -1,7 +1,7 @@
 // Imported first by the sign-in and sign-up screen tests: the modules those screens reach that have
 // no stand-in of their own, and the identity provider's in-memory stand-in with a spy on every step.
 import type { AuthAdapter } from '../../adapter/types';
-import { authAdapterFacility } from '../../adapter/authAdapter';
+import { authAdapterFacility } from '../../platform/identity';
 import { createStandInAuthAdapter } from '../../testing';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn() } }));
