@@ -53,7 +53,6 @@ const noForeignTests = {
 const MAX_FUNCTION_LINES = 120;
 // Functions longer still, by file: each held near the length it has until it is cut into steps.
 const LONG_FUNCTIONS_TO_CUT = {
-  'src/core-location/platform/standInTracker.ts': 184,
 };
 const FUNCTION_TYPES = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
 const longFunctionsRule = {

@@ -71,13 +71,15 @@ const redact = (value: unknown): unknown => {
   );
 };
 
-export function createStandInTracker(): StandInTracker {
+type LocationListener = { onLocation: (p: TrackerPosition) => void; onError?: (code: number) => void };
+type Watch = { onLocation: (p: TrackerPosition) => void; onError: (code: number) => void };
+
+/** What the stand-in holds: the public record, what a test answers with, and the listeners. */
+function createStandInInsides() {
   const failures = new Map<Method, Error>();
-  const locationListeners = new Set<{ onLocation: (p: TrackerPosition) => void; onError?: (code: number) => void }>();
+  const locationListeners = new Set<LocationListener>();
   const geofenceListeners = new Set<(event: GeofenceEvent) => void>();
-  let watch: { onLocation: (p: TrackerPosition) => void; onError: (code: number) => void } | null = null;
-  let permission = 3;
-  let position: TrackerPosition = positionAt(51.5, -0.12);
+  const live = { watch: null as Watch | null, permission: 3, position: positionAt(51.5, -0.12) };
   const uploader = createTrackingUploader();
 
   const tracker = {
@@ -93,7 +95,7 @@ export function createStandInTracker(): StandInTracker {
     interfaceRunning: true,
     uploader,
     get watching() {
-      return watch !== null;
+      return live.watch !== null;
     },
   };
 
@@ -114,8 +116,14 @@ export function createStandInTracker(): StandInTracker {
     const failure = failures.get(method);
     if (failure) throw failure;
   };
+  return { tracker, uploader, failures, locationListeners, geofenceListeners, live, runHeadless, state, note };
+}
 
-  const face: StandInTracker = Object.assign(tracker, {
+type StandInInsides = ReturnType<typeof createStandInInsides>;
+
+/** The tracker's own face: each call recorded, failing when a test said so. */
+function trackerMethods({ tracker, uploader, locationListeners, geofenceListeners, live, state, note }: StandInInsides) {
+  return {
     async ready(config: TrackerConfig) {
       note('ready', [config]);
       tracker.config = config;
@@ -126,21 +134,21 @@ export function createStandInTracker(): StandInTracker {
     },
     async requestPermission() {
       note('requestPermission', []);
-      return permission;
+      return live.permission;
     },
     async getCurrentPosition(options: CurrentPositionOptions) {
       note('getCurrentPosition', [options]);
-      const fix = { ...position, extras: { ...options.extras } };
+      const fix = { ...live.position, extras: { ...options.extras } };
       if (options.persist && tracker.enabled) uploader.record(fix);
       return fix;
     },
     watchPosition(onLocation: (p: TrackerPosition) => void, onError: (code: number) => void) {
       note('watchPosition', []);
-      watch = { onLocation, onError };
+      live.watch = { onLocation, onError };
     },
     async stopWatchPosition() {
       note('stopWatchPosition', []);
-      watch = null;
+      live.watch = null;
     },
     onLocation(onLocation: (p: TrackerPosition) => void, onError?: (code: number) => void) {
       note('onLocation', []);
@@ -206,11 +214,17 @@ export function createStandInTracker(): StandInTracker {
       note('registerHeadlessTask', []);
       tracker.headlessTask = task;
     },
+  };
+}
+
+/** What a test drives: the answers, the failures and the platform's deliveries. */
+function testControls({ tracker, uploader, failures, locationListeners, geofenceListeners, live, runHeadless }: StandInInsides) {
+  return {
     answerPermission(code: number) {
-      permission = code;
+      live.permission = code;
     },
     answerPosition(next: TrackerPosition) {
-      position = next;
+      live.position = next;
     },
     fail(method: Method, error: Error | null) {
       if (error) failures.set(method, error);
@@ -223,7 +237,7 @@ export function createStandInTracker(): StandInTracker {
         await runHeadless({ name: 'location', params: next });
         return;
       }
-      watch?.onLocation(next);
+      live.watch?.onLocation(next);
       locationListeners.forEach((listener) => listener.onLocation(next));
     },
     deliverHeadless: runHeadless,
@@ -239,14 +253,19 @@ export function createStandInTracker(): StandInTracker {
     },
     deliverLocationError(code: number) {
       locationListeners.forEach((listener) => listener.onError?.(code));
-      watch?.onError(code);
+      live.watch?.onError(code);
     },
     listenerCount(kind: 'location' | 'geofence' | 'http') {
       if (kind === 'location') return locationListeners.size;
       if (kind === 'geofence') return geofenceListeners.size;
       return uploader.responseListenerCount();
     },
-  });
+  };
+}
+
+export function createStandInTracker(): StandInTracker {
+  const insides = createStandInInsides();
+  const face: StandInTracker = Object.assign(insides.tracker, trackerMethods(insides), testControls(insides));
   return face;
 }
 
