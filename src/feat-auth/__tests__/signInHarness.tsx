@@ -1,15 +1,15 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import ToastHost from 'react-native-toast-message';
 
-import { httpClient, userKeys, type UserProfile } from '@vintar/core-api';
+import { httpClient, userKeys, type OperationId, type UserProfile } from '@vintar/core-api';
 import { notifierFacility } from '@vintar/core-utils';
 import { getTheme, toastNotifier, type Theme } from '@vintar/ui-kit';
 
+import { operationOf } from '../../../test/support/operationOf';
+import { createTestQueryClient, renderScreen as renderInApp } from '../../../test/support/renderScreen';
 import { deviceFactsFacility } from '../platform/device';
 import { appSetupKeys } from '../queryKeys';
 import { useAuthStore } from '../store/authStore';
@@ -25,34 +25,20 @@ export const anonymous = new User('uid-anon', null, AuthProvider.ANONYMOUS);
 
 export const registeredProfile = { id: 'profile-9', firebaseIdentifier: 'uid-anon', email: 'fan@example.test' } as UserProfile;
 
-// Cached entries hold garbage-collection timers; clearing the clients lets Jest exit.
-const clients: QueryClient[] = [];
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-});
-
 export function createClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: Infinity }, mutations: { retry: false } },
-  });
+  const client = createTestQueryClient({ staleTime: Infinity });
   client.setQueryData(appSetupKeys.setup(), { setupComplete: true });
   client.setQueryData(userKeys.profile(), { id: 'old-profile' });
   client.setQueryData(userKeys.balance(), { balance: 3 });
-  clients.push(client);
   return client;
 }
+
+const SafeArea = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 
 export function renderScreen(element: ReactElement, client: QueryClient = createClient()) {
   // As in the app: the backend client's problem toasts reach the same toast host as the screens' own.
   notifierFacility.set(toastNotifier);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider theme={theme}>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-  return { client, ...render(element, { wrapper }) };
+  return renderInApp(element, { client, wrapper: SafeArea });
 }
 
 export function startSession(userState: UserState = UserState.ANONYMOUS, user: User | null = anonymous): void {
@@ -67,31 +53,24 @@ export const errorToasts = (): [string, string | undefined][] =>
     .filter((params) => params.type === 'error')
     .map((params) => [params.text1, params.text2]);
 
-export const REGISTER = 'POST /api/users';
-export const VALIDATE_EMAIL = 'POST /api/email-validations';
-export const RESET_PASSWORD = 'POST /api/users/reset-password';
-const KNOWN_ROUTES = { [REGISTER]: true, [VALIDATE_EMAIL]: true, [RESET_PASSWORD]: true };
+export const REGISTER: OperationId = 'core.users.registerUser';
+export const VALIDATE_EMAIL: OperationId = 'core.emailValidations.validateEmail';
+export const RESET_PASSWORD: OperationId = 'core.users.resetPassword';
 
 type Reply = { status: number; body?: unknown } | 'network';
 
 /**
- * Answers the backend client's requests in memory, by method and path, so that the real
- * interceptors (420 handling above all) still run. Unlisted requests fail with 404.
+ * Answers the backend client's requests in memory, by the operation of the shared table they call,
+ * so that the real interceptors (420 handling above all) still run. Unlisted requests fail with 404.
  */
-export function stubBackend(routes: Record<string, Reply | (() => Reply)>) {
+export function stubBackend(replies: Partial<Record<OperationId, Reply | (() => Reply)>>) {
   const seen: { route: string; body: unknown }[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const path = new URL(config.url ?? '', 'http://stub').pathname;
-    const verb = (config.method ?? 'get').toUpperCase();
-    // Base addresses carry a prefix of their own; the route names the operation's path.
-    const route =
-      Object.keys(KNOWN_ROUTES).find((known) => {
-        const [knownVerb, knownPath = ''] = known.split(' ');
-        return knownVerb === verb && path.endsWith(knownPath);
-      }) ?? `${verb} ${path}`;
+    const operationId = operationOf(config);
+    const route = operationId ?? `${(config.method ?? 'get').toUpperCase()} ${new URL(httpClient.getUri(config)).pathname}`;
     const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
     seen.push({ route, body });
-    const entry = routes[route];
+    const entry = operationId ? replies[operationId] : undefined;
     const reply = typeof entry === 'function' ? entry() : (entry ?? { status: 404, body: { title: 'Not found' } });
     if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: '', headers: {}, config };
@@ -103,4 +82,3 @@ export function stubBackend(routes: Record<string, Reply | (() => Reply)>) {
   httpClient.defaults.adapter = adapter;
   return { seen };
 }
-
