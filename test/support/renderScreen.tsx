@@ -76,15 +76,18 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions & Omit<Ren
   return { ...view, client, backend };
 }
 
-/** Records every toast shown from here on, in order; the toast host still draws them. */
-export function recordToasts() {
-  const show = jest.spyOn(ToastFacility, 'show');
-  return {
-    get shown() {
-      return show.mock.calls.map(([params]) => params);
-    },
-    get texts() {
-      return show.mock.calls.map(([params]) => [params?.text1, params?.text2].filter(Boolean).join(' '));
-    },
-  };
+/**
+ * Records every toast shown from here on, as "type:title|message" lines in order. The toast host
+ * still draws them unless `draw` is false. A second call starts a new record.
+ */
+export function recordToasts({ draw = true }: { draw?: boolean } = {}): string[] {
+  const current = ToastFacility.show as Partial<jest.SpyInstance>;
+  if (jest.isMockFunction(current)) current.mockRestore?.();
+  const original = ToastFacility.show;
+  const lines: string[] = [];
+  jest.spyOn(ToastFacility, 'show').mockImplementation((params) => {
+    lines.push(`${params.type}:${params.text1}|${params.text2}`);
+    if (draw) original.call(ToastFacility, params);
+  });
+  return lines;
 }

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import ToastHost from 'react-native-toast-message';
 
 import { DEFAULT_EVENT_CONFIG, eventService } from '@vintar/core-events';
 
 import { EventEmitterSection } from '../sections';
 import { routingCaption } from '../sections/EventEmitterSection';
-import { renderScreen } from '../../../test/support/renderScreen';
+import { recordToasts, renderScreen } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
 beforeEach(() => {
   eventService.cleanup();
-  toasts = [];
-  jest.spyOn(ToastHost, 'show').mockImplementation((params) => void toasts.push(`${params.type}:${params.text1}|${params.text2}`));
+  toasts = recordToasts({ draw: false });
 });
 
 afterEach(() => {

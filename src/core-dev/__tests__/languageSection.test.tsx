@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import ToastHost from 'react-native-toast-message';
 
 import { getCurrentLanguage, i18n, setupTranslations } from '@vintar/core-translations';
 
 import { ChangeLanguageSection } from '../sections';
-import { renderScreen } from '../../../test/support/renderScreen';
+import { recordToasts, renderScreen } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
@@ -13,8 +12,7 @@ beforeEach(async () => {
   await act(async () => {
     await i18n.changeLanguage('en');
   });
-  toasts = [];
-  jest.spyOn(ToastHost, 'show').mockImplementation((params) => void toasts.push(`${params.type}:${params.text1}|${params.text2}`));
+  toasts = recordToasts({ draw: false });
 });
 
 afterEach(() => jest.restoreAllMocks());

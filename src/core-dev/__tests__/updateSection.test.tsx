@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import ToastHost from 'react-native-toast-message';
 
 import { setupTranslations } from '@vintar/core-translations';
 import { updatesFacility, type UpdatesService, type UpdateCheckResult, type UpdateFetchResult } from '@vintar/core-utils';
 
 import { UpdateInfoSection } from '../sections';
-import { renderScreen } from '../../../test/support/renderScreen';
+import { recordToasts, renderScreen } from '../../../test/support/renderScreen';
 
 let toasts: string[];
 
@@ -29,8 +28,7 @@ function updates(overrides: Partial<UpdatesService> = {}): UpdatesService {
 
 beforeEach(async () => {
   await act(() => setupTranslations('kestrova'));
-  toasts = [];
-  jest.spyOn(ToastHost, 'show').mockImplementation((params) => void toasts.push(`${params.type}:${params.text1}|${params.text2}`));
+  toasts = recordToasts({ draw: false });
 });
 
 afterEach(() => {
