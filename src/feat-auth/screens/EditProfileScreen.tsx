@@ -16,7 +16,6 @@ import {
   FlatButton,
   FormTextField,
   IconButton,
-  Image,
   OutlineButton,
   Text,
   TextButton,
@@ -28,7 +27,7 @@ import {
 
 import { SelectCountryAndState } from '../completeProfile/SelectCountryAndState';
 import { useSelectCountryAndState } from '../completeProfile/useSelectCountryAndState';
-import { AvatarGradient } from './ProfileScreen';
+import { AvatarPhoto } from './ProfileScreen';
 import { useAuthStore } from '../store/authStore';
 import { CountryChangeInfoModal } from '../editProfile/CountryChangeInfoModal';
 import { useAvatarUpload } from '../editProfile/useAvatarUpload';
@@ -141,16 +140,7 @@ function EditableAvatar({ source, onPress }: { source: string | null; onPress: (
       style={{ alignSelf: 'center' }}
     >
       <Circle size={AVATAR_SIZE} style={{ backgroundColor: colors.primary, overflow: 'hidden' }}>
-        {source ? (
-          <Image
-            testID="edit-profile-avatar-photo"
-            source={{ uri: source }}
-            style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
-            contentFit="cover"
-          />
-        ) : (
-          <AvatarGradient size={AVATAR_SIZE} />
-        )}
+        <AvatarPhoto uri={source} size={AVATAR_SIZE} testID="edit-profile-avatar-photo" />
         <View
           style={{
             position: 'absolute',

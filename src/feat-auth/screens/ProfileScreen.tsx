@@ -39,8 +39,8 @@ const AVATAR_SIZE = 110;
 /** Where the back arrow leads when the profile was opened afresh and there is nothing to go back to. */
 const SHOP_PATH = '/';
 
-/** The avatar's fallback, shared with the edit screen. */
-export function AvatarGradient({ size }: { size: number }) {
+/** The avatar's fallback. */
+function AvatarGradient({ size }: { size: number }) {
   const { colors } = useTheme<Theme>();
   // 173.96 degrees, measured clockwise from the top.
   const angle = (173.96 * Math.PI) / 180;
@@ -56,6 +56,12 @@ export function AvatarGradient({ size }: { size: number }) {
       style={{ width: size, height: size, borderRadius: size / 2 }}
     />
   );
+}
+
+/** The profile's photo, or the gradient where it has none; shared with the edit screen. */
+export function AvatarPhoto({ uri, size, testID }: { uri: string | null | undefined; size: number; testID: string }) {
+  if (!uri) return <AvatarGradient size={size} />;
+  return <Image testID={testID} source={{ uri }} style={{ width: size, height: size }} contentFit="cover" />;
 }
 
 /**
@@ -83,16 +89,7 @@ function SignedInIdentity({ photoUrl, nameText }: { photoUrl: string | null | un
           style={{ borderWidth: 2, borderColor: colors.primary, overflow: 'hidden' }}
           testID="profile-avatar"
         >
-          {photoUrl ? (
-            <Image
-              testID="profile-avatar-photo"
-              source={{ uri: photoUrl }}
-              style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
-              contentFit="cover"
-            />
-          ) : (
-            <AvatarGradient size={AVATAR_SIZE} />
-          )}
+          <AvatarPhoto uri={photoUrl} size={AVATAR_SIZE} testID="profile-avatar-photo" />
         </Circle>
         <IconButton
           testID="profile-edit-button"
