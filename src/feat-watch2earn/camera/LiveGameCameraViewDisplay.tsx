@@ -105,19 +105,24 @@ function LoadingPermissions() {
   );
 }
 
-function PermissionDenied({ onBack }: { onBack: () => void }) {
-  const { t } = useTranslations();
+/** Where no photo can be taken: the reason, then the way to support and the way back. */
+function CameraUnavailable({
+  testID,
+  panelTestID,
+  onBack,
+  children,
+}: {
+  testID: string;
+  panelTestID?: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
   const { spacing } = useTheme<Theme>();
   return (
-    <View testID="no-permission-container" style={styles.fill}>
-      <View testID="permission-denied-container" style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
+    <View testID={testID} style={styles.fill}>
+      <View testID={panelTestID} style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
         <CameraIconCircle />
-        <Text variant="Body" testID="camera-permission-text" style={{ textAlign: 'center' }}>
-          {t('watch2earn.camera.cameraAccessRequired')}
-        </Text>
-        <Button testID="open-settings-button" variant="primary" style={styles.fullWidth} onPress={() => void openAppSettings()}>
-          {t('watch2earn.camera.openSettings')}
-        </Button>
+        {children}
       </View>
       <SupportLink />
       <BackButton onDark={false} onPress={onBack} />
@@ -125,23 +130,31 @@ function PermissionDenied({ onBack }: { onBack: () => void }) {
   );
 }
 
+function PermissionDenied({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslations();
+  return (
+    <CameraUnavailable testID="no-permission-container" panelTestID="permission-denied-container" onBack={onBack}>
+      <Text variant="Body" testID="camera-permission-text" style={{ textAlign: 'center' }}>
+        {t('watch2earn.camera.cameraAccessRequired')}
+      </Text>
+      <Button testID="open-settings-button" variant="primary" style={styles.fullWidth} onPress={() => void openAppSettings()}>
+        {t('watch2earn.camera.openSettings')}
+      </Button>
+    </CameraUnavailable>
+  );
+}
+
 function NoCameraDevice({ onBack }: { onBack: () => void }) {
   const { t } = useTranslations();
-  const { spacing } = useTheme<Theme>();
   return (
-    <View testID="no-device-container" style={styles.fill}>
-      <View style={[styles.centred, { padding: spacing.l, gap: spacing.m }]}>
-        <CameraIconCircle />
-        <Text variant="H4" style={{ textAlign: 'center' }}>
-          {t('watch2earn.camera.deviceNotAvailable')}
-        </Text>
-        <Text variant="Body" style={{ textAlign: 'center' }}>
-          {t('watch2earn.camera.deviceNotAvailableLong')}
-        </Text>
-      </View>
-      <SupportLink />
-      <BackButton onDark={false} onPress={onBack} />
-    </View>
+    <CameraUnavailable testID="no-device-container" onBack={onBack}>
+      <Text variant="H4" style={{ textAlign: 'center' }}>
+        {t('watch2earn.camera.deviceNotAvailable')}
+      </Text>
+      <Text variant="Body" style={{ textAlign: 'center' }}>
+        {t('watch2earn.camera.deviceNotAvailableLong')}
+      </Text>
+    </CameraUnavailable>
   );
 }
 
