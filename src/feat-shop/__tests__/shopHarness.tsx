@@ -1,5 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { AuthProvider, User, UserState, useAuthStore } from '@vintar/feat-auth';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
+import { createTestQueryClient, screenProviders } from '../../../test/support/renderScreen';
 import { inAppReviewFacility, useShopStore } from '..';
 import { createRecordingInAppReview, initialShopState } from '../testing';
 
@@ -32,21 +32,11 @@ export function resetShop(): void {
   useShopStore.setState({ ...initialShopState });
 }
 
-export function newClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-}
+export const newClient = (): QueryClient => createTestQueryClient();
 
-export function wrapperFor(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={client}>
-          <ThemeProvider theme={theme}>{children}</ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    );
-  };
-}
+const SafeArea = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+
+export const wrapperFor = (client: QueryClient) => screenProviders({ client, wrapper: SafeArea });
 
 export const renderShop = (element: ReactElement, client = newClient()) => ({
   client,
