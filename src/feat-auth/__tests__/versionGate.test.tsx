@@ -1,8 +1,6 @@
 import { ANDROID_STORE_URL, IOS_STORE_URL } from './support/versionGateEnv';
 
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
 import { Modal, Platform, Text as NativeText } from 'react-native';
@@ -11,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appConfigKeys, type AppConfig } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { getTheme, type Theme } from '@vintar/ui-kit';
 
+import { createTestQueryClient, renderScreen } from '../../../test/support/renderScreen';
 import { CheckVersionProvider, checkVersion } from '../versionGate';
 
 let mockInstalledVersion: string | null = '1.5.0';
@@ -24,7 +22,6 @@ jest.mock('expo-application', () => ({
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const openURL = jest.mocked(Linking.openURL);
-const theme = getTheme('kestrova') as Theme;
 const TITLE = 'Update Available';
 
 let logs: LogEntry[] = [];
@@ -144,26 +141,18 @@ describe('CheckVersionProvider', () => {
   const frame = { x: 0, y: 0, width: 390, height: 800 };
   const insets = { top: 24, left: 0, right: 0, bottom: 12 };
 
-  const clients: QueryClient[] = [];
-  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
   function renderGate(config: AppConfig | undefined) {
     // Data put in by the test only: nothing here may reach the network.
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+    const queryClient = createTestQueryClient({ staleTime: Infinity });
     if (config) queryClient.setQueryData(appConfigKeys.appConfig(), config);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <SafeAreaProvider initialMetrics={{ frame, insets }}>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider theme={theme}>{children}</ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>{children}</SafeAreaProvider>
     );
-    clients.push(queryClient);
-    render(
+    renderScreen(
       <CheckVersionProvider>
         <NativeText>App content</NativeText>
       </CheckVersionProvider>,
-      { wrapper },
+      { client: queryClient, wrapper },
     );
     return {
       // The cache tells its observers on a later tick.
