@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@shopify/restyle';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderAsync, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import ToastFacility from 'react-native-toast-message';
 
@@ -61,9 +61,9 @@ export function screenProviders({ brand = 'kestrova', client = createTestQueryCl
   };
 }
 
-/** Renders `ui` as the app would: the brand's theme, a test query cache, the session and backend asked for. */
-export function renderScreen(ui: ReactElement, options: ScreenOptions & Omit<RenderOptions, 'wrapper'> = {}) {
-  const { brand, session, backend: backendOption, client = createTestQueryClient(), wrapper, ...renderOptions } = options;
+type RenderScreenOptions = ScreenOptions & Omit<RenderOptions, 'wrapper'>;
+
+function prepareScreen({ brand, session, backend: backendOption, client = createTestQueryClient(), wrapper, ...renderOptions }: RenderScreenOptions) {
   if (session) setSession(session);
   let backend: InProcessBackend | undefined;
   if (backendOption) {
@@ -72,8 +72,19 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions & Omit<Ren
     backend = install(backendOption === true ? {} : backendOption);
     backends.push(backend);
   }
-  const view = render(ui, { ...renderOptions, wrapper: screenProviders({ brand, client, wrapper }) });
-  return { ...view, client, backend };
+  return { client, backend, options: { ...renderOptions, wrapper: screenProviders({ brand, client, wrapper }) } };
+}
+
+/** Renders `ui` as the app would: the brand's theme, a test query cache, the session and backend asked for. */
+export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}) {
+  const { client, backend, options: renderOptions } = prepareScreen(options);
+  return { ...render(ui, renderOptions), client, backend };
+}
+
+/** As `renderScreen`, for a screen whose first answers (say, a permission read on mount) land inside the render's act. */
+export async function renderScreenAsync(ui: ReactElement, options: RenderScreenOptions = {}) {
+  const { client, backend, options: renderOptions } = prepareScreen(options);
+  return { ...(await renderAsync(ui, renderOptions)), client, backend };
 }
 
 /**

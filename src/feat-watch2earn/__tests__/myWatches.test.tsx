@@ -1,6 +1,4 @@
-import { ThemeProvider } from '@shopify/restyle';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 import ToastHost from 'react-native-toast-message';
 
@@ -10,10 +8,11 @@ import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
 import { notifierFacility } from '@vintar/core-utils';
 import { AuthProvider, useAuthStore, User } from '@vintar/feat-auth';
-import { getTheme, toastNotifier } from '@vintar/ui-kit';
+import { toastNotifier } from '@vintar/ui-kit';
 
 import { LOST_ANSWERS } from '../../../local-backend/faults';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
+import { renderScreenAsync } from '../../../test/support/renderScreen';
 import { canRetake } from '../myWatches/canRetake';
 import { MyWatchesTab } from '../myWatches/MyWatchesTab';
 import { watchTitle } from '../myWatches/watchTitle';
@@ -105,13 +104,7 @@ afterEach(() => {
 const renderTab = async (watches: Watch[], { waitForList = true } = {}) => {
   backend.state.demo.game.watches = watches;
   // The tab reads the notification permission on mount; it answers inside the render's act.
-  await renderAsync(
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={getTheme('kestrova')!}>
-        <MyWatchesTab showCameraViewForResubmission={showCamera} />
-      </ThemeProvider>
-    </QueryClientProvider>,
-  );
+  await renderScreenAsync(<MyWatchesTab showCameraViewForResubmission={showCamera} />, { client: queryClient });
   if (waitForList) await screen.findByTestId('my-watches-flatlist');
 };
 const cards = () => screen.queryAllByTestId('my-watches-card');
