@@ -10,13 +10,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../tools/chromium';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
-import { buildWeb } from '../scripts/build-web';
+import { exportCommand, exportsAtOnce, runExports, startExport } from '../scripts/build-web';
 import { IDENTITY_PROJECT_ID, startIdentityEmulator } from '../tools/identityEmulator';
 import { appOrigins } from '../tools/localEnv';
 import { serveStatic } from '../tools/staticServer';
 import { benchSettings, failedRow, median, report, type BenchRow, type Goal } from './support/bench';
 import { coldStart, type ColdStart } from './support/firstScreen';
-import { bundlesOf, developmentCodeIn, exportBlankApp, exportFiles, packagesOf } from './support/webExport';
+import { blankAppExport, bundlesOf, developmentCodeIn, exportFiles, packagesOf } from './support/webExport';
 
 const BRANDS = ['kestrova', 'morlenda'] as const;
 /** The emulator cannot take any free port: the exports are built against its address. It takes the next two too. */
@@ -44,8 +44,10 @@ function portsFree(ports: number[]): Promise<number[]> {
   ).then((taken) => taken.filter((port): port is number => port !== null));
 }
 
+type Attempt<T> = { value: T } | { error: unknown };
+
 /** Runs `work`, turning a failure into the reason; the caller writes it into the rows it owes. */
-async function attempt<T>(work: () => T | Promise<T>): Promise<{ value: T } | { error: unknown }> {
+async function attempt<T>(work: () => T | Promise<T>): Promise<Attempt<T>> {
   try {
     return { value: await work() };
   } catch (error) {
@@ -187,19 +189,31 @@ async function main() {
     stops.push(() => backend.close());
     const backendPort = Number(new URL(backend.url).port);
 
-    // One export at a time: each takes a few gigabytes of memory.
-    const blankExport = await attempt(() => exportBlankApp(dirs.blank));
-    const exported: Partial<Record<(typeof BRANDS)[number], { error: unknown } | { value: void }>> = {};
-    for (const brand of BRANDS) {
-      exported[brand] = await attempt(() =>
-        buildWeb({ brand, stage: 'prod' }, { backend: backendPort, identity: IDENTITY_PORT }, dirs[brand], { sourceMaps: true, quiet: true }),
-      );
-    }
+    // Built at once as far as the memory allows; nothing is timed until all of them are written.
+    const plan = exportsAtOnce(1 + BRANDS.length);
+    console.log(`web bench: ${plan.summary}`);
+    const [blankResult, ...brandResults] = await runExports(
+      [
+        { start: (maxWorkers) => startExport(blankAppExport(dirs.blank, maxWorkers), `${dirs.blank}.log`) },
+        ...BRANDS.map((brand) => ({
+          start: (maxWorkers: number) =>
+            startExport(
+              exportCommand({ brand, stage: 'prod' }, { backend: backendPort, identity: IDENTITY_PORT }, dirs[brand], { sourceMaps: true, maxWorkers }),
+              `${dirs[brand]}.log`,
+            ),
+        })),
+      ],
+      plan,
+    );
+    const settled = (result: PromiseSettledResult<void>): Attempt<void> =>
+      result.status === 'fulfilled' ? { value: undefined } : { error: result.reason as unknown };
+    const blankExport = settled(blankResult!);
+    const exported = Object.fromEntries(BRANDS.map((brand, index) => [brand, settled(brandResults[index]!)])) as Record<(typeof BRANDS)[number], Attempt<void>>;
 
     const blank = 'error' in blankExport ? null : bundlesOf(dirs.blank);
     for (const brand of BRANDS) {
       const name = `web-bundle ${brand}`;
-      const result = exported[brand]!;
+      const result = exported[brand];
       const failure = 'error' in blankExport ? blankExport.error : 'error' in result ? result.error : null;
       if (failure || !blank) {
         rows.push(failedRow(`${name} entry gzip`, ENTRY_GOAL, failure));
@@ -218,7 +232,7 @@ async function main() {
     const services = [backend.url, `http://127.0.0.1:${IDENTITY_PORT}`];
     for (const brand of BRANDS) {
       const name = `first-screen ${brand}`;
-      const result = exported[brand]!;
+      const result = exported[brand];
       const app =
         'error' in blankStarts
           ? blankStarts

@@ -1,8 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
+import { webExportArgs, type ExportCommand } from '../../scripts/build-web';
 import { bytesPerPackage, bytesPerSource } from './sourceMap';
 
 // A web export's bundles as the bundle benchmark reads them.
@@ -10,17 +10,13 @@ import { bytesPerPackage, bytesPerSource } from './sourceMap';
 export const BLANK_APP_DIR = join(__dirname, '..', 'blank-app');
 
 /** The blank Expo router app, exported by the same command as the app, against the project's node_modules. */
-export function exportBlankApp(outputDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', '--clear'], {
-    cwd: BLANK_APP_DIR,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+export function blankAppExport(outputDir: string, maxWorkers: number): ExportCommand {
+  return {
+    label: 'the blank app',
+    args: webExportArgs(outputDir, { sourceMaps: true, maxWorkers }),
     env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) {
-    throw new Error(`Web export of the blank app failed: ${(result.stderr ?? '').trim().split('\n').at(-1) ?? result.status}`);
-  }
+    cwd: BLANK_APP_DIR,
+  };
 }
 
 export interface BundleSize {
