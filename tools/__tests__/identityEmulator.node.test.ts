@@ -23,6 +23,7 @@ describe('starting the identity emulator', () => {
     stale = createServer((_request, response) => response.end('{}'));
     const port = (await listening(stale)) - offset;
     const started = startIdentityEmulator(port, { timeoutMs: 10_000 });
-    await expect(started).rejects.toThrow(`ports ${port + offset} on 127.0.0.1 are in use`);
+    // Another process on the machine may hold a neighbouring port too: the taken one must be named.
+    await expect(started).rejects.toThrow(new RegExp(`ports (\\d+, )*${port + offset}(, \\d+)* on 127\\.0\\.0\\.1 are in use`));
   });
 });
