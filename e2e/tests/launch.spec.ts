@@ -48,7 +48,9 @@ test('the backend calls of a first launch carry the anonymous account ID token',
     accountId: string | null;
     signInProvider: string | null;
   }[];
-  const operations = calls.filter((call) => call.operationId && call.operationId !== 'storage.upload');
+  // Blob storage is reached by signed address, not by the app's token: pictures the browser fetches
+  // on its own (the shop's images) come in whenever they load.
+  const operations = calls.filter((call) => call.operationId && !call.operationId.startsWith('storage.'));
   expect(operations.map((call) => call.operationId)).toEqual(
     expect.arrayContaining(['core.users.userExists', 'core.users.registerAnonymousUser', 'core.users.getUserProfile']),
   );
