@@ -5,16 +5,15 @@ import {
   callsOf,
   freshEmail,
   openContestsAsNewUser,
+  CAP,
   openShop,
+  RESERVE,
   resetBackend,
   shot,
   signUpByEmail,
   test,
 } from './journeys-support';
 
-const RESERVE = 'shop.shopCodes.reserveShopCode';
-// A graphic voucher of a global retailer, first in the default list.
-const CAP = { id: 'sv-02', title: 'Global Gear cap', price: 150 };
 const TAB_LABELS = {
   kestrova: { contests: "Pick 'Ems" },
   morlenda: { contests: 'Contests' },

@@ -11,16 +11,16 @@ import {
   expectOneToast,
   faultOnce,
   freshEmail,
+  CAP,
   openShop,
+  RESERVE,
   resetBackend,
   shot,
   signUpByEmail,
   test,
 } from './journeys-support';
 
-const RESERVE = 'shop.shopCodes.reserveShopCode';
-// A graphic voucher of a global retailer, first in the default list; and a gift card no starting balance buys.
-const CAP = { id: 'sv-02', title: 'Global Gear cap', price: 150 };
+// A gift card no starting balance buys.
 const DEAR = '$23';
 const FUNDS_TITLE = { kestrova: 'Time to engage with more sports!', morlenda: 'Time to play more golf!' } as const;
 

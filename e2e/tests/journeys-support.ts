@@ -21,6 +21,11 @@ export const test = base.extend<{ pageErrorGuard: void }>({
 
 export const BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 
+/** The shop's reservation, as the request log names it. */
+export const RESERVE = 'shop.shopCodes.reserveShopCode';
+/** A graphic voucher of a global retailer, first in the default list. */
+export const CAP = { id: 'sv-02', title: 'Global Gear cap', price: 150 };
+
 export interface RecordedCall {
   operationId: string | null;
   method: string;
