@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { importedFaces, prepareWebFont, webFontPath } = require('./metro/webFonts');
+
 const config = getDefaultConfig(__dirname);
 
 // Transformed modules keep the EXPO_PUBLIC_* settings inlined into them, and the cache's keys do not
@@ -22,34 +24,14 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // expo-sqlite's web build loads its SQLite engine as a WebAssembly asset; the web fonts are WOFF2.
 config.resolver.assetExts.push('wasm', 'woff2');
 
-// On the web the font faces go out as WOFF2, about a third of a TTF's bytes, converted once per face
-// and kept by content; devices keep the TTFs.
+// On the web the font faces go out as WOFF2 of the scripts the app's texts use (metro/webFonts.js),
+// made once per face and kept by content; devices keep the TTFs.
 const WEB_FONTS = path.join(__dirname, 'web-build', 'fonts');
 const FONT_FILES = /[\\/]node_modules[\\/]@expo-google-fonts[\\/].+\.ttf$/;
 function webFontOf(ttf) {
-  const data = fs.readFileSync(ttf);
-  const digest = crypto.createHash('sha256').update(data).digest('hex').slice(0, 16);
-  const target = path.join(WEB_FONTS, `${path.basename(ttf, '.ttf')}-${digest}.woff2`);
-  if (!fs.existsSync(target)) {
-    const { default: ttf2woff2 } = require('ttf2woff2');
-    fs.mkdirSync(WEB_FONTS, { recursive: true });
-    // Written aside and renamed: exports running side by side never read half a file.
-    const partial = `${target}.${process.pid}`;
-    fs.writeFileSync(partial, ttf2woff2(data));
-    fs.renameSync(partial, target);
-  }
+  const target = webFontPath(ttf, WEB_FONTS);
+  if (!fs.existsSync(target)) throw new Error(`No web face for ${ttf}: only the faces that src/ imports are made`);
   return target;
-}
-// Converted before Metro first looks at the files (a file it has not seen cannot be resolved): the
-// faces that the app's code imports.
-const FONT_IMPORT = /@expo-google-fonts\/([\w-]+)\/(\w+)['"]/g;
-for (const file of fs.readdirSync(path.join(__dirname, 'src'), { recursive: true })) {
-  if (!/\.tsx?$/.test(String(file))) continue;
-  for (const [, family, face] of fs.readFileSync(path.join(__dirname, 'src', String(file)), 'utf8').matchAll(FONT_IMPORT)) {
-    const folder = path.join(__dirname, 'node_modules', '@expo-google-fonts', family, face);
-    if (!fs.existsSync(folder)) continue;
-    for (const ttf of fs.readdirSync(folder).filter((name) => name.endsWith('.ttf'))) webFontOf(path.join(folder, ttf));
-  }
 }
 
 // Metro bundles every module that is named, used or not. These rules leave out what a bundle never runs.
@@ -71,4 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-module.exports = config;
+// Expo awaits a config that is a promise. The faces are made before Metro starts: a file it has not
+// seen cannot be resolved.
+module.exports = (async () => {
+  for (const ttf of importedFaces(__dirname)) await prepareWebFont(ttf, WEB_FONTS);
+  return config;
+})();

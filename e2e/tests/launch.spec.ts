@@ -20,6 +20,18 @@ test('the web build opens on the Shop tab and moves between routes', async ({ pa
   expect(errors).toEqual([]);
 });
 
+test('the first screen registers the eight Poppins faces under their names, fetched as WOFF2', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  const families = await page.evaluate(() => [...document.fonts].map((face) => face.family).filter((family) => family.startsWith('Poppins')));
+  expect([...new Set(families)].sort()).toEqual(
+    ['400Regular', '400Regular_Italic', '600SemiBold', '600SemiBold_Italic', '700Bold', '700Bold_Italic', '800ExtraBold', '800ExtraBold_Italic'].map((face) => `Poppins_${face}`),
+  );
+  const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.includes('/Poppins_')));
+  expect(new Set(files).size).toBe(8);
+  for (const file of files) expect(file).toMatch(/\.woff2$/);
+});
+
 test('the earn button opens the earn sheet with its five options', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByTestId('shop-screen')).toBeVisible();
