@@ -19,7 +19,7 @@ export interface ColdStart {
 
 interface Timings {
   firstPaint: number | null;
-  largestPaint: number;
+  largestPaint: number | null;
   longTaskTime: number;
   now: number;
   pageBytes: number;
@@ -41,16 +41,11 @@ export function coveredTime(intervals: readonly [number, number][]): number {
 
 async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise<Timings> {
   const now = await page.evaluate(() => performance.now());
-  const observed = await page.evaluate(
-    (until) => {
-      const seen = (window as unknown as { __benchEntries?: PerformanceEntry[] }).__benchEntries ?? [];
-      const paints = seen.filter((entry) => entry.entryType === 'largest-contentful-paint' && entry.startTime <= until);
-      const tasks = seen.filter((entry) => entry.entryType === 'longtask' && entry.startTime <= until);
-      return {
-        largestPaint: paints.length ? paints[paints.length - 1]!.startTime : 0,
-        longTaskTime: tasks.reduce((sum, entry) => sum + entry.duration, 0),
-      };
-    },
+  const longTaskTime = await page.evaluate(
+    (until) =>
+      ((window as unknown as { __benchEntries?: PerformanceEntry[] }).__benchEntries ?? [])
+        .filter((entry) => entry.entryType === 'longtask' && entry.startTime <= until)
+        .reduce((sum, entry) => sum + entry.duration, 0),
     now,
   );
   const rest = await page.evaluate((origins) => {
@@ -63,20 +58,37 @@ async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise
       calls: calls.map((entry): [number, number] => [entry.startTime, entry.responseEnd]),
     };
   }, serviceOrigins);
-  // The paint entry is written once the frame is drawn, which can be just after the screen is in the page.
-  const firstPaint = await page.evaluate(
-    () =>
-      new Promise<number | null>((resolve) => {
-        const timer = setTimeout(() => resolve(null), 10_000);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (!entry) return;
-          clearTimeout(timer);
-          resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+  // Paint entries are written once the frame is presented, which can be a frame or two after the
+  // screen is in the page: read before then, a first screen had no largest paint yet.
+  const [firstPaint, largestPaint] = await page.evaluate(
+    (until) => {
+      const firstEntry = (type: string, pick: (entries: PerformanceEntry[]) => number | null) =>
+        new Promise<number | null>((resolve) => {
+          const timer = setTimeout(() => resolve(null), 10_000);
+          const observer = new PerformanceObserver((list) => {
+            const found = pick(list.getEntries());
+            if (found === null) return;
+            clearTimeout(timer);
+            observer.disconnect();
+            resolve(found);
+          });
+          observer.observe({ type, buffered: true });
+        });
+      const presented = new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+      return presented.then(() =>
+        Promise.all([
+          firstEntry('paint', (entries) => entries.find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? null),
+          // The largest so far when the screen showed: a later candidate (a picture arriving) is left out.
+          firstEntry('largest-contentful-paint', (entries) => {
+            const before = entries.filter((entry) => entry.startTime <= until);
+            return before.length ? before[before.length - 1]!.startTime : null;
+          }),
+        ]),
+      );
+    },
+    now,
   );
-  return { ...rest, ...observed, now, firstPaint };
+  return { ...rest, longTaskTime, now, firstPaint, largestPaint };
 }
 
 /** Opens `url` in a new context and waits until `showsScreen` resolves; the context is closed after. */
@@ -91,9 +103,7 @@ export async function coldStart(
   await context.addInitScript(() => {
     const entries: PerformanceEntry[] = [];
     (window as unknown as { __benchEntries: PerformanceEntry[] }).__benchEntries = entries;
-    for (const type of ['largest-contentful-paint', 'longtask']) {
-      new PerformanceObserver((list) => entries.push(...list.getEntries())).observe({ type, buffered: true });
-    }
+    new PerformanceObserver((list) => entries.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
   });
   try {
     const page = await context.newPage();
@@ -101,6 +111,7 @@ export async function coldStart(
     await showsScreen(page);
     const timings = await timingsOf(page, serviceOrigins);
     if (timings.firstPaint === null) throw new Error(`No contentful paint on ${url}`);
+    if (timings.largestPaint === null) throw new Error(`No largest contentful paint on ${url}`);
     return {
       firstPaint: timings.firstPaint,
       screen: timings.now,
