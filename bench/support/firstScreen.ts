@@ -60,32 +60,32 @@ async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise
   }, serviceOrigins);
   // Paint entries are written once the frame is presented, which can be a frame or two after the
   // screen is in the page: read before then, a first screen had no largest paint yet.
-  const [firstPaint, largestPaint] = await page.evaluate(
-    (until) => {
-      const firstEntry = (type: string, pick: (entries: PerformanceEntry[]) => number | null) =>
-        new Promise<number | null>((resolve) => {
-          const timer = setTimeout(() => resolve(null), 10_000);
-          const observer = new PerformanceObserver((list) => {
-            const found = pick(list.getEntries());
-            if (found === null) return;
-            clearTimeout(timer);
-            observer.disconnect();
-            resolve(found);
-          });
-          observer.observe({ type, buffered: true });
-        });
-      const presented = new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-      return presented.then(() =>
-        Promise.all([
-          firstEntry('paint', (entries) => entries.find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? null),
-          // The largest so far when the screen showed: a later candidate (a picture arriving) is left out.
-          firstEntry('largest-contentful-paint', (entries) => {
-            const before = entries.filter((entry) => entry.startTime <= until);
-            return before.length ? before[before.length - 1]!.startTime : null;
-          }),
-        ]),
-      );
-    },
+  // No named functions in here: the bench's compiler would wrap them in a helper the page lacks.
+  const [firstPaint = null, largestPaint = null] = await page.evaluate(
+    (until) =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))).then(() =>
+        Promise.all(
+          (['paint', 'largest-contentful-paint'] as const).map(
+            (type) =>
+              new Promise<number | null>((resolve) => {
+                const timer = setTimeout(() => resolve(null), 10_000);
+                const observer = new PerformanceObserver((list) => {
+                  const entries = list.getEntries();
+                  // The largest so far when the screen showed: a later candidate (a picture arriving) is left out.
+                  const found =
+                    type === 'paint'
+                      ? entries.find((entry) => entry.name === 'first-contentful-paint')
+                      : entries.filter((entry) => entry.startTime <= until).at(-1);
+                  if (!found) return;
+                  clearTimeout(timer);
+                  observer.disconnect();
+                  resolve(found.startTime);
+                });
+                observer.observe({ type, buffered: true });
+              }),
+          ),
+        ),
+      ),
     now,
   );
   return { ...rest, longTaskTime, now, firstPaint, largestPaint };
