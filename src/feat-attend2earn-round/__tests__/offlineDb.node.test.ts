@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Database } from '@nozbe/watermelondb';
 import { Q } from '@nozbe/watermelondb';
 import encodeQuery from '@nozbe/watermelondb/adapters/sqlite/encodeQuery';
@@ -87,7 +91,22 @@ describe('pull', () => {
     expect((await allIds('sponsorships')).sort()).toEqual(Object.values(SPONSORSHIP_IDS).sort());
 
     const bay = await db.get('venues').find(VENUE_IDS.bayArena);
-    expect(bay._raw).toMatchObject({ sponsorshipId: '', venueTypeId: VENUE_TYPE_IDS.stadium, latitude: 37.768, longitude: -122.387 });
+    expect(bay._raw).toEqual({
+      id: VENUE_IDS.bayArena,
+      _status: 'synced',
+      _changed: '',
+      name: 'Bay Arena',
+      latitude: 37.768,
+      longitude: -122.387,
+      polygon: JSON.stringify(outlines[VENUE_IDS.bayArena]),
+      countryCode: 'US',
+      activationDate: Date.parse('2026-01-15T00:00:00.000Z'),
+      deactivationDate: Date.parse('2030-01-01T00:00:00.000Z'),
+      sponsorshipId: '',
+      venueTypeId: VENUE_TYPE_IDS.stadium,
+    });
+    const dugout = await db.get('venues').find(VENUE_IDS.theDugout);
+    expect(dugout._raw).toMatchObject({ name: 'The Dugout', polygon: '', sponsorshipId: SPONSORSHIP_IDS.riverside, venueTypeId: VENUE_TYPE_IDS.sportsBar });
     expect(bay._raw).not.toHaveProperty('location');
     expect(bay._raw).not.toHaveProperty('venueType');
 
@@ -236,6 +255,26 @@ describe('outlines', () => {
   it('outline text that is not JSON reads as no outline', async () => {
     await insertVenues([{ id: 'broken', latitude: 1, longitude: 1, polygon: '[{"lat' } as never]);
     expect(await OfflineDB.hasPolygon('broken')).toBe(false);
+  });
+});
+
+describe('the Node engine', () => {
+  // Its prepared statements are kept per open database: one kept from a database that was reset
+  // (closed and opened again, or its tables dropped and made again) must not be run again.
+  it.each([
+    ['in memory', () => testing.createNodeOfflineAdapter()],
+    ['in a file', () => testing.createNodeOfflineAdapter(join(mkdtempSync(join(tmpdir(), 'venues-')), 'venues.db'))],
+  ])('a database %s that was reset takes the next pull whole', async (_, adapter) => {
+    db = testing.createOfflineDatabase(adapter());
+    testing.offlineVenueDatabaseFacility.set(db);
+    await OfflineDB.sync();
+    const pulled = await venueIds();
+    expect(pulled).toHaveLength(3);
+    await db.write(() => db.unsafeResetDatabase());
+    expect(await venueIds()).toEqual([]);
+    await OfflineDB.sync();
+    expect(await venueIds()).toEqual(pulled);
+    expect((await db.get('venues').find(VENUE_IDS.bayArena))._raw).toMatchObject({ name: 'Bay Arena', countryCode: 'US' });
   });
 });
 

@@ -19,18 +19,21 @@ function epochMs(value: unknown): number {
 }
 
 // The columns are a number for dates and text for the outline: the service's ISO dates and point
-// list would otherwise be stored as 0 and "".
+// list would otherwise be stored as 0 and "". Only the columns are copied: the database keeps
+// nothing else, and spreading the service's whole row costs more than the rest of the row's work.
 function venueRow(row: VenueSyncRecord): Record<string, unknown> {
   if (!row.location) throw new Error(`venue ${row.id} has no location`);
   return {
-    ...row,
+    id: row.id,
+    name: row.name,
     latitude: row.location.latitude,
     longitude: row.location.longitude,
-    venueTypeId: row.venueType?.id,
-    sponsorshipId: row.sponsorship?.id,
+    polygon: outlineText(row.polygon),
+    countryCode: row.countryCode,
     activationDate: epochMs(row.activationDate),
     deactivationDate: epochMs(row.deactivationDate),
-    polygon: outlineText(row.polygon),
+    sponsorshipId: row.sponsorship?.id,
+    venueTypeId: row.venueType?.id,
   };
 }
 
