@@ -12,6 +12,10 @@ async function restart() {
   return fresh.getState();
 }
 
+// A stored venue whose outline is `outline` (JSON text), the rest of it sound.
+const venueWithOutline = (outline: string) =>
+  JSON.stringify({ state: { roundVenue: { ...aVenue(), polygon: '@' }, isPauseEnabled: false }, version: 0 }).replace('"@"', outline);
+
 const stored = async () => JSON.parse((await AsyncStorage.getItem(ROUND_STORAGE_KEY)) ?? 'null');
 
 describe('round store', () => {
@@ -54,6 +58,11 @@ describe('round store', () => {
     expect(after.isPauseEnabled).toBe(false);
   });
 
+  it('reads an empty outline back as empty, not as none', async () => {
+    await AsyncStorage.setItem(ROUND_STORAGE_KEY, venueWithOutline('[]'));
+    expect((await restart()).roundVenue).toEqual(aVenue({ polygon: [] }));
+  });
+
   it('keeps the fields of a server round it does not know', async () => {
     useRoundStore.getState().setRound({ ...aRound(), createdOn: '2027-01-01T15:00:00Z' } as ReturnType<typeof aRound>);
     await act(async () => undefined);
@@ -81,6 +90,7 @@ describe('round store', () => {
   });
 
   const { tokens: _dropped, ...roundWithoutTokens } = aRound();
+  const keptWithoutOutline = { roundVenue: aVenue({ polygon: null }), isPauseEnabled: false };
   it.each<[string, string, Record<string, unknown>]>([
     ['text that is not JSON', '{"state": {"round": ', {}],
     ['null', 'null', {}],
@@ -100,6 +110,15 @@ describe('round store', () => {
       JSON.stringify({ state: { round: { ...aRound(), activeTimeInSeconds: '12' } }, version: 0 }),
       {},
     ],
+    ...[
+      ['a corner beyond the largest number', '[{"latitude":0,"longitude":0},{"latitude":1e999,"longitude":1}]'],
+      ['a corner with text for a number', '[{"latitude":0,"longitude":0},{"latitude":"1","longitude":1}]'],
+      ['a corner without its longitude', '[{"latitude":0,"longitude":0},{"latitude":1}]'],
+      ['a corner written from NaN', '[{"latitude":0,"longitude":0},{"latitude":1,"longitude":null}]'],
+      ['a corner that is not a record', '[{"latitude":0,"longitude":0},null,{"latitude":1,"longitude":1}]'],
+      ['the last corner a pair of numbers in a list', '[{"latitude":0,"longitude":0},[1,1]]'],
+      ['an outline that is a record, not a list', '{"latitude":0,"longitude":0}'],
+    ].map(([name, outline]): [string, string, Record<string, unknown>] => [`${name!}, in the venue's outline`, venueWithOutline(outline!), keptWithoutOutline]),
   ])('a damaged stored value (%s) starts from defaults for what is damaged', async (_, text, kept) => {
     await AsyncStorage.setItem(ROUND_STORAGE_KEY, text);
     const after = await restart();

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { Coordinate } from '@vintar/core-location';
+
 import { RoundStatus } from '../roundLog/types';
 import type { Round } from '../round/round';
 import type { SponsorshipDto, VenueDto, VenueTypeDto } from '../venues/venueRecords';
@@ -52,7 +54,30 @@ const venueTypeSchema: z.ZodType<VenueTypeDto> = z.object({
   cooldownInMinutes: count,
 });
 
-const coordinateSchema = z.object({ latitude: count, longitude: count });
+// A number less itself is 0 when it is finite and NaN for NaN and the infinities; cheaper per corner than a call.
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && value - value === 0;
+
+// An outline holds thousands of corners: checked in one pass as pairs of finite numbers rather than
+// by an object schema run for every corner, and kept as read rather than copied corner by corner.
+const outlineSchema = z.unknown().transform((value, context): Coordinate[] => {
+  if (!Array.isArray(value)) {
+    context.addIssue({ code: 'custom', message: 'an outline is a list of corners' });
+    return z.NEVER;
+  }
+  for (let at = 0; at < value.length; at += 1) {
+    const corner: unknown = value[at];
+    const isPair =
+      typeof corner === 'object' &&
+      corner !== null &&
+      isFiniteNumber((corner as Partial<Coordinate>).latitude) &&
+      isFiniteNumber((corner as Partial<Coordinate>).longitude);
+    if (!isPair) {
+      context.addIssue({ code: 'custom', message: `corner ${at} is not a pair of finite numbers`, path: [at] });
+      return z.NEVER;
+    }
+  }
+  return value as Coordinate[];
+});
 
 // Dates are written as ISO text and read back as dates.
 const date = z.coerce.date().catch(() => new Date(0));
@@ -62,7 +87,7 @@ export const storedVenueSchema: z.ZodType<VenueDto> = z.object({
   name: text,
   latitude: count,
   longitude: count,
-  polygon: z.array(coordinateSchema).nullable().catch(null),
+  polygon: outlineSchema.nullable().catch(null),
   countryCode: text.catch(''),
   activationDate: date,
   deactivationDate: date,
