@@ -63,7 +63,7 @@ describe('brand override tables', () => {
     ['morlenda', 'es', 28],
     ['morlenda', 'fr', 28],
   ] as const)('%s %s has %i entries, each a key of the base table', (brand, language, count) => {
-    const table = modules.overrides.appOverrides[brand][language] ?? {};
+    const table = modules.overrides.appOverrides[brand]?.[language] ?? {};
     expect(entryCount(table)).toBe(count);
     const baseKeys = new Set(Object.keys(flatten(en)));
     expect(Object.keys(flatten(table)).filter((key) => !baseKeys.has(key))).toEqual([]);
@@ -77,7 +77,7 @@ describe('brand override tables', () => {
   it.each(brands)('%s invite share text names the brand and takes only what its reader passes', (brand) => {
     const name = brand === 'kestrova' ? 'Kestrova' : 'Morlenda';
     for (const language of ['en', 'es', 'fr'] as const) {
-      const text = modules.overrides.appOverrides[brand][language]?.auth?.profile?.invitePopup?.shareMessage ?? '';
+      const text = modules.overrides.appOverrides[brand]?.[language]?.auth?.profile?.invitePopup?.shareMessage ?? '';
       expect(text).toContain(name);
       expect([...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort()).toEqual(['amount', 'appLink', 'referralCode']);
     }

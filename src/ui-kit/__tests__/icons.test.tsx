@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { icons, VectorIcon, type IconName } from '..';
+import { icons, VectorIcon, type IconEntry, type IconName } from '..';
 
 let mockBrand = 'kestrova';
 jest.mock('@vintar/config', () => ({
@@ -60,7 +60,8 @@ describe('icon table', () => {
 
 describe('VectorIcon', () => {
   it.each(splitNames)('draws %s with the build brand’s own drawing', (name) => {
-    const entry = icons[name as IconName];
+    // Tests hold both brands' drawings.
+    const entry = icons[name as IconName] as Required<IconEntry>;
     mockBrand = 'morlenda';
     const golf = render(<VectorIcon name={name as IconName} />);
     expect(golf.UNSAFE_queryByType(entry.morlenda)).not.toBeNull();
@@ -83,7 +84,7 @@ describe('VectorIcon', () => {
   it('hands the size, colour and style to the drawing', () => {
     mockBrand = 'kestrova';
     render(<VectorIcon name="chevron-down" width={16} height={12} color="#123456" style={{ marginLeft: 4 }} />);
-    const drawing = screen.UNSAFE_getByType(icons['chevron-down'].kestrova);
+    const drawing = screen.UNSAFE_getByType(icons['chevron-down'].kestrova!);
     expect(drawing.props).toEqual({ width: 16, height: 12, color: '#123456', style: { marginLeft: 4 } });
   });
 });

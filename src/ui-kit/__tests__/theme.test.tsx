@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Container, getTheme, type Theme } from '..';
-import { baseTheme, kestrovaPalette, morlendaPalette, modalSizes } from '../theme';
+import { baseTheme, kestrovaPalette, modalSizes } from '../theme';
+import { morlendaPalette } from '../theme/morlenda';
 
 const differingColours = [
   'primary',

@@ -9,9 +9,8 @@ export interface VectorIconProps extends DrawingProps {
 
 /** Draws the build brand's artwork for an icon name. */
 export function VectorIcon({ name, ...drawingProps }: VectorIconProps) {
-  const entry = icons[name];
   // Names come from the app's own code and tables; an unknown one draws nothing rather than crash.
-  if (!entry) return null;
-  const Drawing = entry[getAppName()];
+  const Drawing = icons[name]?.[getAppName()];
+  if (!Drawing) return null;
   return <Drawing {...drawingProps} />;
 }

@@ -1,9 +1,9 @@
+import type { AppName } from '@vintar/config';
+
 import {
   mdiAccountCircle,
-  mdiAccountCircleOutline,
   mdiAccountMultiplePlus,
   mdiAccountPlus,
-  mdiAccountStar,
   mdiAlert,
   mdiArrowDown,
   mdiArrowRight,
@@ -32,7 +32,6 @@ import {
   mdiFlag,
   mdiFlagCheckered,
   mdiGolf,
-  mdiGolfCart,
   mdiGolfTee,
   mdiHandshake,
   mdiInformation,
@@ -40,8 +39,6 @@ import {
   mdiMagnify,
   mdiMapMarker,
   mdiMapMarkerPlus,
-  mdiMapMarkerRadius,
-  mdiMapMarkerStar,
   mdiMenuDown,
   mdiMessageQuestion,
   mdiNewspaper,
@@ -55,7 +52,6 @@ import {
   mdiShareVariant,
   mdiShopping,
   mdiStadium,
-  mdiStadiumVariant,
   mdiStorefront,
   mdiTarget,
   mdiTelevisionPlay,
@@ -78,28 +74,18 @@ import {
   flagUnitedKingdom,
   flagUnitedStates,
 } from './flags';
-import {
-  bubblePurple,
-  stampGroup1Kestrova,
-  stampGroup1Morlenda,
-  stampGroup2Kestrova,
-  stampGroup2Morlenda,
-  successBackground,
-  vintarAuthKestrova,
-  vintarAuthMorlenda,
-  vintarHeaderKestrova,
-  vintarHeaderMorlenda,
-  vintarSquiggly,
-  vintarStamp,
-} from './marks';
+import { bubblePurple, successBackground, vintarSquiggly, vintarStamp } from './marks';
+import { kestrovaDrawings, morlendaDrawings, type BrandDrawnName } from './brands';
 
-export interface IconEntry {
-  kestrova: Drawing;
-  morlenda: Drawing;
-}
+/** An icon's drawing per brand; a release build holds only its own brand's (see ./brands). */
+export type IconEntry = Partial<Record<AppName, Drawing>>;
 
 function shared(drawing: Drawing): IconEntry {
   return { kestrova: drawing, morlenda: drawing };
+}
+
+function brandDrawn(name: BrandDrawnName): IconEntry {
+  return { kestrova: kestrovaDrawings?.[name], morlenda: morlendaDrawings?.[name] };
 }
 
 function pictogram(name: string, path: string): IconEntry {
@@ -112,16 +98,10 @@ function socialMark(name: string, icon: BrandMark, defaultColor = `#${icon.hex}`
 }
 
 export const icons = {
-  'a2e-home': {
-    kestrova: pathDrawing(mdiStadiumVariant, 'a2e-home'),
-    morlenda: pathDrawing(mdiGolfCart, 'a2e-home'),
-  },
+  'a2e-home': brandDrawn('a2e-home'),
   'account-create': pictogram('account-create', mdiAccountPlus),
   'account-profile': pictogram('account-profile', mdiAccountCircle),
-  'active-marker': {
-    kestrova: pathDrawing(mdiMapMarkerRadius, 'active-marker', '#007AFF'),
-    morlenda: pathDrawing(mdiMapMarkerStar, 'active-marker', '#000000'),
-  },
+  'active-marker': brandDrawn('active-marker'),
   'arrow-down': pictogram('arrow-down', mdiArrowDown),
   'arrow-right': pictogram('arrow-right', mdiArrowRight),
   'attend-to-earn-flag': pictogram('attend-to-earn-flag', mdiFlagCheckered),
@@ -161,10 +141,7 @@ export const icons = {
   'golf-putter': pictogram('golf-putter', mdiGolfTee),
   handshake: pictogram('handshake', mdiHandshake),
   info: pictogram('info', mdiInformation),
-  'leaderboard-user': {
-    kestrova: pathDrawing(mdiAccountStar, 'leaderboard-user'),
-    morlenda: pathDrawing(mdiAccountCircleOutline, 'leaderboard-user'),
-  },
+  'leaderboard-user': brandDrawn('leaderboard-user'),
   league: pictogram('league', mdiPodium),
   marker: pictogram('marker', mdiMapMarker),
   megaphone: pictogram('megaphone', mdiBullhorn),
@@ -194,8 +171,8 @@ export const icons = {
   'social-twitter-light': socialMark('social-twitter-light', siX, '#FFFFFF'),
   'social-youtube': socialMark('social-youtube', siYoutube),
   stadium: pictogram('stadium', mdiStadium),
-  'stamp-group-1': { kestrova: stampGroup1Kestrova, morlenda: stampGroup1Morlenda },
-  'stamp-group-2': { kestrova: stampGroup2Kestrova, morlenda: stampGroup2Morlenda },
+  'stamp-group-1': brandDrawn('stamp-group-1'),
+  'stamp-group-2': brandDrawn('stamp-group-2'),
   'success-bg': shared(successBackground),
   'three-dots': pictogram('three-dots', mdiDotsHorizontal),
   'trophy-outline': pictogram('trophy-outline', mdiTrophyOutline),
@@ -203,8 +180,8 @@ export const icons = {
   verified: pictogram('verified', mdiCheckDecagram),
   warning: pictogram('warning', mdiAlert),
   'watch-to-earn-monitor': pictogram('watch-to-earn-monitor', mdiTelevisionPlay),
-  'vintar-auth': { kestrova: vintarAuthKestrova, morlenda: vintarAuthMorlenda },
-  'vintar-header': { kestrova: vintarHeaderKestrova, morlenda: vintarHeaderMorlenda },
+  'vintar-auth': brandDrawn('vintar-auth'),
+  'vintar-header': brandDrawn('vintar-header'),
   'vintar-squiggly': shared(vintarSquiggly),
   'vintar-stamp': shared(vintarStamp),
 } satisfies Record<string, IconEntry>;

@@ -36,13 +36,6 @@ export const kestrovaLogoSizes: LogoSizes = {
   authHeight: 50,
 };
 
-export const morlendaLogoSizes: LogoSizes = {
-  headerWidth: 50,
-  headerHeight: 30,
-  authWidth: 150,
-  authHeight: 70,
-};
-
 /** Faces of the Poppins family as the start-up sequence registers them. */
 export const fontFaces = {
   regular: 'Poppins_400Regular',
