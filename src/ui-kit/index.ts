@@ -83,3 +83,5 @@ export * from './icons';
 export * from './toast';
 export { showAlert } from './platform/alert';
 export type { AlertButton, AlertOptions } from './platform/alertTypes';
+export { EntryAnimation } from './motion/EntryAnimation';
+export type { EntryAnimationProps } from './motion/EntryAnimation';

@@ -2,10 +2,9 @@ import { useTheme } from '@shopify/restyle';
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import type { VenueWithSponsorshipDto } from '@vintar/feat-attend2earn-round';
 import { Header } from '@vintar/feat-auth';
-import { calculateShadow, Spinner, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { calculateShadow, EntryAnimation, Spinner, Text, TouchableOpacity, VectorIcon, type Theme } from '@vintar/ui-kit';
 import { useRouter } from 'expo-router';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colourOr } from '../sponsorship/colours';
@@ -13,12 +12,13 @@ import { PolygonDownload } from '../venues/PolygonDownload';
 import { useSelectVenue } from '../venues/useSelectVenue';
 
 const BADGE = 32;
+const ROW_DELAY_MS = 50;
 
 function VenueRow({ item, index, onPress }: { item: VenueWithSponsorshipDto; index: number; onPress: () => void }) {
   const { colors, spacing } = useTheme<Theme>();
   const sponsorship = item.sponsorship ?? null;
   return (
-    <Animated.View entering={FadeInDown.springify().delay(index * 50)} style={[styles.row, { gap: spacing.s }]}>
+    <EntryAnimation from="below" delayMs={index * ROW_DELAY_MS} style={[styles.row, { gap: spacing.s }]}>
       <TouchableOpacity
         onPress={onPress}
         testID={`venue-item-${item.id}`}
@@ -37,7 +37,7 @@ function VenueRow({ item, index, onPress }: { item: VenueWithSponsorshipDto; ind
         ) : null}
       </TouchableOpacity>
       <PolygonDownload venueAndSponsorship={item} />
-    </Animated.View>
+    </EntryAnimation>
   );
 }
 

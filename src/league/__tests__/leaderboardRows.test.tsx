@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { LeaguePlayer } from '@vintar/core-api';
 
 import { CurrentPlayerCard, LeaderboardPlayer } from '..';
+import { gammaColourStops } from '../players/cheerColours';
 import { groupedNumber } from '../players/numbers';
 import { screenProviders } from '../../../test/support/renderScreen';
 
@@ -57,6 +59,70 @@ describe('row redraws', () => {
     view.rerender(<Rows players={[player(1, { isCheered: true, cheerCount: 12 }), player(2), player(3)]} />);
     expect(screen.getAllByTestId('cheer-count')[0]).toHaveTextContent('12');
     expect(screen.getAllByTestId('cheer-button')[0]?.props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the cheer fill', () => {
+  const rgba = (colour: string) => colour.replace(/\s/g, '');
+  const fillColour = () => rgba(String((StyleSheet.flatten(screen.getByTestId('cheer-fill').props.style) as { backgroundColor: string }).backgroundColor));
+  let timings: Animated.TimingAnimationConfig[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timings = [];
+    const timing = Animated.timing;
+    // Phones run it on the native driver, which tests lack: here the same timing runs in JavaScript.
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      timings.push(config);
+      return timing(value, { ...config, useNativeDriver: false });
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['white', false, 'rgba(255,255,255,1)'],
+    ['the brand colour', true, ''],
+  ])('a row that mounts cheered or not shows %s at once', (_case, isCheered, expected) => {
+    const view = render(<Rows players={[player(1, { isCheered })]} />, { wrapper: Providers });
+    if (expected) expect(fillColour()).toBe(expected);
+    else expect(fillColour()).not.toBe('rgba(255,255,255,1)');
+    expect(timings).toEqual([]);
+    view.unmount();
+  });
+
+  it('moves from white to the brand colour over half a second when the cheer flips, and back', () => {
+    const view = render(<Rows players={[player(1, { isCheered: true })]} />, { wrapper: Providers });
+    const brand = fillColour();
+    view.rerender(<Rows players={[player(1, { isCheered: false })]} />);
+    expect(timings).toEqual([expect.objectContaining({ toValue: 0, duration: 500, useNativeDriver: true })]);
+    act(() => jest.advanceTimersByTime(250));
+    // Half way in time is half way on the eased curve, mixed in linear light.
+    const halfWay = rgba(gammaColourStops('rgba(255,255,255,1)', brand).outputRange[4]!);
+    expect(fillColour()).toBe(halfWay);
+    act(() => jest.advanceTimersByTime(300));
+    expect(fillColour()).toBe('rgba(255,255,255,1)');
+
+    view.rerender(<Rows players={[player(1, { isCheered: true })]} />);
+    act(() => jest.advanceTimersByTime(600));
+    expect(fillColour()).toBe(brand);
+    expect(timings.map((config) => config.toValue)).toEqual([0, 1]);
+  });
+});
+
+describe('gammaColourStops', () => {
+  it.each<[string, string, string, string, string]>([
+    // A plain mix would give 128 half way; linear light gives 186.
+    ['#ffffff', '#000000', 'rgba(255, 255, 255, 1)', 'rgba(186, 186, 186, 1)', 'rgba(0, 0, 0, 1)'],
+    ['#ff0000', '#0000ff', 'rgba(255, 0, 0, 1)', 'rgba(186, 0, 186, 1)', 'rgba(0, 0, 255, 1)'],
+    ['rgba(0, 0, 0, 0)', '#000000', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 1)'],
+  ])('%s to %s: starts, passes half way and ends as it should', (from, to, start, middle, end) => {
+    const { inputRange, outputRange } = gammaColourStops(from, to);
+    expect(inputRange[0]).toBe(0);
+    expect(inputRange[inputRange.length - 1]).toBe(1);
+    expect(outputRange[inputRange.indexOf(0.5)]).toBe(middle);
+    expect([outputRange[0], outputRange[outputRange.length - 1]]).toEqual([start, end]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { useTheme } from '@shopify/restyle';
 import { router } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { isErrorHandledByInterceptor, useGetMyLeagueCheerEvent, type LeaguePlayer } from '@vintar/core-api';
 import { HapticType, triggerHaptic } from '@vintar/core-haptics';
@@ -20,6 +19,7 @@ import {
 } from '@vintar/ui-kit';
 
 import { CheerClapIcon, type CheerClapIconHandle } from '../icons/CheerClapIcon';
+import { gammaColourStops } from './cheerColours';
 import { groupedNumber } from './numbers';
 import { ScoreMark } from './ScoreMark';
 
@@ -35,6 +35,9 @@ export interface LeaderboardPlayerProps {
 }
 
 const COLOUR_MS = 500;
+const colourEasing = Easing.inOut(Easing.quad);
+// The web has no native driver; there the same timing runs in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
 const PHOTO = 32;
 
 const isToggleResult = (value: unknown): value is { isToggled: boolean; cheerCount: number } =>
@@ -92,13 +95,21 @@ function LeaderboardPlayerRow({
     setCheer(fromRecord);
   }
 
-  const progress = useSharedValue(cheer.isCheered ? 1 : 0);
+  // The fill moves between white and the brand colour whenever the cheer flips; a row that mounts
+  // shows its state at once.
+  const [progress] = useState(() => new Animated.Value(cheer.isCheered ? 1 : 0));
+  const shownCheer = useRef(cheer.isCheered);
   useEffect(() => {
-    progress.value = withTiming(cheer.isCheered ? 1 : 0, { duration: COLOUR_MS });
+    if (shownCheer.current === cheer.isCheered) return undefined;
+    shownCheer.current = cheer.isCheered;
+    const moving = Animated.timing(progress, { toValue: cheer.isCheered ? 1 : 0, duration: COLOUR_MS, easing: colourEasing, useNativeDriver });
+    moving.start();
+    return () => moving.stop();
   }, [cheer.isCheered, progress]);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [colors.white, colors.primary]),
-  }));
+  const fill = useMemo(
+    () => ({ backgroundColor: progress.interpolate(gammaColourStops(colors.white, colors.primary)) }),
+    [progress, colors.white, colors.primary],
+  );
 
   const onCheer = async () => {
     if (inFlight.current) return;
@@ -168,6 +179,7 @@ function LeaderboardPlayerRow({
             style={{ alignItems: 'center' }}
           >
             <Animated.View
+              testID="cheer-fill"
               style={[shadowIfOff, fill, { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' }]}
             >
               <CheerClapIcon ref={clap} />

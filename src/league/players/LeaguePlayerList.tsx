@@ -1,11 +1,10 @@
 import { useTheme } from '@shopify/restyle';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
-import { Image, Text, type Theme } from '@vintar/ui-kit';
+import { EntryAnimation, Image, Text, type Theme } from '@vintar/ui-kit';
 
 import { LeaderboardPlayer } from './LeaderboardPlayer';
 import { sponsorImageHeight } from './numbers';
@@ -69,8 +68,9 @@ export function LeaguePlayerList({
 
   const renderItem: ListRenderItem<LeaguePlayer> = useCallback(
     ({ item, index }) => (
-      <Animated.View
-        entering={FadeInUp.springify().delay(index * ROW_DELAY_MS)}
+      <EntryAnimation
+        from="above"
+        delayMs={index * ROW_DELAY_MS}
         style={{ marginLeft: spacing.m, marginRight: showEngagement ? spacing.xs : spacing.m, marginBottom: spacing.s }}
       >
         <LeaderboardPlayer
@@ -80,7 +80,7 @@ export function LeaguePlayerList({
           showEngagement={showEngagement}
           enableCheer={enableCheer}
         />
-      </Animated.View>
+      </EntryAnimation>
     ),
     [league.id, currentUserId, showEngagement, enableCheer, spacing],
   );

@@ -1,32 +1,29 @@
 import { VectorIcon } from '@vintar/ui-kit';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const SIZE = 300;
 // One pass of the drawing at full speed; the hint plays it at 0.4 of that.
 const PASS_MS = 1200;
 const SPEED = 0.4;
 const TRAVEL = 120;
+const easing = Easing.inOut(Easing.quad);
+// The web has no native driver; there the same loop runs in JavaScript.
+const useNativeDriver = Platform.OS !== 'web';
 
 /** A hand-drawn hint: an arrow that slides to the left, over and over, while touches pass through. */
 export function SwipeHint() {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: PASS_MS / SPEED, easing: Easing.inOut(Easing.quad) }), -1);
-    return () => cancelAnimation(progress);
-  }, [progress]);
-  const sliding = useAnimatedStyle(() => ({
-    opacity: 1 - progress.value * 0.8,
-    transform: [{ translateX: -progress.value * TRAVEL }, { rotate: '180deg' }],
+  const [progress] = useState(() => new Animated.Value(0));
+  const [sliding] = useState(() => ({
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2] }),
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -TRAVEL] }) }, { rotate: '180deg' }],
   }));
+  useEffect(() => {
+    // Each pass starts again from the right.
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PASS_MS / SPEED, easing, useNativeDriver }));
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
 
   return (
     <View style={styles.frame} pointerEvents="none" testID="swipe-hint">
