@@ -20,12 +20,13 @@ test('the web build opens on the Shop tab and moves between routes', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('the first screen registers the eight Poppins faces under their names, fetched as WOFF2', async ({ page }) => {
+test('the first screen shows with the eight Poppins faces registered under their names and loaded, from WOFF2', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('shop-screen')).toBeVisible();
-  const families = await page.evaluate(() => [...document.fonts].map((face) => face.family).filter((family) => family.startsWith('Poppins')));
-  expect([...new Set(families)].sort()).toEqual(
-    ['400Regular', '400Regular_Italic', '600SemiBold', '600SemiBold_Italic', '700Bold', '700Bold_Italic', '800ExtraBold', '800ExtraBold_Italic'].map((face) => `Poppins_${face}`),
+  // Read at once: a face still loading when the screen shows keeps its text invisible.
+  const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.family.startsWith('Poppins')).map((face) => `${face.family} ${face.status}`));
+  expect(faces.sort()).toEqual(
+    ['400Regular', '400Regular_Italic', '600SemiBold', '600SemiBold_Italic', '700Bold', '700Bold_Italic', '800ExtraBold', '800ExtraBold_Italic'].map((face) => `Poppins_${face} loaded`),
   );
   const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.includes('/Poppins_')));
   expect(new Set(files).size).toBe(8);

@@ -18,7 +18,6 @@ import { getDatadogConfig, initLogging, loggerFor, MonitoringProvider, monitorin
 import { useRoundBridgeIntegration } from '@vintar/feat-attend2earn-round';
 import { CheckVersionProvider, useAuthBridgeIntegration, useAuthInitializer, useAuthStore } from '@vintar/feat-auth';
 import { CircleLoader, Toast, useToastInitializer } from '@vintar/ui-kit';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -28,6 +27,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { activeScreenLayout } from './ActiveScreenOnly';
 import { GestureRoot } from './GestureRoot';
 import { useDeepLinkLogging } from '../startup/deepLinks';
+import { useFontFaces } from '../startup/fontFaces';
 import { useAppUpdates } from '../updates';
 import { usePushRouting } from '../startup/pushRouting';
 import { startRoundLog } from '../startup/roundLog';
@@ -110,7 +110,7 @@ function AppContent() {
   useAuthBridgeIntegration();
   useRoundBridgeIntegration();
 
-  const [fontsLoaded] = useFonts(fontFaces);
+  const fontsLoaded = useFontFaces(fontFaces);
 
   useEffect(() => {
     void setupTranslations(appName);
