@@ -18,9 +18,12 @@ module.exports = {
     {
       name: 'no-deep-imports',
       severity: 'error',
-      comment: 'Another package is reached only through its index.ts (or, loaded on first use, its screens).',
+      comment: "Another package is reached only through its index.ts (or, loaded on first use, its screens; the kit's forms).",
       from: { path: '^src/([^/]+)/' },
-      to: { path: '^src/([^/]+)/.+', pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/[^/]+/screens/index\\.ts$'] },
+      to: {
+        path: '^src/([^/]+)/.+',
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', '^src/[^/]+/screens/index\\.ts$', '^src/ui-kit/form/index\\.ts$'],
+      },
     },
     {
       name: 'screens-load-on-first-use',

@@ -5,7 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noDeepImports = {
   patterns: [
-    { group: ['@vintar/*/*'], message: 'Import another package only through its index: @vintar/<package>.' },
+    {
+      group: ['@vintar/*/*', '!@vintar/ui-kit/form'],
+      message: "Import another package only through its index: @vintar/<package> (the kit's forms: @vintar/ui-kit/form).",
+    },
     { group: ['./testing', '../testing', '../../testing'], message: 'A package\'s testing entry is for tests only.' },
   ],
 };
@@ -121,12 +124,13 @@ const ownPackageImports = {
   rules: { 'package-walls/own-package-only': 'error' },
 };
 
-// Tests may also reach a package's test-only entry, `@vintar/<package>/testing`.
+// Tests may also reach a package's test-only entry, `@vintar/<package>/testing`, and the entries the
+// app loads on first use (`@vintar/<package>/screens`, the kit's forms).
 const testImports = {
   patterns: [
     {
-      group: ['@vintar/*/*', '!@vintar/*/testing'],
-      message: 'Import another package only through its index, or its testing entry: @vintar/<package>/testing.',
+      group: ['@vintar/*/*', '!@vintar/*/testing', '!@vintar/*/screens', '!@vintar/ui-kit/form'],
+      message: 'Import another package only through its index, its testing entry (@vintar/<package>/testing) or its screens entry.',
     },
   ],
 };

@@ -13,7 +13,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { contestVoucherKeys, GLOBAL_RETAILER, shopVoucherKeys, type ContestVoucher, type ShopVoucher } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
-import { ContestsTab, VintarShopTab } from '@vintar/feat-shop';
+import { VintarShopTab } from '@vintar/feat-shop';
+import { ContestsTab } from '@vintar/feat-shop/screens';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 
 import { contestVouchers, shopVouchers } from '../local-backend/fixtures/shop';

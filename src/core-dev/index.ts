@@ -1,3 +1,1 @@
 export { DevBanner } from './DevBanner';
-export { RouterSection } from './sections/RouterSection';
-export type { RouterSectionProps } from './sections/RouterSection';

@@ -1,16 +1,3 @@
-export { SignInScreen } from './screens/SignInScreen';
-export { SignUpScreen } from './screens/SignUpScreen';
-export { useSignIn } from './signIn/useSignIn';
-export { performSignIn } from './signIn/performSignIn';
-export { useAuthNavigation } from './signIn/useAuthNavigation';
-export { ForgotPasswordBottomSheet } from './forgotPassword/ForgotPasswordBottomSheet';
-export type { ForgotPasswordBottomSheetProps } from './forgotPassword/ForgotPasswordBottomSheet';
-export { useForgotPasswordForm } from './forgotPassword/useForgotPasswordForm';
-export { useSignUp } from './signUp/useSignUp';
-export { performSignUp } from './signUp/performSignUp';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { EditProfileScreen } from './screens/EditProfileScreen';
-
 // Session
 export { AuthProvider, UserState } from './session/enums';
 export { User } from './session/User';
@@ -52,8 +39,6 @@ export { InviteFriendsPopUp, Line } from './referral';
 export type { InviteFriendsPopUpProps, LineProps } from './referral';
 export { CompleteProfileBottomSheet, useCompleteProfile } from './completeProfile';
 export type { UseCompleteProfileOptions } from './completeProfile';
-export { ProfileMenuSheet } from './profile/ProfileMenuSheet';
-export type { ProfileMenuSheetProps } from './profile/ProfileMenuSheet';
 
 // Version gate
 export { CheckVersionProvider, checkVersion, VersionCheckModal } from './versionGate';

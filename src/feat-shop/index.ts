@@ -1,4 +1,5 @@
-export { ShopScreen, RedeemVoucherScreen } from './screens/index';
+// The contests and the redemption load on first use, from './screens'.
+export { ShopScreen } from './screens/ShopScreen';
 
 // Shop list and my vouchers
 export { VintarShopTab } from './vouchers/VintarShopTab';
@@ -8,39 +9,6 @@ export type { ShopTabType, ShopTabDataOptions } from './vouchers/useShopTabData'
 export { MyVouchersTab } from './myVouchers/MyVouchersTab';
 export { VoucherCardHeader } from './myVouchers/VoucherCardHeader';
 export type { VoucherCardHeaderProps } from './myVouchers/VoucherCardHeader';
-
-// Redemption
-export { useVoucherRedemption } from './redeem/useVoucherRedemption';
-export { VoucherInfoRow } from './redeem/VoucherInfoRow';
-export type { VoucherInfoRowProps } from './redeem/VoucherInfoRow';
-
-// Contests
-export { ContestsScreen } from './screens/ContestsScreen';
-export { ContestsTab } from './contests/ContestsTab';
-export type { ContestsTabProps } from './contests/ContestsTab';
-export { useContestPurchaseFlow } from './contests/purchase/useContestPurchaseFlow';
-export { ConfirmSelectionModal } from './contests/sheets/ConfirmSelectionModal';
-export type { ConfirmSelectionModalProps } from './contests/sheets/ConfirmSelectionModal';
-export { SelectAnOptionModal } from './contests/sheets/SelectAnOptionModal';
-export type { SelectAnOptionModalProps } from './contests/sheets/SelectAnOptionModal';
-export { convertDecimalToAmericanOdds, formatAmericanOdds, extractTeamData } from './contests/cards/odds';
-export type { TeamData } from './contests/cards/odds';
-export { pickemResultOf } from './contests/cards/pickemResult';
-export { MoneyLinePickemContainer } from './contests/cards/MoneyLinePickemContainer';
-export { InvalidTeamsError } from './contests/cards/InvalidTeamsError';
-export { LeagueHeader } from './contests/LeagueHeader';
-export type { LeagueHeaderProps, StatusChip } from './contests/LeagueHeader';
-export { TeamsDisplay } from './contests/cards/TeamsDisplay';
-export type { TeamsDisplayProps } from './contests/cards/TeamsDisplay';
-export { VSSeparator } from './contests/cards/VSSeparator';
-export type { VSSeparatorProps } from './contests/cards/VSSeparator';
-export { MoneyLinePickemVoucher } from './contests/cards/MoneyLinePickemVoucher';
-export type { MoneyLinePickemVoucherProps } from './contests/cards/MoneyLinePickemVoucher';
-export { createPurchasedContestCodeItem } from './contests/cards/createPurchasedContestCodeItem';
-export { MyContestsTab } from './contests/MyContestsTab';
-export { PurchasedPickemVoucher } from './contests/cards/PurchasedPickemVoucher';
-export { PurchasedMoneyLinePickemVoucher } from './contests/cards/PurchasedMoneyLinePickemVoucher';
-export { PurchasedRaffleVoucher } from './contests/cards/PurchasedRaffleVoucher';
 
 // Enumerations and the purchase state
 export {

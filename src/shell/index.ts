@@ -8,4 +8,4 @@ export { useAppUpdates, RestartDialog, useUpdateInfo } from './updates';
 export type { AppUpdates, UseAppUpdatesOptions, RestartDialogProps, UpdateInfo, UpdateInfoState } from './updates';
 export { routeMappings } from './startup/pushRouting';
 export { RouteErrorBoundary } from './errors/RouteErrorBoundary';
-export { lazyScreen } from './lazy/lazyScreen';
+export { lazyScreen } from '@vintar/ui-kit';

@@ -84,13 +84,14 @@ describe('the access sheet', () => {
   it.each([
     ['full', FULL, FULL_TITLES],
     ['limited', LIMITED, LIMITED_TITLES],
-  ])('the %s code opens its sections at its last character', (_level, code, titles) => {
+  ])('the %s code opens its sections at its last character', async (_level, code, titles) => {
     setCodes(FULL, LIMITED);
     renderBanner();
     type(code.slice(0, 9));
     expect(screen.queryByText('Dev Sections')).toBeNull();
     type(code);
-    expect(screen.getByText('Dev Sections')).toBeOnTheScreen();
+    // The sections arrive as their own bundle once the code opens them.
+    expect(await screen.findByText('Dev Sections')).toBeOnTheScreen();
     expect(screen.queryByTestId('dev-pin-input')).toBeNull();
     expect(shownTitles()).toEqual(titles);
   });
@@ -126,17 +127,18 @@ describe('the access sheet', () => {
     renderBanner();
     type('wrong-pin');
     type(FULL);
-    await act(async () => {});
+    await screen.findByText('Dev Sections');
     stop();
     expect(lines.filter((line) => line.includes(FULL) || line.includes('wrong-pin'))).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     expect(stored.mock.calls.filter((call) => call.join(' ').includes(FULL))).toEqual([]);
   });
 
-  it('keeps the unlocked state and the mode across closing and reopening, and forgets it when rebuilt', () => {
+  it('keeps the unlocked state and the mode across closing and reopening, and forgets it when rebuilt', async () => {
     setCodes(FULL, LIMITED);
     const view = renderBanner();
     type(LIMITED);
+    await screen.findByText('Dev Sections');
     fireEvent(screen.getByTestId('dev-sections-sheet'), 'onBackdropPress');
     fireEvent.press(screen.getByTestId('dev-banner'));
     expect(shownTitles()).toEqual(LIMITED_TITLES);
@@ -146,6 +148,7 @@ describe('the access sheet', () => {
     renderBanner();
     expect(screen.getByTestId('dev-pin-input')).toBeOnTheScreen();
     type(FULL);
+    await screen.findByText('Dev Sections');
     expect(shownTitles()).toEqual(FULL_TITLES);
   });
 });

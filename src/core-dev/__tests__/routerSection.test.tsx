@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import ToastHost from 'react-native-toast-message';
 
-import { RouterSection } from '@vintar/core-dev';
+import { RouterSection } from '@vintar/core-dev/screens';
 
 import { appRouteTable, readySession } from '../../../test/support/appRouter';
 import { routeParamsOf, routePathOf } from '../sections/routeParams';

@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getDevMenuAccessCodes } from '@vintar/config';
-import { BottomSheet, Text, TextInput } from '@vintar/ui-kit';
+import { BottomSheet, lazyScreen, TextInput } from '@vintar/ui-kit';
 
 import { accessLevelFor } from './accessCheck';
-import { sectionTable } from './sectionTable';
+
+// The lock stays in the entry with the ribbon; the sections arrive once a code opens them.
+const DevSections = lazyScreen(() => import('../screens'), (screens) => screens.DevSectionList);
 
 export interface SectionsBottomSheetProps {
   visible: boolean;
@@ -36,14 +38,7 @@ export function SectionsBottomSheet({ visible, onBackdropPress }: SectionsBottom
       accessibilityLabel="Dev Sections"
     >
       {unlocked ? (
-        <ScrollView contentContainerStyle={sheetStyles.list} testID="dev-sections">
-          <Text variant="H2">Dev Sections</Text>
-          {sectionTable
-            .filter((entry) => entry.limited || !isLimited)
-            .map(({ key, Component }) => (
-              <Component key={key} isLimited={isLimited} />
-            ))}
-        </ScrollView>
+        <DevSections isLimited={isLimited} />
       ) : (
         <View style={sheetStyles.lock}>
           <TextInput
@@ -66,5 +61,4 @@ export function SectionsBottomSheet({ visible, onBackdropPress }: SectionsBottom
 const sheetStyles = StyleSheet.create({
   lock: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   pin: { textAlign: 'center', minWidth: 200 },
-  list: { padding: 16, gap: 0 },
 });

@@ -5,13 +5,13 @@ import { useSendEmail } from '@vintar/core-api';
 import { describeError, loggerFor } from '@vintar/core-utils';
 import {
   Button,
-  FormTextField,
   showSuccess,
   Text,
   TouchableOpacity,
   VectorIcon,
   type Theme,
 } from '@vintar/ui-kit';
+import { FormTextField } from '@vintar/ui-kit/form';
 import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';

@@ -20,9 +20,11 @@ jest.mock('@vintar/core-events', () => {
 });
 
 type FeatAuth = typeof import('../index');
+type AuthScreens = typeof import('../screens');
 
 let backend: LocalBackend;
 let auth: FeatAuth;
+let screens: AuthScreens;
 let getFirebaseAuth: typeof import('../adapter/firebaseAuth').getFirebaseAuth;
 let resetProcess: () => void;
 let userKeys: typeof import('@vintar/core-api').userKeys;
@@ -40,6 +42,7 @@ beforeAll(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
   pointHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
+  screens = require('../screens') as AuthScreens;
   (require('@vintar/core-translations') as typeof import('@vintar/core-translations')).setupTranslations('kestrova');
   ({ userKeys } = require('@vintar/core-api') as typeof import('@vintar/core-api'));
   (require('../testing') as typeof import('../testing')).installIdentityProvider();
@@ -85,9 +88,9 @@ function startApp() {
   const hook = renderHook(
     () => ({
       setup: auth.useAuthInitializer(OPTIONS),
-      signIn: auth.useSignIn(),
-      signUp: auth.useSignUp(),
-      reset: auth.useForgotPasswordForm(onSent),
+      signIn: screens.useSignIn(),
+      signUp: screens.useSignUp(),
+      reset: screens.useForgotPasswordForm(onSent),
     }),
     { wrapper },
   );

@@ -2,7 +2,8 @@ import { useTheme } from '@shopify/restyle';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, FlatButton, FormTextField, OutlineButton, Text, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { BottomSheet, FlatButton, OutlineButton, Text, useToast, VectorIcon, type Theme } from '@vintar/ui-kit';
+import { FormTextField } from '@vintar/ui-kit/form';
 
 import { useForgotPasswordForm } from './useForgotPasswordForm';
 

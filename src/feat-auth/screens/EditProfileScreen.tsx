@@ -14,7 +14,6 @@ import { describeError, loggerFor } from '@vintar/core-utils';
 import {
   Circle,
   FlatButton,
-  FormTextField,
   IconButton,
   OutlineButton,
   Text,
@@ -24,6 +23,7 @@ import {
   VectorIcon,
   type Theme,
 } from '@vintar/ui-kit';
+import { FormTextField } from '@vintar/ui-kit/form';
 
 import { SelectCountryAndState } from '../completeProfile/SelectCountryAndState';
 import { useSelectCountryAndState } from '../completeProfile/useSelectCountryAndState';

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { describeError, loggerFor } from '@vintar/core-utils';
-import { FlatButton, FormTextField, IconButton, Text, TextButton } from '@vintar/ui-kit';
+import { FlatButton, IconButton, Text, TextButton } from '@vintar/ui-kit';
+import { FormTextField } from '@vintar/ui-kit/form';
 
 import { AuthButtonMark, AuthPage, authStyles, SubmittingIndicator } from '../signIn/AuthPage';
 import { useAuthNavigation } from '../signIn/useAuthNavigation';

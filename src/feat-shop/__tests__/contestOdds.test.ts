@@ -1,6 +1,7 @@
 import type { ContestOption } from '@vintar/core-api';
 
-import { PickemVoucherState, convertDecimalToAmericanOdds, extractTeamData, formatAmericanOdds, pickemResultOf } from '..';
+import { PickemVoucherState } from '..';
+import { convertDecimalToAmericanOdds, extractTeamData, formatAmericanOdds, pickemResultOf } from '../screens';
 
 const option = (fields: Partial<ContestOption>): ContestOption => ({
   id: 'o',

@@ -6,7 +6,8 @@ import { eventService } from '@vintar/core-events';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { PurchaseModalType, inAppReviewFacility, useContestPurchaseFlow } from '..';
+import { PurchaseModalType, inAppReviewFacility } from '..';
+import { useContestPurchaseFlow } from '../screens';
 import { createRecordingInAppReview, type RecordingInAppReview } from '../testing';
 import { recordToasts, renderShopHook, resetShop, signIn, type ShownToast } from './shopHarness';
 

@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import { setupTranslations } from '@vintar/core-translations';
 
 import type { InProcessBackend } from '../../../test/support/inProcessBackend';
-import { ContestsScreen } from '..';
+import { ContestsScreen } from '../screens';
 import {
   endShopScreenSession,
   renderShopRoutes,

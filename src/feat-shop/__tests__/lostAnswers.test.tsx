@@ -20,7 +20,8 @@ import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-ut
 
 import { LOST_ANSWERS, type BasicFault, type LostAnswer } from '../../../local-backend/faults';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { inAppReviewFacility, useContestPurchaseFlow, useShopPurchaseFlow } from '..';
+import { inAppReviewFacility, useShopPurchaseFlow } from '..';
+import { useContestPurchaseFlow } from '../screens';
 import { createRecordingInAppReview } from '../testing';
 import { recordToasts, renderShopHook, resetShop, signIn, type ShownToast } from './shopHarness';
 

@@ -7,7 +7,7 @@ import { setupTranslations } from '@vintar/core-translations';
 import { contrastRatio, getTheme, TEXT_CONTRAST, type Theme } from '@vintar/ui-kit';
 
 import { contestVouchers } from '../../../local-backend/fixtures/shop';
-import { MoneyLinePickemVoucher, TeamsDisplay, VSSeparator } from '..';
+import { MoneyLinePickemVoucher, TeamsDisplay, VSSeparator } from '../screens';
 import { fillBarOf, moneylineBetOf, stakeStepsOf } from '../contests/cards/moneylineBet';
 import { renderShop } from './shopHarness';
 import { renderScreen } from '../../../test/support/renderScreen';

@@ -8,7 +8,7 @@ import { createRecordingNotifier, type RecordingNotifier } from '@vintar/core-ut
 import { LOST_ANSWERS } from '../../../local-backend/faults';
 import { paged } from '../../../local-backend/handlers/respond';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
-import { MyContestsTab, PurchasedMoneyLinePickemVoucher } from '..';
+import { MyContestsTab, PurchasedMoneyLinePickemVoucher } from '../screens';
 import { contestCodes } from '../../../local-backend/fixtures/shop';
 import { renderShop, signIn, theme } from './shopHarness';
 

@@ -11,7 +11,8 @@ import { getTheme, toastNotifier, type Theme } from '@vintar/ui-kit';
 import { accountOf } from '../../../local-backend/state';
 import { installInProcessBackend, type InProcessBackend } from '../../../test/support/inProcessBackend';
 import { renderApp } from '../../../test/support/appRouter';
-import { useShopStore, useVoucherRedemption } from '..';
+import { useShopStore } from '..';
+import { useVoucherRedemption } from '../screens';
 import { newClient, resetShop, wrapperFor } from './shopHarness';
 
 jest.mock('react-native-toast-message', () => ({

@@ -6,7 +6,8 @@ import { setupTranslations } from '@vintar/core-translations';
 
 import { RETAILER_IDS } from '../../../local-backend/fixtures/shop';
 import type { InProcessBackend } from '../../../test/support/inProcessBackend';
-import { RedeemVoucherScreen, ShopScreen, useShopStore } from '..';
+import { ShopScreen, useShopStore } from '..';
+import { RedeemVoucherScreen } from '../screens';
 import {
   endShopScreenSession,
   renderShopRoutes,

@@ -39,7 +39,6 @@ describe('combineContexts over the app route directories', () => {
   it.each([
     ['./(tabs)/index.tsx', 'ShopScreen'],
     ['./_layout.tsx', 'RootLayout'],
-    ['(auth)/sign-in.tsx', 'SignInScreen'],
     ['(shop)/index.tsx', 'ShopScreen'],
     ['(shop)/_layout.tsx', 'ShopLayout'],
     ['(attend2earn)/_layout.tsx', 'Attend2EarnLayout'],
@@ -50,7 +49,9 @@ describe('combineContexts over the app route directories', () => {
   });
 
   it('answers group keys from the group directory, never from the root directory', () => {
-    const [root, , shop, attend2earn] = appRouteContexts();
+    const [root, auth, shop, attend2earn] = appRouteContexts();
+    // The sign-in route's screen loads on first use: its module is the one the auth directory holds.
+    expect(combined('(auth)/sign-in.tsx')).toBe(auth!.context('./sign-in.tsx'));
     expect(combined('(shop)/index.tsx')).toBe(shop!.context('./index.tsx'));
     expect(combined('(shop)/index.tsx')).not.toBe(root!.context('./(tabs)/index.tsx'));
     expect(combined('(attend2earn)/_layout.tsx')).toBe(attend2earn!.context('./_layout.tsx'));

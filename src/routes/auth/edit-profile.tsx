@@ -1,6 +1,7 @@
-import { EditProfileScreen } from '@vintar/feat-auth';
-import { RouteErrorBoundary } from '@vintar/shell';
+import { lazyScreen, RouteErrorBoundary } from '@vintar/shell';
 
-// This group has no layout of its own, so each screen names the boundary that stands in for it.
-export default EditProfileScreen;
+export default lazyScreen(() => import('@vintar/feat-auth/screens'), (screens) => screens.EditProfileScreen);
+
+// This group has no layout of its own, so each screen names the boundary that stands in for it; it
+// also shows the retry when the screen's bundle did not arrive.
 export const ErrorBoundary = RouteErrorBoundary;

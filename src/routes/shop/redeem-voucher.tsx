@@ -1,3 +1,6 @@
-import { RedeemVoucherScreen } from '@vintar/feat-shop';
+import { lazyScreen, RouteErrorBoundary } from '@vintar/shell';
 
-export default RedeemVoucherScreen;
+export default lazyScreen(() => import('@vintar/feat-shop/screens'), (screens) => screens.RedeemVoucherScreen);
+
+// A failed download of the screen's bundle shows the retry in the screen's place.
+export const ErrorBoundary = RouteErrorBoundary;

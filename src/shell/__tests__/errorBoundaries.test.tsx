@@ -48,8 +48,8 @@ jest.mock('@vintar/league', () => {
     },
   };
 });
-jest.mock('@vintar/feat-shop', () => {
-  const actual = jest.requireActual('@vintar/feat-shop');
+jest.mock('@vintar/feat-shop/screens', () => {
+  const actual = jest.requireActual('@vintar/feat-shop/screens');
   return {
     ...actual,
     ContestsScreen: () => {

@@ -6,7 +6,7 @@ import { queryClient } from '@vintar/core-api';
 import { setupTranslations } from '@vintar/core-translations';
 
 import { RouteErrorBoundary } from '../errors/RouteErrorBoundary';
-import { lazyScreen, ScreenDownloadError } from '../lazy/lazyScreen';
+import { lazyScreen, ScreenDownloadError } from '@vintar/ui-kit';
 import { renderScreen } from '../../../test/support/renderScreen';
 
 /** Stands in for a route's error screen: shows the failure and re-renders its children on retry. */

@@ -7,7 +7,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenDownloadError } from '../lazy/lazyScreen';
+import { ScreenDownloadError } from '@vintar/ui-kit';
 
 const logger = loggerFor(getAppName());
 

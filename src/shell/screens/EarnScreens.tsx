@@ -1,11 +1,8 @@
-import { ContestsScreen } from '@vintar/feat-shop';
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '@vintar/ui-kit';
-
-import { lazyScreen } from '../lazy/lazyScreen';
+import { lazyScreen, Text } from '@vintar/ui-kit';
 
 /** The Earn tab's own route; the tab bar opens the earn menu instead. */
 export function EarnScreen() {
@@ -16,7 +13,7 @@ export function EarnScreen() {
 const earnScreens: Record<string, ComponentType> = {
   attend: lazyScreen(() => import('@vintar/feat-attend2earn/screens'), (screens) => screens.Attend2EarnScreen),
   watch: lazyScreen(() => import('@vintar/feat-watch2earn/screens'), (screens) => screens.Watch2EarnScreen),
-  pickem: ContestsScreen,
+  pickem: lazyScreen(() => import('@vintar/feat-shop/screens'), (screens) => screens.ContestsScreen),
   news: lazyScreen(() => import('@vintar/news-to-earn/screens'), (screens) => screens.News2EarnScreen),
 };
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import { FormTextField, type FormErrorLine } from '..';
+import { FormTextField, type FormErrorLine } from '../form';
 import { flatStyle, renderThemed, theme } from './helpers/themed';
 
 const schema = z.object({ name: z.string().min(1, 'Name is required') });

@@ -1,13 +1,12 @@
 import { useTheme } from '@shopify/restyle';
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import Markdown, { type RenderImageFunction } from 'react-native-markdown-display';
 
 import { describeError, loggerFor, openInBrowser } from '@vintar/core-utils';
 
 import { FlatButton } from '../buttons';
 import { Container } from '../containers/Container';
-import { Image } from '../media/Image';
+import { lazyScreen } from '../lazy/lazyScreen';
 import type { Theme } from '../theme';
 import { contrastRatio, TEXT_CONTRAST } from '../theme/contrast';
 import { PopupModal } from './sheets';
@@ -22,6 +21,10 @@ const FALLBACK_LINK_COLOR = '#007AFF';
 
 type MarkdownStyles = Record<string, object>;
 
+// The renderer and its parser arrive as their own bundle when a dialog first opens; the dialog's
+// frame shows the loader in the text's place meanwhile.
+const MarkdownBody = lazyScreen(() => import('./markdown/MarkdownBody'), (body) => body.MarkdownBody);
+
 export interface MarkdownModalProps {
   visible: boolean;
   onBackdropPress?: () => void;
@@ -33,9 +36,6 @@ export interface MarkdownModalProps {
   /** The dialog's name for assistive technology. */
   accessibilityLabel?: string;
 }
-
-const isWebAddress = (address: unknown): address is string =>
-  typeof address === 'string' && /^https?:\/\//i.test(address);
 
 export function markdownElementStyles(theme: Theme, variant: string): MarkdownStyles {
   const light = variant === 'light';
@@ -86,21 +86,6 @@ export function markdownElementStyles(theme: Theme, variant: string): MarkdownSt
   };
 }
 
-// Server-supplied markdown: only web images are loaded, nothing from the device or other schemes.
-const renderImage: RenderImageFunction = (node) => {
-  const source: unknown = node.attributes.src;
-  if (!isWebAddress(source)) return null;
-  return (
-    <Image
-      key={node.key}
-      source={{ uri: source }}
-      style={{ width: '100%', height: MODAL_WIDTH }}
-      contentFit="contain"
-      testID="markdown-image"
-    />
-  );
-};
-
 /** A dialog showing a markdown text, with one button that closes it. */
 export function MarkdownModal({
   visible,
@@ -127,9 +112,9 @@ export function MarkdownModal({
   };
 
   const body: ReactNode = (
-    <Markdown style={styles} rules={{ image: renderImage }} onLinkPress={handleLinkPress}>
+    <MarkdownBody markdownStyles={styles} imageHeight={MODAL_WIDTH} onLinkPress={handleLinkPress}>
       {markdownContent}
-    </Markdown>
+    </MarkdownBody>
   );
 
   return (

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { Text } from '../text/Text';
-import { TextInput, type TextInputProps } from './TextInput';
+import { TextInput, type TextInputProps } from '../inputs/TextInput';
 
 /**
  * How a field shows its rule message:

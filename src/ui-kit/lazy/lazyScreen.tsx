@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { CircleLoader } from '@vintar/ui-kit';
+import { CircleLoader } from '../loaders/CircleLoader';
 
 /** What `import()` gives: a promise, which Metro's runtime marks with the module when it is already loaded. */
 type ModuleLoad<Module> = Promise<Module> & { _result?: Module | Promise<Module> };
