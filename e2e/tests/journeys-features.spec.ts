@@ -26,6 +26,12 @@ test.describe('features that load on first use', () => {
     ['my watches', '/earn/watch?tab=myWatches', '[data-testid="my-watches-container"]'],
     ['the league', '/league', '[data-testid="league-screen"]'],
     ['news to earn', '/earn/news', '[data-testid="news2earn-screen"]'],
+    ['sign-in', '/sign-in', '[data-testid="signin-login-btn"]'],
+    ['sign-up', '/sign-up', '[data-testid="signup-register-button"]'],
+    ['the profile', '/profile', '[data-testid="profile-screen"]'],
+    ['the profile editing', '/edit-profile', '[data-testid="edit-profile-name"]'],
+    ['the contests', '/contests', '[data-testid="contests-screen"]'],
+    ['my contests', '/earn/pickem?tab=myContests', '[data-testid="contests-screen"]'],
   ] as const) {
     test(`a cold start straight into ${name} opens it`, async ({ page }) => {
       await page.goto(path);
