@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 
 import { isErrorHandledByInterceptor, useGetMyLeagueCheerEvent, type LeaguePlayer } from '@vintar/core-api';
 import { HapticType, triggerHaptic } from '@vintar/core-haptics';
-import { useTranslations } from '@vintar/core-translations';
+import { translate } from '@vintar/core-translations';
 import { useAuthStore, UserState } from '@vintar/feat-auth';
 import {
   calculateShadow,
@@ -79,8 +79,8 @@ function LeaderboardPlayerRow({
 }: LeaderboardPlayerProps) {
   const theme = useTheme<Theme>();
   const { colors, borderRadii, spacing } = theme;
-  const { t } = useTranslations();
-  const userState = useAuthStore((state) => state.userState);
+  // What the press needs (the session, the texts) is read when it comes: a row subscribes to nothing
+  // it does not draw.
   const toggle = useGetMyLeagueCheerEvent();
   const clap = useRef<CheerClapIconHandle>(null);
   // The mutation's pending state arrives with the next drawing; a second press before it must not send again.
@@ -113,7 +113,7 @@ function LeaderboardPlayerRow({
 
   const onCheer = async () => {
     if (inFlight.current) return;
-    if (userState !== UserState.SIGNED_IN) {
+    if (useAuthStore.getState().userState !== UserState.SIGNED_IN) {
       router.push('/(auth)/sign-up');
       return;
     }
@@ -123,7 +123,7 @@ function LeaderboardPlayerRow({
       clap.current?.triggerClap();
       triggerHaptic(HapticType.light);
     }
-    if (player.userId === currentUserId) showInfo('', t('league.messages.vanityMessage'));
+    if (player.userId === currentUserId) showInfo('', translate('league.messages.vanityMessage'));
     inFlight.current = true;
     try {
       const result: unknown = await toggle.mutateAsync({ toUserId: player.userId, leagueId });
@@ -131,7 +131,7 @@ function LeaderboardPlayerRow({
       setCheer({ isCheered: result.isToggled, cheerCount: result.cheerCount });
     } catch (error) {
       // The clap has already played: say that the cheer did not count, unless the service's own message did.
-      if (!isErrorHandledByInterceptor(error)) showError(t('common.messages.somethingWentWrong'));
+      if (!isErrorHandledByInterceptor(error)) showError(translate('common.messages.somethingWentWrong'));
     } finally {
       inFlight.current = false;
     }

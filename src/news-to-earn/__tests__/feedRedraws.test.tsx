@@ -28,6 +28,27 @@ jest.mock('../feed/FeedItem', () => {
   };
 });
 
+// Renders of the screen's other parts, which a move must leave alone unless what they show changes.
+const mockScreenRenders = { rules: 0, ring: 0 };
+jest.mock('../round/How2EarnModal', () => {
+  const actual = jest.requireActual<typeof import('../round/How2EarnModal')>('../round/How2EarnModal');
+  return {
+    How2EarnModal: (props: Parameters<typeof actual.How2EarnModal>[0]) => {
+      mockScreenRenders.rules += 1;
+      return actual.How2EarnModal(props);
+    },
+  };
+});
+jest.mock('../round/FeedProgressCircle', () => {
+  const actual = jest.requireActual<typeof import('../round/FeedProgressCircle')>('../round/FeedProgressCircle');
+  return {
+    FeedProgressCircle: (props: Parameters<typeof actual.FeedProgressCircle>[0]) => {
+      mockScreenRenders.ring += 1;
+      return actual.FeedProgressCircle(props);
+    },
+  };
+});
+
 const POSTS = 10;
 
 beforeEach(() => {
@@ -53,6 +74,27 @@ it('moving from one post to the next redraws only those two items, and one playe
     expect(standInVideos.count()).toBe(1);
     expect(standInVideos.current()?.source).toBe(`http://127.0.0.1/media/feed/post-${from + 2}.webm`);
   }
+});
+
+it('a move redraws neither the rules nor the ring, unless the new post was seen', async () => {
+  const posts = Array.from({ length: POSTS }, (_, at) => ({ ...feedPost(at + 1), isSeen: at === 2 }));
+  seedFeed(queryClient, { pages: [posts] });
+  renderApp('/earn/news');
+  await screen.findByTestId('feed-item-active');
+  layOutList('news2earn-feed', POSTS);
+
+  const movesTo = async (from: number) => {
+    mockScreenRenders.rules = 0;
+    mockScreenRenders.ring = 0;
+    await moveList('news2earn-feed', POSTS, from, from + 1);
+    return { ...mockScreenRenders };
+  };
+  expect(await movesTo(0)).toEqual({ rules: 0, ring: 0 });
+  // Onto the seen post and off it again: the ring says so, then stops saying so.
+  expect(await movesTo(1)).toEqual({ rules: 0, ring: 1 });
+  expect(screen.getByTestId('feed-progress-watched')).toBeTruthy();
+  expect(await movesTo(2)).toEqual({ rules: 0, ring: 1 });
+  expect(screen.queryByTestId('feed-progress-watched')).toBeNull();
 });
 
 it('a post left during its restart pause gets its player back as soon as it is active again', async () => {

@@ -63,29 +63,12 @@ function News2EarnFeed() {
   const details = useFeedUserDetails();
   const config = useGetFeedConfig();
   const feed = useVintarFeed(config.data?.maxEarningTimeS ?? DEFAULT_MIN_WATCH_TIME_S);
-  const { currentPostIndex, isTutorialCompleted } = useNews2EarnStore((state) => ({
-    currentPostIndex: state.currentPostIndex,
-    isTutorialCompleted: state.isTutorialCompleted,
-  }));
-  const isFocused = useIsFocused();
+  const isTutorialCompleted = useNews2EarnStore((state) => state.isTutorialCompleted);
   const insets = useSafeAreaInsets();
 
   useAutoStartFeedRound(details.data?.cooldownEndTime, details.data?.feedRoundId);
 
   const posts = useMemo(() => joinPages(feed.data?.pages), [feed.data]);
-  useLoadAhead({
-    postCount: posts.length,
-    currentPostIndex,
-    hasNextPage: feed.hasNextPage,
-    isFetching: feed.isFetching,
-    fetchNextPage: feed.fetchNextPage,
-  });
-
-  const activeIndex = isFocused ? currentPostIndex : null;
-  const renderItem = useCallback<ListRenderItem<FeedPost>>(
-    ({ item, index }) => <FeedItem postDto={item} isActive={index === activeIndex} />,
-    [activeIndex],
-  );
   const openHow2Earn = useCallback(() => setIsHow2EarnModalVisible(true), []);
 
   if (feed.isError || details.isError) {
@@ -116,34 +99,13 @@ function News2EarnFeed() {
     );
   }
 
-  const currentPost = currentPostIndex === null ? undefined : posts[currentPostIndex];
+  // The current post is followed below, by the list and the ring, so that a swipe redraws only them.
   return (
     <View style={[styles.screen, { marginTop: insets.top }]} testID="news2earn-screen">
-      <Header
-        profileColor="black"
-        leftComponent={
-          <FeedProgressCircle onPress={openHow2Earn} currentNews2EarnPostIsSeen={currentPost?.isSeen ?? false} />
-        }
-      />
+      <Header profileColor="black" leftComponent={<CurrentPostProgress posts={posts} onPress={openHow2Earn} />} />
       <FeedCooldown />
       <View style={styles.screen}>
-        <FlatList
-          data={posts}
-          extraData={activeIndex}
-          renderItem={renderItem}
-          keyExtractor={postKey}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={getItemLayout}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={3}
-          removeClippedSubviews
-          viewabilityConfig={VIEWABILITY_CONFIG}
-          onViewableItemsChanged={onFeedItemsVisible}
-          testID="news2earn-feed"
-        />
+        <FeedPager posts={posts} hasNextPage={feed.hasNextPage} isFetching={feed.isFetching} fetchNextPage={feed.fetchNextPage} />
         {!isTutorialCompleted ? (
           <View style={styles.hint} pointerEvents="none">
             <SwipeHint />
@@ -163,6 +125,51 @@ function News2EarnFeed() {
       />
       <ClaimVintarCard />
     </View>
+  );
+}
+
+/** The ring in the top bar, told whether the current post has been seen. */
+function CurrentPostProgress({ posts, onPress }: { posts: FeedPost[]; onPress(): void }) {
+  const isSeen = useNews2EarnStore((state) => (state.currentPostIndex === null ? false : (posts[state.currentPostIndex]?.isSeen ?? false)));
+  return <FeedProgressCircle onPress={onPress} currentNews2EarnPostIsSeen={isSeen} />;
+}
+
+interface FeedPagerProps {
+  posts: FeedPost[];
+  hasNextPage: boolean;
+  isFetching: boolean;
+  fetchNextPage(): unknown;
+}
+
+/** The posts side by side, one per page; only the current one plays, and only while the screen is shown. */
+function FeedPager({ posts, hasNextPage, isFetching, fetchNextPage }: FeedPagerProps) {
+  const currentPostIndex = useNews2EarnStore((state) => state.currentPostIndex);
+  const isFocused = useIsFocused();
+  useLoadAhead({ postCount: posts.length, currentPostIndex, hasNextPage, isFetching, fetchNextPage });
+
+  const activeIndex = isFocused ? currentPostIndex : null;
+  const renderItem = useCallback<ListRenderItem<FeedPost>>(
+    ({ item, index }) => <FeedItem postDto={item} isActive={index === activeIndex} />,
+    [activeIndex],
+  );
+  return (
+    <FlatList
+      data={posts}
+      extraData={activeIndex}
+      renderItem={renderItem}
+      keyExtractor={postKey}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={getItemLayout}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
+      removeClippedSubviews
+      viewabilityConfig={VIEWABILITY_CONFIG}
+      onViewableItemsChanged={onFeedItemsVisible}
+      testID="news2earn-feed"
+    />
   );
 }
 
