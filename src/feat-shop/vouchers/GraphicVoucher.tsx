@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ContestVoucher, ShopVoucher } from '@vintar/core-api';
 import { useTranslations } from '@vintar/core-translations';
 import { describeError } from '@vintar/core-utils';
-import { Button, Image, Text, TouchableOpacity, type Theme } from '@vintar/ui-kit';
+import { Button, Image, Text, type Theme } from '@vintar/ui-kit';
 
 import { logger } from '../common/logger';
 import { followInfoLink, useKnownAppPath } from './infoLink';
@@ -78,8 +78,7 @@ export const GraphicVoucher = memo(function GraphicVoucher({
         />
       </Pressable>
       {isStockRemainingVisible && !outOfStock ? <StockRemainingDisplay stockCount={stockCount} /> : null}
-      <TouchableOpacity
-        activeOpacity={1}
+      <Pressable
         style={styles.purchaseArea}
         onPress={pressPurchaseArea}
         testID="graphic-voucher-purchase-area"
@@ -87,6 +86,7 @@ export const GraphicVoucher = memo(function GraphicVoucher({
         accessibilityRole="none"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
       >
         {isPurchaseButtonHidden || isPurchased ? null : outOfStock ? (
           <Button variant="error" disabled testID={`purchase-button-${voucherItem.id}`}>
@@ -102,7 +102,7 @@ export const GraphicVoucher = memo(function GraphicVoucher({
             <PriceLabel value={voucherItem.vintrValue} />
           </Button>
         )}
-      </TouchableOpacity>
+      </Pressable>
       {isPurchased ? (
         <View
           style={[styles.entered, { backgroundColor: colors.primary, borderRadius: borderRadii.button }]}
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 16,
+    userSelect: 'none',
   },
   entered: { position: 'absolute', top: 12, right: 12, paddingHorizontal: 12, paddingVertical: 4, zIndex: 2 },
   enteredText: { fontSize: 12 },

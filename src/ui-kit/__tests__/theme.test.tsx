@@ -1,8 +1,9 @@
-import { ThemeProvider } from '@shopify/restyle';
+import { createRestyleComponent, createText, createVariant, ThemeProvider } from '@shopify/restyle';
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Container, getTheme, type Theme } from '..';
+import { Container, getTheme, Text, type Theme } from '..';
+import { createVariantComponent } from '../containers/createVariantComponent';
 import { baseTheme, kestrovaPalette, modalSizes } from '../theme';
 import { morlendaPalette } from '../theme/morlenda';
 
@@ -115,5 +116,73 @@ describe('variant resolution', () => {
     expect(styleOf('plain')).toEqual({});
     expect(styleOf('rounded')).toEqual({ borderRadius: 28, flex: 1 });
     expect(styleOf('styled')).toEqual({ borderRadius: 3, flex: 1 });
+  });
+
+  // The kit builds each variant's style once per theme; it must be the style restyle builds per mount.
+  const tables = [
+    'containerVariants',
+    'flatButtonVariants',
+    'outlineButtonVariants',
+    'iconButtonVariants',
+    'flatButtonLabelVariants',
+    'outlineButtonLabelVariants',
+    'textVariants',
+  ] as const;
+  describe.each(['kestrova', 'morlenda'] as const)('in %s', (brand) => {
+    it.each(tables)('builds every variant of %s as restyle does, before the caller style', (themeKey) => {
+      const brandTheme = getTheme(brand) as Theme;
+      const Restyled = createRestyleComponent<{ variant?: string; testID?: string; style?: object }, Theme>(
+        [createVariant({ themeKey }) as never],
+        View,
+      );
+      const Built = createVariantComponent(themeKey, View);
+      const variants = [undefined, ...Object.keys(brandTheme[themeKey]).filter((name) => name !== 'defaults')];
+      render(
+        <ThemeProvider theme={brandTheme}>
+          {variants.flatMap((variant) => [
+            <Restyled key={`r${variant}`} testID={`restyle-${variant}`} variant={variant} style={{ margin: 1 }} />,
+            <Built key={`b${variant}`} testID={`built-${variant}`} variant={variant as never} style={{ margin: 1 }} />,
+          ])}
+        </ThemeProvider>,
+      );
+      for (const variant of variants) {
+        expect([variant, styleOf(`built-${variant}`)]).toEqual([variant, styleOf(`restyle-${variant}`)]);
+      }
+      expect(styleOf(`built-${variants[1]}`)).toMatchObject({ margin: 1 });
+    });
+  });
+
+  describe.each(['kestrova', 'morlenda'] as const)('texts in %s', (brand) => {
+    const brandTheme = getTheme(brand) as Theme;
+    const RestyleText = createText<Theme>();
+    const variants = [undefined, ...Object.keys(brandTheme.textVariants).filter((name) => name !== 'defaults')];
+    const cases = variants.flatMap((variant) =>
+      [undefined, 'black', 'primary'].map((color) => ({ variant, color }) as { variant?: never; color?: never }),
+    );
+
+    it('style every variant and colour as restyle does, before the caller style', () => {
+      render(
+        <ThemeProvider theme={brandTheme}>
+          {cases.flatMap(({ variant, color }, index) => [
+            <RestyleText key={`r${index}`} testID={`restyle-${index}`} variant={variant} color={color} style={{ margin: 1 }} />,
+            <Text key={`k${index}`} testID={`kit-${index}`} variant={variant} color={color} style={{ margin: 1 }} />,
+          ])}
+        </ThemeProvider>,
+      );
+      cases.forEach((entry, index) => {
+        expect([entry, styleOf(`kit-${index}`)]).toEqual([entry, styleOf(`restyle-${index}`)]);
+      });
+    });
+
+    it('hands any other restyle property to restyle', () => {
+      render(
+        <ThemeProvider theme={brandTheme}>
+          <RestyleText testID="restyle" variant="H4" color="black" marginTop="m" opacity={0.5} />
+          <Text testID="kit" variant="H4" color="black" marginTop="m" opacity={0.5} />
+        </ThemeProvider>,
+      );
+      expect(styleOf('kit')).toEqual(styleOf('restyle'));
+      expect(styleOf('kit')).toMatchObject({ marginTop: brandTheme.spacing.m, opacity: 0.5 });
+    });
   });
 });

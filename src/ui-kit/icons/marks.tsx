@@ -54,12 +54,38 @@ export const vintarSquiggly = artDrawing('vintar-squiggly', { width: 48, height:
   />
 ));
 
+// The stamp's rings as filled outlines, so the whole stamp is one shape: it sits on every price
+// button of the shop's lists, where each drawn shape is one more view to make per card.
+const round = (value: number) => Number(value.toFixed(3));
+const onCircle = (r: number, angle: number) => `${round(12 + r * Math.cos(angle))} ${round(12 + r * Math.sin(angle))}`;
+
+/** A ring of the given width around the stamp's centre: the outer and the inner circle. */
+function ringOutline(r: number, width: number): string {
+  return [r + width / 2, r - width / 2]
+    .map((edge) => `M${onCircle(edge, 0)}A${round(edge)} ${round(edge)} 0 1 1 ${onCircle(edge, Math.PI)}A${round(edge)} ${round(edge)} 0 1 1 ${onCircle(edge, 0)}Z`)
+    .join('');
+}
+
+/** The dashes of a dashed ring, laid from three o'clock clockwise as a stroke's dashes are. */
+function dashOutlines(r: number, width: number, dash: number, gap: number): string {
+  const outer = round(r + width / 2);
+  const inner = round(r - width / 2);
+  const length = 2 * Math.PI * r;
+  let path = '';
+  for (let at = 0; at < length; at += dash + gap) {
+    const from = at / r;
+    const to = Math.min(at + dash, length) / r;
+    path += `M${onCircle(outer, from)}A${outer} ${outer} 0 0 1 ${onCircle(outer, to)}`;
+    path += `L${onCircle(inner, to)}A${inner} ${inner} 0 0 0 ${onCircle(inner, from)}Z`;
+  }
+  return path;
+}
+
+// The "V" at 0.7 of its size, moved by 3.6 units, as the stamp has always drawn it.
+const STAMP_PATH = `${ringOutline(11, 1.6)}${dashOutlines(8.4, 0.8, 1.6, 1.2)}M7.8 7.8H10.18L12 13.54L13.82 7.8H16.2L13.12 16.2H10.88Z`;
+
 export const vintarStamp = artDrawing('vintar-stamp', { width: 24, height: 24 }, (color) => (
-  <G>
-    <Circle cx={12} cy={12} r={11} fill="none" stroke={color} strokeWidth={1.6} />
-    <Circle cx={12} cy={12} r={8.4} fill="none" stroke={color} strokeWidth={0.8} strokeDasharray="1.6 1.2" />
-    {vee(color, 3.6, 3.6, 0.7)}
-  </G>
+  <Path d={STAMP_PATH} fill={color} fillRule="evenodd" />
 ));
 
 export function stampGroup(name: string, count: number, defaultColor: string) {
