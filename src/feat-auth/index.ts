@@ -19,7 +19,6 @@ export type { AuthInitializerOptions, AppSetupResult } from './initializer/useAu
 // Sign-out and account deletion
 export { useSignOut } from './account/useSignOut';
 export { signOut } from './platform/identity';
-export { useDeleteUser, SignOutAfterDeletionError } from './account/useDeleteUser';
 
 // Platform layers that device builds and tests replace
 export { googleSignInFacility } from './platform/googleSignIn';

@@ -14,10 +14,12 @@ jest.mock('@vintar/ui-kit', () => {
 });
 
 type FeatAuth = typeof import('../index');
+type AuthScreens = typeof import('../screens');
 type LogEntry = import('@vintar/core-utils').LogEntry;
 
 let backend: LocalBackend;
 let auth: FeatAuth;
+let screens: AuthScreens;
 let getFirebaseAuth: typeof import('../adapter/firebaseAuth').getFirebaseAuth;
 let resetProcess: () => void;
 let toastShow: jest.Mock;
@@ -29,6 +31,7 @@ beforeAll(async () => {
   backend = await startLocalBackend({ requireIdToken: { projectId: 'demo-vintar' } });
   pointHostsAt(backend.url);
   auth = require('../index') as FeatAuth;
+  screens = require('../screens') as AuthScreens;
   (require('../testing') as typeof import('../testing')).installIdentityProvider();
   ({ getFirebaseAuth } = require('../adapter/firebaseAuth'));
   ({ resetAuthInitializerProcess: resetProcess } = require('../initializer/useAuthInitializer'));
@@ -65,7 +68,7 @@ function startApp() {
     () => ({
       setup: auth.useAuthInitializer(OPTIONS),
       signOut: auth.useSignOut().signOut,
-      deleteUser: auth.useDeleteUser().deleteUser,
+      deleteUser: screens.useDeleteUser().deleteUser,
     }),
     { wrapper },
   );

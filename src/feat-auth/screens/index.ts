@@ -13,3 +13,6 @@ export { ProfileScreen } from './ProfileScreen';
 export { EditProfileScreen } from './EditProfileScreen';
 export { ProfileMenuSheet } from '../profile/ProfileMenuSheet';
 export type { ProfileMenuSheetProps } from '../profile/ProfileMenuSheet';
+export { useDeleteUser, SignOutAfterDeletionError } from '../account/useDeleteUser';
+export { RedeemReferralCodeBottomSheet } from '../referral/RedeemReferralCodeBottomSheet';
+export type { RedeemReferralCodeBottomSheetProps } from '../referral/RedeemReferralCodeBottomSheet';
