@@ -51,22 +51,30 @@ test.describe('features that load on first use', () => {
     await expect(page.getByTestId('league-screen')).toBeVisible({ timeout: 20_000 });
   });
 
-  for (const [name, fail] of [
+  // How each feature opens from Shop, what it shows, and what stays beside a failed download (a tab's
+  // failure stays in the screen's place: the tab bar still leads back to Shop).
+  const openers = [
+    ['the league', (page: Page) => page.getByTestId('tab-league').click(), 'league-screen', 'tab-shop'],
+    ['the profile', (page: Page) => page.getByTestId('shop-screen').getByTestId('header-profile-button').click(), 'profile-screen', null],
+  ] as const;
+  const failures = [
     ['the server is gone', (route: Route) => route.abort('connectionrefused')],
     ['the bundle is not found', (route: Route) => route.fulfill({ status: 404, body: 'not found' })],
-  ] as const) {
-    test(`when ${name}, the feature shows its retry, and a retry that works opens it`, async ({ page }) => {
-      await openShop(page);
-      await page.route(FEATURE_BUNDLE, fail);
-      await page.getByTestId('tab-league').click();
-      await expect(page.getByTestId('route-error-boundary')).toBeVisible({ timeout: 20_000 });
-      // The failure stays in the screen's place: the tab bar still leads back to Shop.
-      await expect(page.getByTestId('tab-shop')).toBeVisible();
+  ] as const;
+  for (const [feature, open, shown, besides] of openers) {
+    for (const [name, fail] of failures) {
+      test(`when ${name}, ${feature} shows its retry, and a retry that works opens it`, async ({ page }) => {
+        await openShop(page);
+        await page.route(FEATURE_BUNDLE, fail);
+        await open(page);
+        await expect(page.getByTestId('route-error-boundary')).toBeVisible({ timeout: 20_000 });
+        if (besides) await expect(page.getByTestId(besides)).toBeVisible();
 
-      await page.unroute(FEATURE_BUNDLE);
-      await page.getByTestId('error-retry-button').click();
-      await expect(page.getByTestId('league-screen')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('route-error-boundary')).toHaveCount(0);
-    });
+        await page.unroute(FEATURE_BUNDLE);
+        await page.getByTestId('error-retry-button').click();
+        await expect(page.getByTestId(shown)).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('route-error-boundary')).toHaveCount(0);
+      });
+    }
   }
 });
