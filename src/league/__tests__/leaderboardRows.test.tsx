@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import type { LeaguePlayer } from '@vintar/core-api';
+import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
 
 import { CurrentPlayerCard, LeaderboardPlayer } from '..';
 import { gammaColourStops } from '../players/cheerColours';
+import { LeaguePlayerList } from '../players/LeaguePlayerList';
 import { groupedNumber } from '../players/numbers';
 import { screenProviders } from '../../../test/support/renderScreen';
 
@@ -123,6 +124,32 @@ describe('gammaColourStops', () => {
     expect(inputRange[inputRange.length - 1]).toBe(1);
     expect(outputRange[inputRange.indexOf(0.5)]).toBe(middle);
     expect([outputRange[0], outputRange[outputRange.length - 1]]).toEqual([start, end]);
+  });
+});
+
+describe('the player list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws one screen of rows first, even of the shortest rows, and the rest in batches after', () => {
+    const league = { id: 'l', isCheeringEnabled: true } as LeagueDetails;
+    const players = Array.from({ length: 100 }, (_, at) => player(at + 1));
+    render(
+      <LeaguePlayerList league={league} players={players} currentUserId="me" enableCheer bottomPadding={0} isRefreshing={false} onRefresh={() => undefined} />,
+      { wrapper: Providers },
+    );
+    const drawn = () => screen.queryAllByTestId(/^leaderboard-player-/).length;
+    const first = drawn();
+    // A row is at least its photo, the padding above and below it and the gap under it: 56 points.
+    expect(first * 56).toBeGreaterThanOrEqual(Dimensions.get('window').height);
+    expect(first).toBeLessThan(30);
+    // Once the list knows its size, the rows below the screen follow.
+    const { width, height } = Dimensions.get('window');
+    const list = screen.getByTestId('league-player-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(list, 'contentSizeChange', width, first * 56);
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawn()).toBeGreaterThan(first);
   });
 });
 

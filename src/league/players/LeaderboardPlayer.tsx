@@ -38,7 +38,7 @@ const COLOUR_MS = 500;
 const colourEasing = Easing.inOut(Easing.quad);
 // The web has no native driver; there the same timing runs in JavaScript.
 const useNativeDriver = Platform.OS !== 'web';
-const PHOTO = 32;
+export const PLAYER_PHOTO_SIZE = 32;
 
 const isToggleResult = (value: unknown): value is { isToggled: boolean; cheerCount: number } =>
   typeof value === 'object' &&
@@ -52,12 +52,12 @@ class UnreadableToggle extends Error {}
 function PlayerPhoto({ photoUrl }: { photoUrl: string | null | undefined }) {
   const { colors } = useTheme<Theme>();
   return (
-    <View style={{ width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ width: PLAYER_PHOTO_SIZE, height: PLAYER_PHOTO_SIZE, borderRadius: PLAYER_PHOTO_SIZE / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
       {photoUrl ? (
         <Image
           testID="leaderboard-photo"
           source={{ uri: photoUrl }}
-          style={{ width: PHOTO, height: PHOTO }}
+          style={{ width: PLAYER_PHOTO_SIZE, height: PLAYER_PHOTO_SIZE }}
           contentFit="cover"
           priority="low"
           cachePolicy="memory-disk"

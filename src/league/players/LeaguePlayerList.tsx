@@ -1,12 +1,12 @@
 import { useTheme } from '@shopify/restyle';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
 import { useAccessibilityLabels, useTranslations } from '@vintar/core-translations';
 import { EntryAnimation, Image, Text, type Theme } from '@vintar/ui-kit';
 
-import { LeaderboardPlayer } from './LeaderboardPlayer';
+import { LeaderboardPlayer, PLAYER_PHOTO_SIZE } from './LeaderboardPlayer';
 import { sponsorImageHeight } from './numbers';
 
 export interface LeaguePlayerListProps {
@@ -21,6 +21,7 @@ export interface LeaguePlayerListProps {
 }
 
 const ROW_DELAY_MS = 25;
+
 const keyOf = (player: LeaguePlayer) => player.userId;
 
 function SponsorBlock({ url, width, height }: { url: string; width?: number | null; height?: number | null }) {
@@ -55,6 +56,11 @@ export function LeaguePlayerList({
   onRefresh,
 }: LeaguePlayerListProps) {
   const { spacing } = useTheme<Theme>();
+  const { height } = useWindowDimensions();
+  // The first drawing fills one screen even with the shortest rows (the photo, the padding around it and
+  // the gap below); the rest follow in batches. A row's text sets no line height and follows the
+  // system's font size, so rows are measured rather than given a fixed length.
+  const [firstScreenRows] = useState(() => Math.ceil(height / (PLAYER_PHOTO_SIZE + 3 * spacing.s)));
   const showEngagement = league.isCheeringEnabled ?? false;
   const { sponsorsImageUrl, sponsorsImageWidth, sponsorsImageHeight } = league;
 
@@ -92,7 +98,7 @@ export function LeaguePlayerList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={sponsor}
-      initialNumToRender={50}
+      initialNumToRender={firstScreenRows}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={50}
       windowSize={21}
