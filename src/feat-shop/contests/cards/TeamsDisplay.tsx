@@ -28,13 +28,13 @@ export interface TeamsDisplayProps {
 interface TeamColumnProps {
   team: ContestOption | null | undefined;
   side: 'away' | 'home';
+  t: ReturnType<typeof useTranslations>['t'];
   showOdds: boolean;
+  oddsColor: string;
   scale?: Animated.Value;
 }
 
-function TeamColumn({ team, side, showOdds, scale }: TeamColumnProps) {
-  const { t } = useTranslations();
-  const { colors } = useTheme<Theme>();
+function TeamColumn({ team, side, t, showOdds, oddsColor, scale }: TeamColumnProps) {
   const isHome = side === 'home';
   const name = team?.option || t(isHome ? 'shop.contest.teams.homeTeam' : 'shop.contest.teams.awayTeam');
   const logo = team?.logoUrl || (isHome ? HOME_TEAM_PLACEHOLDER_LOGO : AWAY_TEAM_PLACEHOLDER_LOGO);
@@ -54,7 +54,7 @@ function TeamColumn({ team, side, showOdds, scale }: TeamColumnProps) {
         {name.replace(/ /g, '\n')}
       </Text>
       {showOdds ? (
-        <Text variant="Body" style={[styles.odds, { color: colors.text }]} testID={`${side}-team-odds`}>
+        <Text variant="Body" style={[styles.odds, { color: oddsColor }]} testID={`${side}-team-odds`}>
           {formatAmericanOdds(team)}
         </Text>
       ) : null}
@@ -72,11 +72,28 @@ export function TeamsDisplay({
   deactivationDate,
   isPending = true,
 }: TeamsDisplayProps) {
+  // Asked once for both columns: each hook is work again for every card a list mounts.
+  const { t } = useTranslations();
+  const { colors } = useTheme<Theme>();
   return (
     <View style={styles.row} testID="teams-display">
-      <TeamColumn team={awayTeam} side="away" showOdds={showOdds} scale={awayTeamScaleAnim} />
+      <TeamColumn
+        team={awayTeam}
+        side="away"
+        t={t}
+        showOdds={showOdds}
+        oddsColor={colors.text}
+        scale={awayTeamScaleAnim}
+      />
       <VSSeparator deactivationDate={deactivationDate} isPending={isPending} />
-      <TeamColumn team={homeTeam} side="home" showOdds={showOdds} scale={homeTeamScaleAnim} />
+      <TeamColumn
+        team={homeTeam}
+        side="home"
+        t={t}
+        showOdds={showOdds}
+        oddsColor={colors.text}
+        scale={homeTeamScaleAnim}
+      />
     </View>
   );
 }

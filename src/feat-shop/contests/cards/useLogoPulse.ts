@@ -9,10 +9,7 @@ export function useLogoPulse(position: number, stepCount: number) {
   const [home] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    away.stopAnimation();
-    home.stopAnimation();
-    away.setValue(1);
-    home.setValue(1);
+    // At rest both logos stay at 1: a card scrolled into a list starts no animation work at all.
     if (position === 0 || stepCount === 0) return undefined;
     const pulsing = position < 0 ? away : home;
     const peak = 1 + (0.2 * Math.abs(position)) / stepCount;
@@ -23,7 +20,12 @@ export function useLogoPulse(position: number, stepCount: number) {
       ]),
     );
     loop.start();
-    return () => loop.stop();
+    return () => {
+      // The next stake (or none) starts from the logo's resting size.
+      loop.stop();
+      pulsing.stopAnimation();
+      pulsing.setValue(1);
+    };
   }, [away, home, position, stepCount]);
 
   return { awayTeamScaleAnim: away, homeTeamScaleAnim: home };
