@@ -19,7 +19,7 @@ const isLoaded = <Module,>(result: Module | Promise<Module> | undefined): result
   result !== undefined && !(result instanceof Promise);
 
 /**
- * A screen whose code arrives as its own bundle on first use (on the web; a device's bundle already
+ * A screen, or a part of one, whose code arrives as its own bundle on first use (on the web; a device's bundle already
  * holds it). The loader shows while the bundle arrives; a failed download throws to the route's error
  * screen, and its retry downloads again.
  */
