@@ -75,25 +75,12 @@ export function TeamsDisplay({
   // Asked once for both columns: each hook is work again for every card a list mounts.
   const { t } = useTranslations();
   const { colors } = useTheme<Theme>();
+  const shared = { t, showOdds, oddsColor: colors.text };
   return (
     <View style={styles.row} testID="teams-display">
-      <TeamColumn
-        team={awayTeam}
-        side="away"
-        t={t}
-        showOdds={showOdds}
-        oddsColor={colors.text}
-        scale={awayTeamScaleAnim}
-      />
+      <TeamColumn team={awayTeam} side="away" scale={awayTeamScaleAnim} {...shared} />
       <VSSeparator deactivationDate={deactivationDate} isPending={isPending} />
-      <TeamColumn
-        team={homeTeam}
-        side="home"
-        t={t}
-        showOdds={showOdds}
-        oddsColor={colors.text}
-        scale={homeTeamScaleAnim}
-      />
+      <TeamColumn team={homeTeam} side="home" scale={homeTeamScaleAnim} {...shared} />
     </View>
   );
 }
