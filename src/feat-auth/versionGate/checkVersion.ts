@@ -1,5 +1,9 @@
 import * as Application from 'expo-application';
-import semver, { type SemVer } from 'semver';
+import type { SemVer } from 'semver';
+// The library's own per-function modules: its index would bring every range and comparator helper.
+import gte from 'semver/functions/gte';
+import lt from 'semver/functions/lt';
+import parse from 'semver/functions/parse';
 
 import { describeError, loggerFor } from '@vintar/core-utils';
 
@@ -18,7 +22,7 @@ export function getInstalledVersion(): string | undefined {
  * the library on its own trims blanks and drops a leading "v" or "=", which would let "v1.5.0" block.
  */
 function strictVersion(text: string): SemVer {
-  const parsed = semver.parse(text);
+  const parsed = parse(text);
   const written = parsed && (parsed.build.length ? `${parsed.version}+${parsed.build.join('.')}` : parsed.version);
   if (!parsed || written !== text) throw new TypeError(`Invalid Version: ${text}`);
   return parsed;
@@ -46,11 +50,11 @@ export function checkVersion(minimumAppVersion: string, latestAvailableAppVersio
     }
     // Texts that are not full versions as written ("1.5", "abc", "v1.5.0") throw, which lands in the catch.
     const current = strictVersion(installed);
-    if (semver.lt(current, strictVersion(minimumAppVersion))) {
+    if (lt(current, strictVersion(minimumAppVersion))) {
       logger.warn('App version below minimum', { method, minimumVersion: minimumAppVersion });
       return 'minimum';
     }
-    if (semver.gte(current, strictVersion(latestAvailableAppVersion))) return 'latest';
+    if (gte(current, strictVersion(latestAvailableAppVersion))) return 'latest';
     logger.debug('App version update available', { method, latestVersion: latestAvailableAppVersion });
     return 'compatible';
   } catch (error) {
