@@ -4,13 +4,13 @@ import { createElement, type ReactNode } from 'react';
 
 import { clearClients, newClient, quietRendererDeprecation, startHarness, type Harness } from '../../../test/support/backendHarness';
 
-type Attend2Earn = typeof import('@vintar/feat-attend2earn');
+type RequestVenueForm = typeof import('../requestVenue/requestVenueForm');
 
 let h: Harness;
-let attend: Attend2Earn;
+let attend: RequestVenueForm;
 beforeAll(async () => {
   h = await startHarness();
-  attend = require('@vintar/feat-attend2earn');
+  attend = require('../requestVenue/requestVenueForm');
 });
 afterAll(() => h?.close());
 afterEach(() => clearClients());

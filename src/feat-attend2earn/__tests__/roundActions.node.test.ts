@@ -13,7 +13,9 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), router: 
 const mockKit = { showError: jest.fn(), showInfo: jest.fn(), showAlert: jest.fn() };
 jest.mock('@vintar/ui-kit', () => ({ ...jest.requireActual('@vintar/ui-kit'), ...mockKit }));
 
-type Feature = typeof import('@vintar/feat-attend2earn');
+type Feature = typeof import('@vintar/feat-attend2earn') &
+  typeof import('../controller/useRoundMachine') &
+  typeof import('../controller/useRoundActions');
 type Round = typeof import('@vintar/feat-attend2earn-round');
 
 let backend: LocalBackend;
@@ -25,7 +27,11 @@ const driver = createBetterSqliteDriver();
 beforeAll(async () => {
   backend = await startLocalBackend({ controls: true });
   pointHostsAt(backend.url);
-  feature = require('@vintar/feat-attend2earn') as Feature;
+  feature = {
+    ...(require('@vintar/feat-attend2earn') as object),
+    ...(require('../controller/useRoundMachine') as object),
+    ...(require('../controller/useRoundActions') as object),
+  } as Feature;
   round = require('@vintar/feat-attend2earn-round') as Round;
   const location = require('@vintar/core-location') as typeof import('@vintar/core-location');
   tracker = (require('../../core-location/testing') as typeof import('../../core-location/testing')).createStandInTracker();

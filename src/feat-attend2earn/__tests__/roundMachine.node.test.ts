@@ -6,7 +6,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { eventService, type AppEvent } from '@vintar/core-events';
 import { useFirebaseAuthStore } from '@vintar/core-utils';
 import { locationTrackerFacility } from '@vintar/core-location';
-import { lowPowerModeFacility, useAttend2EarnStore, useRoundMachine, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
+import { lowPowerModeFacility, useAttend2EarnStore } from '@vintar/feat-attend2earn';
+
+import { useRoundMachine } from '../controller/useRoundMachine';
+import type { TimeDisplayHandle } from '../stopwatch/TimeDisplay';
 import {
   createNativeSqliteModule,
   nativeLocalRoundFacility,

@@ -1,5 +1,7 @@
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { RoundStates, roundStateMachine } from '@vintar/feat-attend2earn';
+import { RoundStates } from '@vintar/feat-attend2earn';
+
+import { roundStateMachine } from '../machine/roundStateMachine';
 import { createActor, type EventFrom, type SnapshotFrom } from 'xstate';
 
 type MachineEvent = EventFrom<typeof roundStateMachine>;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { SponsorshipIcon, SponsorshipModal, colourOr } from '@vintar/feat-attend2earn';
+import { colourOr } from '../sponsorship/colours';
+import { SponsorshipIcon } from '../sponsorship/SponsorshipIcon';
+import { SponsorshipModal } from '../sponsorship/SponsorshipModal';
 
 import { renderScreen } from '../../../test/support/renderScreen';
 

@@ -1,6 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { addLogSink, type LogEntry } from '@vintar/core-utils';
-import { backgroundTimerFacility, TimeDisplay, useBackgroundInterval, type TimeDisplayHandle } from '@vintar/feat-attend2earn';
+import { backgroundTimerFacility } from '@vintar/feat-attend2earn';
+
+import { TimeDisplay, type TimeDisplayHandle } from '../stopwatch/TimeDisplay';
+import { useBackgroundInterval } from '../stopwatch/useBackgroundInterval';
 import { createStandInBackgroundTimer } from '@vintar/feat-attend2earn/testing';
 import { getTheme, type Theme } from '@vintar/ui-kit';
 import { createRef, Profiler, type RefObject } from 'react';

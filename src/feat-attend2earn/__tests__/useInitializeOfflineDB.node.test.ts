@@ -5,7 +5,7 @@ import { pointHostsAt } from '../../../test/support/hosts';
 import { createBetterSqliteDriver } from '../../../test/support/betterSqliteDriver';
 import type { LogEntry } from '@vintar/core-utils';
 
-type Feature = typeof import('@vintar/feat-attend2earn');
+type Feature = typeof import('../venues/useInitializeOfflineDB');
 type Round = typeof import('@vintar/feat-attend2earn-round');
 
 let backend: LocalBackend;
@@ -16,7 +16,7 @@ const logs: LogEntry[] = [];
 beforeAll(async () => {
   backend = await startLocalBackend({ controls: true });
   pointHostsAt(backend.url);
-  feature = require('@vintar/feat-attend2earn') as Feature;
+  feature = require('../venues/useInitializeOfflineDB') as Feature;
   round = require('@vintar/feat-attend2earn-round') as Round;
   round.nativeSqliteFacility.set(round.createNativeSqliteModule(createBetterSqliteDriver()));
   (require('@vintar/core-utils') as typeof import('@vintar/core-utils')).addLogSink((entry) => logs.push(entry));
