@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Color from 'color';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
@@ -64,7 +65,7 @@ describe('row redraws', () => {
 });
 
 describe('the cheer fill', () => {
-  const rgba = (colour: string) => colour.replace(/\s/g, '');
+  const rgba = (colour: string) => Color(colour).rgb().string().replace(/\s/g, '');
   const fillColour = () => rgba(String((StyleSheet.flatten(screen.getByTestId('cheer-fill').props.style) as { backgroundColor: string }).backgroundColor));
   let timings: Animated.TimingAnimationConfig[];
   beforeEach(() => {
@@ -83,12 +84,12 @@ describe('the cheer fill', () => {
   });
 
   it.each<[string, boolean, string]>([
-    ['white', false, 'rgba(255,255,255,1)'],
+    ['white', false, 'rgb(255,255,255)'],
     ['the brand colour', true, ''],
   ])('a row that mounts cheered or not shows %s at once', (_case, isCheered, expected) => {
     const view = render(<Rows players={[player(1, { isCheered })]} />, { wrapper: Providers });
     if (expected) expect(fillColour()).toBe(expected);
-    else expect(fillColour()).not.toBe('rgba(255,255,255,1)');
+    else expect(fillColour()).not.toBe('rgb(255,255,255)');
     expect(timings).toEqual([]);
     view.unmount();
   });
@@ -103,7 +104,7 @@ describe('the cheer fill', () => {
     const halfWay = rgba(gammaColourStops('rgba(255,255,255,1)', brand).outputRange[4]!);
     expect(fillColour()).toBe(halfWay);
     act(() => jest.advanceTimersByTime(300));
-    expect(fillColour()).toBe('rgba(255,255,255,1)');
+    expect(fillColour()).toBe('rgb(255,255,255)');
 
     view.rerender(<Rows players={[player(1, { isCheered: true })]} />);
     act(() => jest.advanceTimersByTime(600));

@@ -96,19 +96,24 @@ function LeaderboardPlayerRow({
   }
 
   // The fill moves between white and the brand colour whenever the cheer flips; a row that mounts
-  // shows its state at once.
-  const [progress] = useState(() => new Animated.Value(cheer.isCheered ? 1 : 0));
-  const shownCheer = useRef(cheer.isCheered);
+  // shows its state at once, in a plain colour: a list holds many rows at rest, and the animated
+  // value takes over the fill from the first flip on.
+  const [restingCheer] = useState(cheer.isCheered);
+  const [hasFlipped, setHasFlipped] = useState(false);
+  if (!hasFlipped && cheer.isCheered !== restingCheer) setHasFlipped(true);
+  const [progress] = useState(() => new Animated.Value(restingCheer ? 1 : 0));
   useEffect(() => {
-    if (shownCheer.current === cheer.isCheered) return undefined;
-    shownCheer.current = cheer.isCheered;
+    if (!hasFlipped) return undefined;
     const moving = Animated.timing(progress, { toValue: cheer.isCheered ? 1 : 0, duration: COLOUR_MS, easing: colourEasing, useNativeDriver });
     moving.start();
     return () => moving.stop();
-  }, [cheer.isCheered, progress]);
+  }, [cheer.isCheered, hasFlipped, progress]);
   const fill = useMemo(
-    () => ({ backgroundColor: progress.interpolate(gammaColourStops(colors.white, colors.primary)) }),
-    [progress, colors.white, colors.primary],
+    () =>
+      hasFlipped
+        ? { backgroundColor: progress.interpolate(gammaColourStops(colors.white, colors.primary)) }
+        : { backgroundColor: restingCheer ? colors.primary : colors.white },
+    [hasFlipped, restingCheer, progress, colors.white, colors.primary],
   );
 
   const onCheer = async () => {
