@@ -1,24 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { animationsRunInJs } from '../../../test/support/jsAnimations';
 import { CheerClapIcon, type CheerClapIconHandle } from '../icons/CheerClapIcon';
 
-let timings: Animated.TimingAnimationConfig[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  timings = [];
-  const timing = Animated.timing;
-  // Phones run it on the native driver, which tests lack: here the same timing runs in JavaScript.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    timings.push(config);
-    return timing(value, { ...config, useNativeDriver: false });
-  });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const { timings } = animationsRunInJs();
 
 function pose() {
   const { transform = [] } = StyleSheet.flatten(screen.getByTestId('cheer-clap').props.style) as {

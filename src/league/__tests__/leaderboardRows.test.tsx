@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Color from 'color';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { LeagueDetails, LeaguePlayer } from '@vintar/core-api';
 
@@ -8,6 +8,7 @@ import { CurrentPlayerCard, LeaderboardPlayer } from '..';
 import { gammaColourStops } from '../players/cheerColours';
 import { LeaguePlayerList } from '../players/LeaguePlayerList';
 import { groupedNumber } from '../players/numbers';
+import { animationsRunInJs } from '../../../test/support/jsAnimations';
 import { screenProviders } from '../../../test/support/renderScreen';
 
 // Every drawing of a row writes its score; the scores tell which rows were drawn.
@@ -67,21 +68,7 @@ describe('row redraws', () => {
 describe('the cheer fill', () => {
   const rgba = (colour: string) => Color(colour).rgb().string().replace(/\s/g, '');
   const fillColour = () => rgba(String((StyleSheet.flatten(screen.getByTestId('cheer-fill').props.style) as { backgroundColor: string }).backgroundColor));
-  let timings: Animated.TimingAnimationConfig[];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    timings = [];
-    const timing = Animated.timing;
-    // Phones run it on the native driver, which tests lack: here the same timing runs in JavaScript.
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      timings.push(config);
-      return timing(value, { ...config, useNativeDriver: false });
-    });
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  const { timings } = animationsRunInJs();
 
   it.each<[string, boolean, string]>([
     ['white', false, 'rgb(255,255,255)'],

@@ -30,24 +30,21 @@ jest.mock('../feed/FeedItem', () => {
 
 // Renders of the screen's other parts, which a move must leave alone unless what they show changes.
 const mockScreenRenders = { rules: 0, ring: 0 };
-jest.mock('../round/How2EarnModal', () => {
-  const actual = jest.requireActual<typeof import('../round/How2EarnModal')>('../round/How2EarnModal');
-  return {
-    How2EarnModal: (props: Parameters<typeof actual.How2EarnModal>[0]) => {
-      mockScreenRenders.rules += 1;
-      return actual.How2EarnModal(props);
-    },
+function mockCounted<P>(part: keyof typeof mockScreenRenders, component: (props: P) => ReactNode) {
+  return (props: P) => {
+    mockScreenRenders[part] += 1;
+    return component(props);
   };
-});
-jest.mock('../round/FeedProgressCircle', () => {
-  const actual = jest.requireActual<typeof import('../round/FeedProgressCircle')>('../round/FeedProgressCircle');
-  return {
-    FeedProgressCircle: (props: Parameters<typeof actual.FeedProgressCircle>[0]) => {
-      mockScreenRenders.ring += 1;
-      return actual.FeedProgressCircle(props);
-    },
-  };
-});
+}
+jest.mock('../round/How2EarnModal', () => ({
+  How2EarnModal: mockCounted('rules', jest.requireActual<typeof import('../round/How2EarnModal')>('../round/How2EarnModal').How2EarnModal),
+}));
+jest.mock('../round/FeedProgressCircle', () => ({
+  FeedProgressCircle: mockCounted(
+    'ring',
+    jest.requireActual<typeof import('../round/FeedProgressCircle')>('../round/FeedProgressCircle').FeedProgressCircle,
+  ),
+}));
 
 const POSTS = 10;
 

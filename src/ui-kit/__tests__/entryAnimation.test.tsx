@@ -1,24 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { animationsRunInJs } from '../../../test/support/jsAnimations';
 import { EntryAnimation } from '..';
 
-let springs: Animated.SpringAnimationConfig[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  springs = [];
-  const spring = Animated.spring;
-  // Phones run the spring on the native driver, which tests lack: here the same spring runs in
-  // JavaScript, so its frames can be read.
-  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
-    springs.push(config);
-    return spring(value, { ...config, useNativeDriver: false });
-  });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const { springs } = animationsRunInJs();
 
 function drawn() {
   const style = StyleSheet.flatten(screen.getByTestId('entry').props.style) as {
