@@ -9,7 +9,8 @@ import { describeError } from '@vintar/core-utils';
 import { Button, Image, Text, type Theme } from '@vintar/ui-kit';
 
 import { logger } from '../common/logger';
-import { followInfoLink, useKnownAppPath } from './infoLink';
+import { followInfoLink } from './infoLink';
+import { KnownAppPathsProvider, useListKnownAppPath } from './KnownAppPaths';
 import { isGraphicOutOfStock } from './outOfStock';
 import { PriceLabel } from './PriceLabel';
 import { StockRemainingDisplay } from './StockRemainingDisplay';
@@ -28,19 +29,30 @@ export interface GraphicVoucherProps {
 }
 
 /** An image-led offer: the picture follows the info link, the strip below holds the price button. */
-export const GraphicVoucher = memo(function GraphicVoucher({
+export const GraphicVoucher = memo(function GraphicVoucher(props: GraphicVoucherProps) {
+  const isKnownPath = useListKnownAppPath();
+  if (isKnownPath) return <GraphicVoucherCard {...props} isKnownPath={isKnownPath} />;
+  // A card outside a list reads the route table for itself.
+  return (
+    <KnownAppPathsProvider>
+      <GraphicVoucher {...props} />
+    </KnownAppPathsProvider>
+  );
+});
+
+function GraphicVoucherCard({
   voucherItem,
   onPurchaseButtonPressed = noop,
   stockCount,
   isStockRemainingVisible = false,
   isPurchaseButtonHidden = false,
   isPurchased = false,
-}: GraphicVoucherProps) {
+  isKnownPath,
+}: GraphicVoucherProps & { isKnownPath: (path: string) => boolean }) {
   const { t } = useTranslations();
   const { colors, borderRadii } = useTheme<Theme>();
   const { width } = useWindowDimensions();
   const router = useRouter();
-  const isKnownPath = useKnownAppPath();
 
   const image = voucherItem.productFeatureImageUrl;
   const isAd = voucherItem.voucherType === 'Ad';
@@ -115,7 +127,7 @@ export const GraphicVoucher = memo(function GraphicVoucher({
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   purchaseArea: {

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, type ReactElement, type RefObject } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
+import { KnownAppPathsProvider } from './KnownAppPaths';
+
 /** What the list needs of a paged query (as `useShopTabData` gives it). */
 export interface PagedVoucherSource<T> {
   availableVouchers: T[];
@@ -41,20 +43,23 @@ export function PagedVoucherList<T extends { id: string | number }>({
     [isRefetching, refetch],
   );
   return (
-    <FlatList
-      ref={listRef}
-      data={list.availableVouchers}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      showsVerticalScrollIndicator={false}
-      onEndReachedThreshold={0.5}
-      windowSize={10}
-      removeClippedSubviews
-      onEndReached={onEndReached}
-      refreshControl={refreshControl}
-      ListEmptyComponent={ListEmptyComponent}
-      ListFooterComponent={ListFooterComponent}
-      testID={testID}
-    />
+    // The cards share the list's one reading of the route table for their info links.
+    <KnownAppPathsProvider>
+      <FlatList
+        ref={listRef}
+        data={list.availableVouchers}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={0.5}
+        windowSize={10}
+        removeClippedSubviews
+        onEndReached={onEndReached}
+        refreshControl={refreshControl}
+        ListEmptyComponent={ListEmptyComponent}
+        ListFooterComponent={ListFooterComponent}
+        testID={testID}
+      />
+    </KnownAppPathsProvider>
   );
 }
