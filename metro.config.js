@@ -36,6 +36,9 @@ function webFontOf(ttf) {
 
 // Metro bundles every module that is named, used or not. These rules leave out what a bundle never runs.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]/;
+// zod's schema compiler and JSON Schema converters: only zod's index names them, and the app neither
+// compiles nor converts a schema. Stand-ins with their names take their place (metro/zodLeftOut).
+const ZOD_LEFT_OUT = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](?:core[\\/](compile|to-json-schema|json-schema-generator)|classic[\\/](from-json-schema))\.c?js$/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's other locales: the app speaks to its users in its own texts, and zod's messages stay English.
@@ -47,6 +50,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const zodLeftOut = platform === 'web' && resolution.type === 'sourceFile' && ZOD_LEFT_OUT.exec(resolution.filePath);
+  if (zodLeftOut) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'zodLeftOut', `${zodLeftOut[1] ?? zodLeftOut[2]}.js`) };
+  }
   if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.every((file) => FONT_FILES.test(file))) {
     return { type: 'assetFiles', filePaths: resolution.filePaths.map(webFontOf) };
   }
