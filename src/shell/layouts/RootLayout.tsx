@@ -27,6 +27,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { activeScreenLayout } from './ActiveScreenOnly';
 import { GestureRoot } from './GestureRoot';
 import { useDeepLinkLogging } from '../startup/deepLinks';
+import { useAfterFirstPaint } from '../startup/afterFirstPaint';
 import { useFontFaces } from '../startup/fontFaces';
 import { useAppUpdates } from '../updates';
 import { usePushRouting } from '../startup/pushRouting';
@@ -146,6 +147,13 @@ function AppContent() {
   );
 }
 
+// On the web the toast host starts its slide animation while its first frame is committed, which makes
+// React run every start-up effect and redraw before that frame is painted: the host joins after it.
+function ToastHost() {
+  const painted = useAfterFirstPaint();
+  return painted ? <Toast appName={appName} /> : null;
+}
+
 export function RootLayout() {
   return (
     <MonitoringProvider config={monitoringConfig}>
@@ -156,7 +164,7 @@ export function RootLayout() {
           </CheckVersionProvider>
         </ActionSheetProvider>
       </QueryClientProvider>
-      <Toast appName={appName} />
+      <ToastHost />
     </MonitoringProvider>
   );
 }
