@@ -60,6 +60,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// On the web a module runs when it is first used, not when the entry loads: the first frame is
+// painted before the code that only later screens and steps need has run. Devices keep Expo's default.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 // Expo awaits a config that is a promise. The faces are made before Metro starts: a file it has not
 // seen cannot be resolved.
 module.exports = (async () => {
