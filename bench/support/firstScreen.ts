@@ -72,10 +72,12 @@ async function timingsOf(page: Page, serviceOrigins: readonly string[]): Promise
                 const observer = new PerformanceObserver((list) => {
                   const entries = list.getEntries();
                   // The largest so far when the screen showed: a later candidate (a picture arriving) is left out.
+                  // The screen's own frame can be painted just after it was seen in the page: with no
+                  // candidate before then, that frame's is the one.
                   const found =
                     type === 'paint'
                       ? entries.find((entry) => entry.name === 'first-contentful-paint')
-                      : entries.filter((entry) => entry.startTime <= until).at(-1);
+                      : (entries.filter((entry) => entry.startTime <= until).at(-1) ?? entries[0]);
                   if (!found) return;
                   clearTimeout(timer);
                   observer.disconnect();
