@@ -8,6 +8,7 @@ import {
 import { forwardRef, useMemo, type ComponentProps, type ComponentRef, type ComponentType } from 'react';
 
 import type { Theme } from '../theme';
+import { stylesPerTheme } from '../theme/stylesPerTheme';
 
 type VariantThemeKey =
   | 'containerVariants'
@@ -36,21 +37,10 @@ export function createVariantComponent<K extends VariantThemeKey, C extends Comp
   const variantStyle = composeRestyleFunctions<Theme, AllProps<Theme>>([
     createVariant<Theme, K>({ themeKey }) as unknown as RestyleFunctionContainer<AllProps<Theme>, Theme>,
   ]);
-  const built = new WeakMap<Theme, Map<string, object>>();
-  const styleOf = (theme: Theme, variant: string): object => {
-    let styles = built.get(theme);
-    if (!styles) {
-      styles = new Map();
-      built.set(theme, styles);
-    }
-    let style = styles.get(variant);
-    if (!style) {
-      // The theme has no breakpoints, so no variant's style depends on the window's size.
-      style = variantStyle.buildStyle({ variant } as AllProps<Theme>, { theme, dimensions: null }) as object;
-      styles.set(variant, style);
-    }
-    return style;
-  };
+  const built = stylesPerTheme();
+  // The theme has no breakpoints, so no variant's style depends on the window's size.
+  const styleOf = (theme: Theme, variant: string): object =>
+    built(theme, variant, () => variantStyle.buildStyle({ variant } as AllProps<Theme>, { theme, dimensions: null }) as object);
 
   return forwardRef<ComponentRef<C>, Props>(function VariantComponent(allProps, ref) {
     const { variant, style, ...props } = allProps as Props & { style?: unknown };

@@ -10,6 +10,7 @@ import { forwardRef, useMemo, type ComponentProps, type ComponentRef } from 'rea
 import { Text as NativeText } from 'react-native';
 
 import type { Theme } from '../theme';
+import { stylesPerTheme } from '../theme/stylesPerTheme';
 
 const RestyleText = createText<Theme>();
 
@@ -18,24 +19,15 @@ type RestyleTextProps = ComponentProps<typeof RestyleText>;
 const textStyle = composeRestyleFunctions<Theme, AllProps<Theme>>(
   textRestyleFunctions as unknown as RestyleFunctionContainer<AllProps<Theme>, Theme>[],
 );
-const builtStyles = new WeakMap<Theme, Map<string, object>>();
+const builtStyles = stylesPerTheme();
 
 /** The style restyle builds for a variant and a colour, built once per theme. */
 function variantStyleOf(theme: Theme, variant: string, color: string | undefined): object {
-  let styles = builtStyles.get(theme);
-  if (!styles) {
-    styles = new Map();
-    builtStyles.set(theme, styles);
-  }
-  const key = `${variant}|${color ?? ''}`;
-  let style = styles.get(key);
-  if (!style) {
+  return builtStyles(theme, `${variant}|${color ?? ''}`, () => {
     const props = (color === undefined ? { variant } : { variant, color }) as unknown as AllProps<Theme>;
     // The theme has no breakpoints, so no text style depends on the window's size.
-    style = textStyle.buildStyle(props, { theme, dimensions: null }) as object;
-    styles.set(key, style);
-  }
-  return style;
+    return textStyle.buildStyle(props, { theme, dimensions: null }) as object;
+  });
 }
 
 /** Whether the props hold a restyle property other than the variant and the colour. */
