@@ -23,6 +23,16 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.addEventListener('keydown', onFirstTouch, true);
 }
 
+// The web player starts a video without waiting on the browser's answer, and a pause while it is
+// starting (a swipe to the next post) rejects that answer with an AbortError nobody catches. The
+// pause is what the user asked for: that refusal is dropped, any other still reaches the page.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && reason.name === 'AbortError') event.preventDefault();
+  });
+}
+
 /** The feed post's player on expo-video, on devices and on the web. */
 export function ExpoFeedVideo({ source, paused, contentFit, onProgress, onEnd, onError, onReady }: FeedVideoProps) {
   const callbacks = useRef({ onProgress, onEnd, onError, onReady });
